@@ -1,0 +1,126 @@
+/**
+ * Browser-test harness: the exported test build (with its control hook), the
+ * stand-in server on the port the build points at, and Chromium at a phone
+ * size, one fresh browser context (empty storage) per test.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type DevServer, startDevServer } from '../devserver/server';
+import { startStaticServer } from '../devserver/static';
+import type { PlatformIdentity } from '../src/platform/types';
+
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+export const TEST_BUILD = join(__dirname, '..', 'dist-test');
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export interface OpenOptions {
+  identity?: PlatformIdentity;
+  /** Entries of the page's local storage before the app starts. */
+  localStorage?: Record<string, string>;
+}
+
+export interface AppUnderTest {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line the page printed. */
+  console: string[];
+}
+
+export class Harness {
+  browser!: Browser;
+  api!: DevServer;
+  private site!: { url: string; close(): Promise<void> };
+  private contexts: BrowserContext[] = [];
+
+  async start(): Promise<void> {
+    if (!existsSync(join(TEST_BUILD, 'index.html'))) {
+      throw new Error('no test build: run `npm run build:test-web` first');
+    }
+    this.api = await startDevServer({ port: E2E_API_PORT });
+    this.site = await startStaticServer(TEST_BUILD);
+    const args = [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    this.browser = await chromium.launch({ executablePath: findChromium(), args });
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close();
+    await this.site?.close();
+    await this.api?.close();
+  }
+
+  /** Resets the stand-in server (state, scripts, journal). */
+  async reset(): Promise<void> {
+    await this.control('reset', {});
+  }
+
+  async control(path: string, body?: unknown): Promise<any> {
+    const res = await fetch(`${this.api.url}/__control/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json();
+  }
+
+  journal(): Promise<import('../devserver/server').JournalEntry[]> {
+    return this.control('journal');
+  }
+
+  /** Opens the app in a fresh context at the 360 × 690 design size. */
+  async open(options: OpenOptions = {}): Promise<AppUnderTest> {
+    const context = await this.browser.newContext({
+      viewport: { width: 360, height: 690 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    this.contexts.push(context);
+    await context.addInitScript(
+      ({ identity, storage }) => {
+        (window as any).__velmoraConfig = { identity };
+        if (storage && !sessionStorage.getItem('__seeded')) {
+          for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v as string);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      },
+      { identity: options.identity ?? 'android', storage: options.localStorage ?? null },
+    );
+    const page = await context.newPage();
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
+    await page.goto(this.site.url);
+    return { page, context, console: lines };
+  }
+
+  async closeContexts(): Promise<void> {
+    await Promise.all(this.contexts.map((c) => c.close()));
+    this.contexts = [];
+  }
+}
+
+/** The test id selector as react-native-web renders it. */
+export const tid = (id: string): string => `[data-testid="${id}"]`;

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { Harness, tid } from './harness';
+
+const h = new Harness();
+
+describe('start-up', () => {
+  before(() => h.start());
+  after(() => h.stop());
+  beforeEach(() => h.reset());
+  afterEach(() => h.closeContexts());
+
+  it('shows the splash picture on empty storage, then the sign-in screen', async () => {
+    const { page, console } = await h.open();
+    await page.waitForSelector(tid('splash-picture'), { state: 'visible', timeout: 15000 });
+    await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 5000 });
+    assert.equal(await page.locator(tid('splash-page')).count(), 0, 'the splash is gone');
+    assert.deepEqual(
+      console.filter((l) => l.startsWith('pageerror')),
+      [],
+    );
+  });
+
+  it('opens on the main page when a token is stored', async () => {
+    const { page } = await h.open({ localStorage: { 'secure:token': 'abc' } });
+    await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  });
+
+  it('the stand-in journals a request from the app origin, preflight and headers included', async () => {
+    const { page } = await h.open();
+    await page.waitForSelector(tid('splash-picture'), { timeout: 15000 });
+    const reply = await page.evaluate(async (base) => {
+      const res = await fetch(`${base}/api/unknown?a=1&flag`, {
+        method: 'POST',
+        headers: { Authorization: 'T', system: 'android', 'Content-Type': 'application/json' },
+        body: '{"x":1}',
+      });
+      return { status: res.status, body: await res.json() };
+    }, h.api.apiBase);
+    assert.equal(reply.body.status, '404');
+    const entry = (await h.journal()).find((e) => e.path === '/api/unknown');
+    assert.ok(entry, 'request journaled');
+    assert.equal(entry.rawQuery, 'a=1&flag');
+    assert.equal(entry.rawBody, '{"x":1}');
+    assert.equal(entry.headers.system, 'android');
+  });
+});

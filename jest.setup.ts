@@ -1,0 +1,14 @@
+// Every test starts on a recording fake of the device, so no test reaches a
+// native module; tests script it through `fakePlatform()`.
+import { installFakePlatform } from './src/platform/fakes';
+import { RouteTransitions } from './src/ui/common/NavigatorHost';
+
+installFakePlatform('android');
+RouteTransitions.enabled = false;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');

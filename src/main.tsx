@@ -1,0 +1,68 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { platform } from './platform/Platform';
+import { Route } from './ui/common/Navigator';
+import { NavigatorHost } from './ui/common/NavigatorHost';
+import { LoginPage } from './ui/LoginPage';
+import { SplashPage } from './ui/SplashPage';
+import { ScreenUtil } from './utils/ScreenUtil';
+import { SPUtils } from './utils/SPUtils';
+import { Utils } from './utils/Utils';
+
+/**
+ * Start-up, in order: the preference store is loaded, the screen locked to
+ * portrait, then the view tree may be drawn. Nothing waits on the result but
+ * the root view.
+ */
+export async function main(): Promise<void> {
+  Utils.registerLoginPage(LoginPage.page);
+  await SPUtils.getSharedPreferences();
+  await platform()
+    .orientation.lockPortrait()
+    .catch((e) => console.log('锁定竖屏失败', e));
+}
+
+/** The screen-adaptation root: the layout units, then the splash page. */
+export function ScreenAdaptApp(): ReactNode {
+  return <SplashPage />;
+}
+
+/** The root: the root navigator, starting with the adaptation root. */
+export function InitApp(): ReactNode {
+  const { width, height } = useWindowDimensions();
+  // The layout units follow the window; the 360 × 690 design size stands.
+  ScreenUtil.init(width, height, 360, 780);
+  ScreenUtil.init(width, height);
+  const [navigator] = useState(() => {
+    const nav = Utils.navigatorKey.ensure();
+    if (nav.routes.length === 0) void nav.push(new Route(() => <ScreenAdaptApp />, { kind: 'page', name: 'splash' }));
+    return nav;
+  });
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <View style={styles.fill}>
+        <NavigatorHost navigator={navigator} />
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Draws nothing until start-up has finished, then the root. */
+export function App({ startup = main }: { startup?: () => Promise<void> }): ReactNode {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void startup().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [startup]);
+  return ready ? <InitApp /> : null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

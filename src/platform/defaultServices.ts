@@ -1,0 +1,103 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import * as Application from 'expo-application';
+import * as ExpoClipboard from 'expo-clipboard';
+import * as Device from 'expo-device';
+import { Paths } from 'expo-file-system';
+import * as ImagePicker from 'expo-image-picker';
+import * as Linking from 'expo-linking';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SecureStore from 'expo-secure-store';
+import { AppState, BackHandler, Platform } from 'react-native';
+import { asyncStorageStore } from './asyncStorageStore';
+import { nativeHostModule } from './nativeHostModule';
+import type { AppLifecycleState, PermissionStatus, PlatformServices } from './types';
+
+const INSTALLER_CHANNEL = 'com.tevo.velmora';
+
+function lifecycleOf(state: string): AppLifecycleState {
+  if (state === 'active') return 'resumed';
+  if (state === 'background') return 'paused';
+  return 'inactive';
+}
+
+/** Phone implementations of every capability. */
+export function createDefaultServices(): PlatformServices {
+  const nativeHost = nativeHostModule();
+  const identity = Platform.OS === 'ios' ? 'ios' : 'android';
+  const permission = async (method: string): Promise<PermissionStatus> =>
+    (await nativeHost.invokeMethod(INSTALLER_CHANNEL, method)) === true ? 'granted' : 'denied';
+  return {
+    identity,
+    nativeHost,
+    tokenStore: {
+      getItem: (key) => SecureStore.getItemAsync(key),
+      setItem: (key, value) => SecureStore.setItemAsync(key, value),
+      deleteItem: (key) => SecureStore.deleteItemAsync(key),
+    },
+    preferences: asyncStorageStore,
+    clipboard: {
+      getString: () => ExpoClipboard.getStringAsync(),
+      setString: async (text) => {
+        await ExpoClipboard.setStringAsync(text);
+      },
+    },
+    imagePicker: {
+      async pickImage() {
+        const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+        if (result.canceled || result.assets.length === 0) return null;
+        const asset = result.assets[0];
+        return { uri: asset.uri, name: asset.fileName ?? undefined, mimeType: asset.mimeType ?? undefined };
+      },
+    },
+    appInfo: {
+      versionName: () => Application.nativeApplicationVersion,
+      versionCode: () => Application.nativeBuildVersion,
+      deviceModel: () => Device.modelName,
+      deviceBoard: () => Device.designName ?? Device.productName,
+      applicationSupportDirectory: () => Paths.document.uri.replace(/\/$/, ''),
+    },
+    connectivity: {
+      isConnected: async () => (await NetInfo.fetch()).isConnected !== false,
+      subscribe: (listener) => NetInfo.addEventListener((s) => listener(s.isConnected !== false)),
+    },
+    lifecycle: {
+      subscribe(listener) {
+        const sub = AppState.addEventListener('change', (s) => listener(lifecycleOf(s)));
+        return () => sub.remove();
+      },
+    },
+    backKey: {
+      subscribe(handler) {
+        const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+        return () => sub.remove();
+      },
+    },
+    appExit: { exit: () => BackHandler.exitApp() },
+    urlLauncher: {
+      canOpen: (url) => Linking.canOpenURL(url),
+      open: async (url) => {
+        await Linking.openURL(url);
+      },
+    },
+    appleSignIn: {
+      isAvailable: () => AppleAuthentication.isAvailableAsync(),
+      async signIn() {
+        const c = await AppleAuthentication.signInAsync({
+          requestedScopes: [
+            AppleAuthentication.AppleAuthenticationScope.EMAIL,
+            AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+          ],
+        });
+        return { userIdentifier: c.user, givenName: c.fullName?.givenName ?? null, email: c.email };
+      },
+    },
+    installPermission: {
+      status: () => permission('install_permission_status'),
+      request: () => permission('install_permission_request'),
+    },
+    orientation: {
+      lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+    },
+  };
+}

@@ -1,0 +1,126 @@
+/** The capabilities the app takes from the device, one interface each. */
+
+export type PlatformIdentity = 'android' | 'ios' | 'web';
+
+/** Our native host's named method channels (standard method codec). */
+export interface NativeHost {
+  invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown>;
+}
+
+/** Raised when the host has no handler for a channel method. */
+export class MissingPluginError extends Error {
+  constructor(channel: string, method: string) {
+    super(`No implementation found for method ${method} on channel ${channel}`);
+    this.name = 'MissingPluginError';
+  }
+}
+
+/** The protected credential storage (one text per key). */
+export interface TokenStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** The device's plain key-value store; values are texts. */
+export interface KeyValueStore {
+  getAll(): Promise<Record<string, string>>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface ClipboardApi {
+  getString(): Promise<string>;
+  setString(text: string): Promise<void>;
+}
+
+export interface PickedImage {
+  /** Local file address of the picture at full size and quality. */
+  uri: string;
+  /** File name and type, where the platform tells them. */
+  name?: string;
+  mimeType?: string;
+}
+
+export interface ImagePickerApi {
+  /** One picture from the gallery, or null when the user cancels. */
+  pickImage(): Promise<PickedImage | null>;
+}
+
+export interface AppInfoApi {
+  versionName(): string | null;
+  /** The build number as the platform reports it. */
+  versionCode(): string | null;
+  deviceModel(): string | null;
+  deviceBoard(): string | null;
+  /** Folder for the app's own files (update package), ending without "/". */
+  applicationSupportDirectory(): string;
+}
+
+export interface ConnectivityApi {
+  isConnected(): Promise<boolean>;
+  /** Reports every change; answers the unsubscribe function. */
+  subscribe(listener: (connected: boolean) => void): () => void;
+}
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+export interface AppLifecycleApi {
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+export interface BackKeyApi {
+  /** The handler answers true when it handled the back key. */
+  subscribe(handler: () => boolean): () => void;
+}
+
+export interface AppExitApi {
+  exit(): void;
+}
+
+export interface UrlLauncherApi {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface AppleCredential {
+  userIdentifier: string;
+  givenName: string | null;
+  email: string | null;
+}
+
+export interface AppleSignInApi {
+  isAvailable(): Promise<boolean>;
+  /** Asks for e-mail and full name. */
+  signIn(): Promise<AppleCredential>;
+}
+
+export type PermissionStatus = 'granted' | 'denied';
+
+/** Android's permission to install packages. */
+export interface InstallPermissionApi {
+  status(): Promise<PermissionStatus>;
+  request(): Promise<PermissionStatus>;
+}
+
+export interface OrientationApi {
+  lockPortrait(): Promise<void>;
+}
+
+export interface PlatformServices {
+  identity: PlatformIdentity;
+  nativeHost: NativeHost;
+  tokenStore: TokenStore;
+  preferences: KeyValueStore;
+  clipboard: ClipboardApi;
+  imagePicker: ImagePickerApi;
+  appInfo: AppInfoApi;
+  connectivity: ConnectivityApi;
+  lifecycle: AppLifecycleApi;
+  backKey: BackKeyApi;
+  appExit: AppExitApi;
+  urlLauncher: UrlLauncherApi;
+  appleSignIn: AppleSignInApi;
+  installPermission: InstallPermissionApi;
+  orientation: OrientationApi;
+}

@@ -1,0 +1,32 @@
+import { AppProviderMode } from './AppProviderMode';
+import type { BaseProviderMode } from './BaseProviderMode';
+import { WardrobePageProviderMode } from './WardrobePageProviderMode';
+
+/** An app-wide view-model made the first time it is read, then kept. */
+export class LazyHolder<T extends BaseProviderMode> {
+  private value: T | null = null;
+  constructor(private readonly create: () => T) {}
+
+  /** The instance, made on first read. */
+  read(): T {
+    if (!this.value) this.value = this.create();
+    return this.value;
+  }
+
+  /** The instance when it exists; never makes one. */
+  peek(): T | null {
+    return this.value;
+  }
+
+  /** Tests: drop the instance. */
+  reset(): void {
+    this.value?.dispose();
+    this.value = null;
+  }
+}
+
+/** The two view-models that live as long as the app. */
+export const AppViewModels = {
+  app: new LazyHolder(() => new AppProviderMode()),
+  wardrobe: new LazyHolder(() => new WardrobePageProviderMode()),
+};

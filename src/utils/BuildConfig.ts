@@ -1,0 +1,24 @@
+/**
+ * Settings fixed when the app is built (EXPO_PUBLIC_* variables are inlined
+ * by the bundler, so each must be read by its full name).
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value != null && value !== '' ? value : fallback;
+}
+
+export const BuildConfig = {
+  /** The release API base address ("/appapi" on the app server). */
+  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.velmora.app/appapi'),
+  /** Host of the image CDN whose pictures get the webp conversion. */
+  imageCdnHost: setting(process.env.EXPO_PUBLIC_IMAGE_CDN_HOST, 'img.velmora.app'),
+  /** Picture shown for a user without an avatar. */
+  defaultAvatarUrl: setting(
+    process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
+    'https://img.velmora.app/static/default_avatar.png',
+  ),
+  /** Version facts the web build reports in place of the native host. */
+  webVersionName: setting(process.env.EXPO_PUBLIC_VERSION_NAME, '1.0.0'),
+  webVersionCode: Number(setting(process.env.EXPO_PUBLIC_VERSION_CODE, '1')),
+  /** Browser-test builds expose a control hook on `window`. */
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+} as const;

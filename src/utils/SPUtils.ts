@@ -1,0 +1,135 @@
+import { platform } from '../platform/Platform';
+
+/** A value the preference store keeps: text, integer or true/false. */
+export type PrefValue = string | number | boolean;
+
+const TOKEN_KEY = 'token';
+
+/**
+ * The preference store, loaded whole into memory at start-up so that reads
+ * are synchronous; writes update memory at once and reach the device store
+ * in the background. Each value is written as JSON text, so it keeps its kind
+ * (text, integer, true/false) across restarts. The sign-in token lives in
+ * the protected token store, never here.
+ */
+export class SPUtils {
+  private static store: Map<string, PrefValue> | null = null;
+  private static loading: Promise<void> | null = null;
+
+  /** Loads the store once; later calls complete at once. */
+  static getSharedPreferences(): Promise<void> {
+    if (SPUtils.store) return Promise.resolve();
+    if (!SPUtils.loading) {
+      SPUtils.loading = platform()
+        .preferences.getAll()
+        .then((raw) => {
+          const map = new Map<string, PrefValue>();
+          for (const [key, text] of Object.entries(raw)) {
+            const value = decode(text);
+            if (value !== undefined) map.set(key, value);
+          }
+          SPUtils.store = map;
+        })
+        .finally(() => {
+          SPUtils.loading = null;
+        });
+    }
+    return SPUtils.loading;
+  }
+
+  static get isLoaded(): boolean {
+    return SPUtils.store !== null;
+  }
+
+  /** The value under key, or defaultValue when absent (null before loading). */
+  static get(key: string, defaultValue: PrefValue | null = null): PrefValue | null {
+    const store = SPUtils.store;
+    if (!store) return null;
+    return store.has(key) ? store.get(key)! : defaultValue;
+  }
+
+  static getString(key: string, defaultValue: string | null = null): string | null {
+    const value = SPUtils.get(key, defaultValue);
+    return typeof value === 'string' ? value : value == null ? null : defaultValue;
+  }
+
+  /** Stores text, integers and true/false; refuses anything else. */
+  static set(key: string, value: unknown): void {
+    const store = SPUtils.store;
+    if (!store) return;
+    const ok =
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isSafeInteger(value));
+    if (!ok) {
+      console.log(`未知类型,存入失败:${key}`);
+      return;
+    }
+    store.set(key, value);
+    platform()
+      .preferences.setItem(key, JSON.stringify(value))
+      .catch((e) => console.log(`保存失败:${key}`, e));
+  }
+
+  static remove(key: string): Promise<void> {
+    const store = SPUtils.store;
+    if (!store) return Promise.resolve();
+    store.delete(key);
+    return platform()
+      .preferences.removeItem(key)
+      .catch((e) => console.log(`删除失败:${key}`, e));
+  }
+
+  static setToken(token: string): Promise<void> {
+    return platform().tokenStore.setItem(TOKEN_KEY, token);
+  }
+
+  static getToken(): Promise<string | null> {
+    return platform().tokenStore.getItem(TOKEN_KEY);
+  }
+
+  static removeToken(): Promise<void> {
+    return platform().tokenStore.deleteItem(TOKEN_KEY);
+  }
+
+  static setFirstShowAgreement(): void {
+    SPUtils.set('FirstShowAgreement', true);
+  }
+
+  static getFirstShowAgreement(): boolean {
+    return SPUtils.get('FirstShowAgreement', false) === true;
+  }
+
+  static setReadUserAgreement(value: boolean): void {
+    SPUtils.set('UserAgreement', value);
+  }
+
+  static getReadUserAgreement(): boolean {
+    return SPUtils.get('UserAgreement', false) === true;
+  }
+
+  static setReadPrivacyPolicy(value: boolean): void {
+    SPUtils.set('PrivacyPolicy', value);
+  }
+
+  static getReadPrivacyPolicy(): boolean {
+    return SPUtils.get('PrivacyPolicy', false) === true;
+  }
+
+  /** Tests: forget the loaded store. */
+  static resetForTests(): void {
+    SPUtils.store = null;
+    SPUtils.loading = null;
+  }
+}
+
+function decode(text: string): PrefValue | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  } catch {
+    // not written by us: ignore it
+  }
+  return undefined;
+}
