@@ -14,5 +14,9 @@ execSync(`npx expo export --platform web --output-dir ${out} --clear`, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1' },
 });
-// Files the bundler does not know about (the animation player's WASM).
+// The browser's animation player loads its WASM from our own site.
+cpSync(
+  join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'),
+  join(root, out, 'dotlottie-player.wasm'),
+);
 if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), join(root, out), { recursive: true });

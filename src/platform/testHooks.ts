@@ -7,6 +7,8 @@ import { createDefaultServices } from './defaultServices.web';
 import { installPlatform } from './Platform';
 import { CallLog, type Scripted, ScriptedNativeHost } from './scriptedNativeHost';
 import type { AppLifecycleState, PlatformIdentity } from './types';
+import { Utils } from '../utils/Utils';
+import { testScreen } from '../ui/dev/testScreens';
 
 interface TestConfig {
   identity?: PlatformIdentity;
@@ -19,6 +21,8 @@ export interface TestHook {
   calls(): CallLog['calls'];
   exits(): number;
   setLifecycle(state: AppLifecycleState): void;
+  /** Pushes a test screen registered under name; false when unknown. */
+  openTestScreen(name: string): boolean;
 }
 
 declare global {
@@ -70,5 +74,14 @@ export function installTestHooks(): void {
     setLifecycle: (state) => {
       for (const l of Array.from(lifecycleListeners)) l(state);
     },
+    openTestScreen: (name) => {
+      const page = testScreen(name);
+      const context = Utils.navigatorKey.currentContext;
+      if (!page || !context) return false;
+      Utils.go(context, page, { object: null });
+      return true;
+    },
   };
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../ui/dev');
 }

@@ -1,0 +1,5 @@
+/**
+ * Loaded only by browser-test builds: registers every test screen. Each
+ * screen module registers itself when imported; list them here.
+ */
+export {};
