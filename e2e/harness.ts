@@ -12,7 +12,7 @@ import { startStaticServer } from '../devserver/static';
 import type { PlatformIdentity } from '../src/platform/types';
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
-export const TEST_BUILD = join(__dirname, '..', 'dist-test');
+export const TEST_BUILD = join(__dirname, '..', process.env.E2E_BUILD ?? 'dist-test');
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
