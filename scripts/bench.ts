@@ -1,45 +1,22 @@
 /**
- * `npm run bench`: measures hot paths and prints the figures. Nothing here
- * asserts; compare runs by eye or keep the output.
+ * `npm run bench`: runs every module in scripts/bench/ (each exports `run`)
+ * and prints the figures. Nothing here asserts; compare runs by eye.
  */
-import { performance } from 'node:perf_hooks';
-import { BaseProviderMode } from '../src/ui/provider/BaseProviderMode';
-import { NavigatorState, Route } from '../src/ui/common/Navigator';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-interface Bench {
-  name: string;
-  run: () => void;
-  iterations: number;
+async function main(): Promise<void> {
+  const dir = join(__dirname, 'bench');
+  const only = process.argv[2];
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
+    const name = file.replace(/\.ts$/, '');
+    if (only && only !== name) continue;
+    console.log(`\n== ${name}`);
+    const mod = (await import(join(dir, file))) as { run: () => Promise<void> };
+    await mod.run();
+  }
 }
 
-export const benches: Bench[] = [
-  {
-    name: 'navigator push + pop',
-    iterations: 20000,
-    run: () => {
-      const nav = new NavigatorState();
-      void nav.push(new Route(() => null));
-      void nav.push(new Route(() => null));
-      nav.pop();
-    },
-  },
-  {
-    name: 'notify 20 listeners',
-    iterations: 100000,
-    run: (() => {
-      const vm = new BaseProviderMode();
-      for (let i = 0; i < 20; i++) vm.subscribe(() => undefined);
-      return () => vm.notifyListeners();
-    })(),
-  },
-];
-
-function measure(b: Bench): void {
-  for (let i = 0; i < Math.min(1000, b.iterations); i++) b.run();
-  const start = performance.now();
-  for (let i = 0; i < b.iterations; i++) b.run();
-  const ms = performance.now() - start;
-  console.log(`${b.name.padEnd(32)} ${((ms * 1000) / b.iterations).toFixed(2).padStart(9)} µs/op`);
-}
-
-for (const b of benches) measure(b);
+void main();
