@@ -1,13 +1,18 @@
 /**
  * The local stand-in of the app server: speaks the app's API from in-memory
- * state, with a control interface for tests (reset, scripted replies and
- * faults per method and path, and a journal of raw requests).
+ * state, with a control interface for tests: POST /__control/reset, POST
+ * /__control/script (scripted replies and faults per method and path), GET or
+ * DELETE /__control/journal (raw requests), GET /__control/state, and POST
+ * /__control/token {token, phone} (a token that signs that account in).
+ * Pictures are served under /static/.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { Json } from '../src/bean/Json';
 import { type Envelope, fail } from './envelope';
-import { parseMultipart } from './multipart';
-import { type ApiContext, type ApiHandler, createRoutes } from './routes';
+import { pictureFor } from './images';
+import { type Part, parseMultipart } from './multipart';
+import { type ApiContext, ApiRefusal, createRoutes, findRoute } from './routes';
 import { createState, type DevState } from './state';
 
 export const API_PREFIX = '/appapi';
@@ -72,7 +77,8 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
+  // Our writer keeps reals written as reals ("199.0").
+  const text = Json.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(text);
 }
@@ -86,19 +92,48 @@ export interface DevServerOptions {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const now = options.now ?? (() => new Date());
-  let state = createState(now());
+  // Seeded once the port (and so the picture addresses) is known.
+  let state: DevState = createState(now());
+  let fileBase = '';
   let scripts: Script[] = [];
   const journal: JournalEntry[] = [];
+  const uploads = new Map<string, { contentType: string; data: Buffer }>();
   const sockets = new Set<Socket>();
   const routes = createRoutes();
 
+  const saveUpload = (part: Part): string => {
+    const type = part.contentType ?? 'image/png';
+    const ext = /jpe?g/i.test(type) ? 'jpg' : 'png';
+    const name = `upload/${uploads.size + 1}-${Date.now().toString(36)}.${ext}`;
+    uploads.set(name, { contentType: type, data: part.data });
+    return `${fileBase}/${name}`;
+  };
+
+  /** Pictures: uploads as stored, any other name drawn on request. */
+  const serveStatic = (res: ServerResponse, path: string) => {
+    const name = decodeURIComponent(path.slice('/static/'.length));
+    const upload = uploads.get(name);
+    const data = upload?.data ?? pictureFor(name);
+    res.writeHead(200, { 'Content-Type': upload?.contentType ?? 'image/png', 'Cache-Control': 'max-age=3600' });
+    res.end(data);
+  };
+
   const control = async (req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) => {
     if (path === '/__control/reset' && req.method === 'POST') {
-      state = createState(now());
+      state = createState(now(), fileBase);
       server.state = state;
       scripts = [];
       journal.length = 0;
+      uploads.clear();
       return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/__control/token' && req.method === 'POST') {
+      // Binds a token to the account of a phone number (tests start signed in).
+      const { token, phone } = JSON.parse(body.toString('utf8') || '{}') as { token?: string; phone?: string };
+      const user = state.users.find((u) => u.phone === (phone ?? '13800138000'));
+      if (!token || !user) return sendJson(res, 400, { error: 'unknown phone or no token' });
+      state.tokens[token] = user.uuid;
+      return sendJson(res, 200, { ok: true, uuid: user.uuid });
     }
     if (path === '/__control/script' && req.method === 'POST') {
       const list = JSON.parse(body.toString('utf8') || '[]') as Script | Script[];
@@ -138,6 +173,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const body = await readBody(req);
     if (fullPath.startsWith('/__control/')) return control(req, res, fullPath, body);
+    if (method === 'GET' && fullPath.startsWith('/static/')) return serveStatic(res, fullPath);
     if (!fullPath.startsWith(`${API_PREFIX}/`)) return sendJson(res, 404, fail('not found', '404'));
 
     const path = fullPath.slice(API_PREFIX.length);
@@ -170,12 +206,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return res.end();
     }
 
-    const handler: ApiHandler | undefined = routes.get(`${method} ${path}`);
-    if (!handler) return sendJson(res, 404, fail(`未知接口 ${method} ${path}`, '404'));
+    const route = findRoute(routes, method, path);
+    if (!route) return sendJson(res, 404, fail(`未知接口 ${method} ${path}`, '404'));
     const ctx: ApiContext = {
       state,
       method,
       path,
+      params: route.params,
       query: new URLSearchParams(rawQuery),
       headers: req.headers,
       body,
@@ -183,12 +220,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       json: () => JSON.parse(body.toString('utf8') || '{}'),
       now: now(),
       replyHeaders: { ...(script?.headers ?? {}) },
+      saveUpload,
     };
     let envelope: Envelope;
     try {
-      envelope = await handler(ctx);
+      envelope = await route.handler(ctx);
     } catch (e) {
-      envelope = fail(e instanceof Error ? e.message : String(e));
+      envelope = e instanceof ApiRefusal ? fail(e.message, e.status) : fail(e instanceof Error ? e.message : String(e));
     }
     return sendJson(res, 200, envelope, ctx.replyHeaders);
   };
@@ -205,6 +243,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   await new Promise<void>((resolve) => http.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const { port } = http.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}`;
+  fileBase = `${url}/static`;
+  state = createState(now(), fileBase);
   const server: DevServer = {
     url,
     apiBase: `${url}${API_PREFIX}`,

@@ -4,7 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { platform } from './platform/Platform';
 import { Route } from './ui/common/Navigator';
 import { NavigatorHost } from './ui/common/NavigatorHost';
+import './ui/dialog/DialogLoadingView';
 import { LoginPage } from './ui/LoginPage';
+import { ToastHost } from './ui/other/ToastHost';
 import { SplashPage } from './ui/SplashPage';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { SPUtils } from './utils/SPUtils';
@@ -43,6 +45,7 @@ export function InitApp(): ReactNode {
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.fill}>
         <NavigatorHost navigator={navigator} />
+        <ToastHost />
       </View>
     </GestureHandlerRootView>
   );

@@ -10,6 +10,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
 import { AppState, BackHandler, Platform } from 'react-native';
 import { asyncStorageStore } from './asyncStorageStore';
+import { expoFileStore } from './expoFileStore';
 import { nativeHostModule } from './nativeHostModule';
 import type { AppLifecycleState, PermissionStatus, PlatformServices } from './types';
 
@@ -99,5 +100,6 @@ export function createDefaultServices(): PlatformServices {
     orientation: {
       lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     },
+    files: expoFileStore,
   };
 }

@@ -3,7 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { BuildConfig } from '../utils/BuildConfig';
 import { asyncStorageStore } from './asyncStorageStore';
 import { CallLog, ScriptedNativeHost } from './scriptedNativeHost';
-import type { AppLifecycleState, PlatformIdentity, PlatformServices, TokenStore } from './types';
+import { createWebFileStore } from './webFileStore';
+import type { AppLifecycleState, PermissionStatus, PlatformIdentity, PlatformServices, TokenStore } from './types';
 
 /**
  * The web build's stand-in for the protected credential storage. A browser
@@ -33,9 +34,13 @@ function visibility(): AppLifecycleState {
 
 /** Browser implementations of every capability. */
 export function createDefaultServices(identity: PlatformIdentity = 'web'): PlatformServices {
+  const nativeHost = webNativeHost();
+  // Answered by the installer channel, as on a phone: refused unless scripted.
+  const permission = async (method: string): Promise<PermissionStatus> =>
+    (await nativeHost.invokeMethod('com.tevo.velmora', method).catch(() => false)) === true ? 'granted' : 'denied';
   return {
     identity,
-    nativeHost: webNativeHost(),
+    nativeHost,
     tokenStore: webTokenStore,
     preferences: asyncStorageStore,
     clipboard: {
@@ -104,9 +109,10 @@ export function createDefaultServices(identity: PlatformIdentity = 'web'): Platf
       signIn: () => Promise.reject(new Error('Apple sign-in is not available in the browser')),
     },
     installPermission: {
-      status: async () => 'denied',
-      request: async () => 'denied',
+      status: () => permission('install_permission_status'),
+      request: () => permission('install_permission_request'),
     },
     orientation: { lockPortrait: async () => undefined },
+    files: createWebFileStore(),
   };
 }

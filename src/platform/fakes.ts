@@ -64,6 +64,8 @@ export interface FakePlatform {
   urls: { openable: Set<string> };
   apple: { available: boolean; credential: AppleCredential | Error };
   installPermission: { status: PermissionStatus; afterRequest: PermissionStatus };
+  /** Files written through the file store, by path. */
+  files: Map<string, Uint8Array>;
 }
 
 export function createFakePlatform(identity: PlatformIdentity = 'android'): FakePlatform {
@@ -85,6 +87,7 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
   };
   const installPermission: FakePlatform['installPermission'] = { status: 'granted', afterRequest: 'granted' };
   const nativeHost = new ScriptedNativeHost(log);
+  const files = new Map<string, Uint8Array>();
 
   const services: PlatformServices = {
     identity,
@@ -181,6 +184,21 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
         log.record('orientation', 'lockPortrait');
       },
     },
+    files: {
+      writeBytes: async (path, bytes) => {
+        log.record('files', 'writeBytes', path);
+        files.set(path, bytes.slice());
+      },
+      exists: async (path) => files.has(path),
+      remove: async (path) => {
+        log.record('files', 'remove', path);
+        files.delete(path);
+      },
+      appendToForm: async (form, field, { path, fileName, contentType }) => {
+        log.record('files', 'appendToForm', field, path);
+        form.append(field, { uri: path, name: fileName, type: contentType } as unknown as Blob);
+      },
+    },
   };
 
   return {
@@ -198,6 +216,7 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
     urls,
     apple,
     installPermission,
+    files,
   };
 }
 

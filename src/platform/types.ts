@@ -103,6 +103,25 @@ export interface InstallPermissionApi {
   request(): Promise<PermissionStatus>;
 }
 
+/** A local file to send as one part of a multipart form. */
+export interface FormFile {
+  /** Local file address (as the picker gives it). */
+  path: string;
+  fileName: string;
+  contentType: string;
+}
+
+/** The app's own files (the downloaded update package). Paths are absolute. */
+export interface FileStoreApi {
+  /** Writes the bytes to the file, creating missing folders and replacing an older file. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Removes the file; a missing file is no error. */
+  remove(path: string): Promise<void>;
+  /** Adds a local file to a multipart form under the field name. */
+  appendToForm(form: FormData, field: string, file: FormFile): Promise<void>;
+}
+
 export interface OrientationApi {
   lockPortrait(): Promise<void>;
 }
@@ -123,4 +142,5 @@ export interface PlatformServices {
   appleSignIn: AppleSignInApi;
   installPermission: InstallPermissionApi;
   orientation: OrientationApi;
+  files: FileStoreApi;
 }

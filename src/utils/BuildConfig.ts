@@ -19,6 +19,10 @@ export const BuildConfig = {
   /** Version facts the web build reports in place of the native host. */
   webVersionName: setting(process.env.EXPO_PUBLIC_VERSION_NAME, '1.0.0'),
   webVersionCode: Number(setting(process.env.EXPO_PUBLIC_VERSION_CODE, '1')),
+  /** Host of Taobao's short links; the clipboard check looks for "//" and this host. */
+  taobaoShortLinkHost: setting(process.env.EXPO_PUBLIC_TAOBAO_SHORT_LINK_HOST, 'm.tb.cn'),
+  /** Host of JD's item pages; the clipboard check looks for it anywhere. */
+  jdItemHost: setting(process.env.EXPO_PUBLIC_JD_ITEM_HOST, 'item.m.jd.com'),
   /** Browser-test builds expose a control hook on `window`. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;

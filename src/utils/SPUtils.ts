@@ -1,3 +1,6 @@
+import { Json } from '../bean/Json';
+import { UserInfo } from '../bean/UserInfo';
+import { WeatherBean } from '../bean/WeatherBean';
 import { platform } from '../platform/Platform';
 
 /** A value the preference store keeps: text, integer or true/false. */
@@ -90,6 +93,84 @@ export class SPUtils {
 
   static removeToken(): Promise<void> {
     return platform().tokenStore.deleteItem(TOKEN_KEY);
+  }
+
+  /**
+   * Sign-out: forgets the token and the stored user. Everything else (the
+   * last phone number, the agreement flags, the weather list, the developer
+   * settings) stays.
+   */
+  static async removeAll(): Promise<void> {
+    if (!SPUtils.store) return;
+    const token = SPUtils.removeToken();
+    const user = SPUtils.remove('user_info');
+    await Promise.all([token, user]);
+  }
+
+  /** Stores the signed-in user; an encoding error is printed, not raised. */
+  static setUserInfo(userInfo: UserInfo): void {
+    try {
+      SPUtils.set('user_info', userInfo.toRawJson());
+    } catch (e) {
+      console.log('个人信息保存失败', e);
+    }
+  }
+
+  /**
+   * The stored user, parsed anew on every call; null when none is stored. A
+   * stored text that no longer decodes is printed and removed, so that it
+   * cannot break every start.
+   */
+  static getUserInfo(): UserInfo | null {
+    const text = SPUtils.getString('user_info');
+    if (text == null) {
+      console.log('个人信息为空');
+      return null;
+    }
+    try {
+      return UserInfo.fromRawJson(text);
+    } catch (e) {
+      console.log(`个人信息无法读取,已删除:${text}`, e);
+      void SPUtils.remove('user_info');
+      return null;
+    }
+  }
+
+  static removeUserInfo(): Promise<void> {
+    return SPUtils.remove('user_info');
+  }
+
+  /** Stores the forecast as JSON text; an error is printed, not raised. */
+  static setWeatherBeanList(list: WeatherBean[]): void {
+    try {
+      const text = Json.stringify(list.map((w) => w.toJson()));
+      console.log(text);
+      SPUtils.set('WeatherBeanList', text);
+    } catch (e) {
+      console.log('天气保存失败', e);
+    }
+  }
+
+  /**
+   * The stored forecast, parsed anew on every call; an empty list when none
+   * is stored. A stored text that no longer decodes is printed and removed.
+   */
+  static getWeatherBeanList(): WeatherBean[] {
+    const text = SPUtils.getString('WeatherBeanList');
+    if (text == null) {
+      console.log('天气为空');
+      return [];
+    }
+    console.log(text);
+    try {
+      const list = Json.parse(text);
+      if (!Array.isArray(list)) throw new TypeError('the stored forecast is not a list');
+      return list.map((item) => WeatherBean.fromJson(item));
+    } catch (e) {
+      console.log(`天气无法读取,已删除:${text}`, e);
+      void SPUtils.remove('WeatherBeanList');
+      return [];
+    }
   }
 
   static setFirstShowAgreement(): void {

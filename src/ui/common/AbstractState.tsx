@@ -87,6 +87,6 @@ export function useWatchProviderMode<T extends BaseProviderMode>(): T {
 
 /** Rebuilds the caller whenever the given view-model notifies. */
 export function useWatch<T extends BaseProviderMode>(providerMode: T): T {
-  useSyncExternalStore(providerMode.subscribe, providerMode.getVersion, providerMode.getVersion);
+  useSyncExternalStore(providerMode.subscribe, providerMode.getSnapshot, providerMode.getSnapshot);
   return providerMode;
 }

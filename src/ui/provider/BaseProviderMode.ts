@@ -46,7 +46,7 @@ export class BaseProviderMode {
   };
 
   /** Changes on every notify; the snapshot React compares. */
-  readonly getVersion = (): number => this.version;
+  readonly getSnapshot = (): number => this.version;
 
   /**
    * Guard against repeated taps: refuses a tap that comes 2000 ms or less

@@ -1,4 +1,6 @@
-import { Clock } from '../../utils/Clock';
+import { UserInfo } from '../../bean/UserInfo';
+import { NetHelper } from '../../net/NetHelper';
+import { Clock, type TimerHandle } from '../../utils/Clock';
 import { SPUtils } from '../../utils/SPUtils';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import { Utils, type PageBuilder } from '../../utils/Utils';
@@ -12,9 +14,17 @@ export interface SplashTargets {
   loginPage: PageBuilder;
 }
 
+/** How long the splash waits for the stored user's refresh before it moves on. */
+export const USER_REFRESH_WAIT_MS = 3000;
+
+/** The wait between the end of the start-up work and the next page. */
+export const SPLASH_WAIT_MS = 1000;
+
 /** Decides, after the start-up work and a 1 s wait, where the app opens. */
 export class SplashPageProviderMode extends BaseProviderMode {
-  private timer: unknown = null;
+  private timer: TimerHandle | null = null;
+  private refreshTimer: TimerHandle | null = null;
+  private started = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -31,13 +41,39 @@ export class SplashPageProviderMode extends BaseProviderMode {
     }
   }
 
-  /** Refreshes the stored user, then routes. */
+  /**
+   * Refreshes the stored user, then routes. Without a reachable server the
+   * refresh may never end (the client waits for the network), so the splash
+   * moves on after `USER_REFRESH_WAIT_MS` at the latest; a reply that comes
+   * later is still stored.
+   */
   getUserInfoDetail(): void {
-    this.init();
+    const uuid = SPUtils.getUserInfo()?.uuid;
+    if (uuid == null || uuid === '') {
+      this.init();
+      return;
+    }
+    this.refreshTimer = Clock.setTimeout(() => {
+      this.refreshTimer = null;
+      this.init();
+    }, USER_REFRESH_WAIT_MS);
+    void NetHelper.getUserInfoDetail(uuid, {
+      onSuccess: (response) => {
+        const data = response.responseData.data;
+        if (data != null) SPUtils.setUserInfo(UserInfo.fromJson(data));
+        this.init();
+      },
+      onFail: () => this.init(),
+      onError: () => this.init(),
+    });
   }
 
-  /** Waits 1 s, then opens the main page (token stored) or the sign-in page. */
+  /** Waits 1 s, then opens the main page (token stored) or the sign-in page. Runs once. */
   init(): void {
+    if (this.started) return;
+    this.started = true;
+    Clock.clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
     this.timer = Clock.setTimeout(() => {
       this.timer = null;
       void SPUtils.getToken().then((token) => {
@@ -48,11 +84,12 @@ export class SplashPageProviderMode extends BaseProviderMode {
           Utils.go(this.context, this.targets.loginPage, { closeLastPage: true });
         }
       });
-    }, 1000);
+    }, SPLASH_WAIT_MS);
   }
 
   override dispose(): void {
     Clock.clearTimeout(this.timer);
+    Clock.clearTimeout(this.refreshTimer);
     super.dispose();
   }
 }

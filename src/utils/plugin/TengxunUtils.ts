@@ -1,14 +1,40 @@
+import { WxInfoBean } from '../../bean/WxInfoBean';
 import { platform } from '../../platform/Platform';
+import { ChannelReply } from './ChannelReply';
+import { type ImageBytesSource, NetworkImageCache } from './NetworkImageCache';
 
 const CHANNEL = 'plugin_tx';
 
 /** The native host's QQ and WeChat side. */
 export class TengxunUtils {
+  /** Where shared pictures are read from. */
+  static imageCache: ImageBytesSource = new NetworkImageCache();
+
   /** Initialises the QQ side. */
   static async qqInit(): Promise<void> {
     console.log('初始化QQ');
-    const reply = (await platform().nativeHost.invokeMethod(CHANNEL, 'qqinit')) as Record<string, unknown> | null;
-    console.log(`success: ${String(reply?.success)}`);
-    console.log(`message: ${String(reply?.message)}`);
+    const reply = ChannelReply.map(await platform().nativeHost.invokeMethod(CHANNEL, 'qqinit'), 'qqinit');
+    console.log(`success: ${String(reply.success)}`);
+    console.log(`message: ${String(reply.message)}`);
+  }
+
+  /** QQ sign-in; a cancelled or failed sign-in answers `success` not true. */
+  static async qqLogin(): Promise<WxInfoBean> {
+    const info = WxInfoBean.fromJson(await platform().nativeHost.invokeMethod(CHANNEL, 'qq'));
+    console.log(`success: ${String(info.success)}`);
+    console.log(`message: ${String(info.message)}`);
+    return info;
+  }
+
+  /** WeChat sign-in. */
+  static async wxLogin(): Promise<WxInfoBean> {
+    console.log('wx登录');
+    return WxInfoBean.fromJson(await platform().nativeHost.invokeMethod(CHANNEL, 'wx'));
+  }
+
+  /** Shares the picture at the address to WeChat. */
+  static async wxShare(url: string): Promise<void> {
+    const imageBytes = await TengxunUtils.imageCache.bytesOf(url);
+    await platform().nativeHost.invokeMethod(CHANNEL, 'wxShare', { imageBytes });
   }
 }

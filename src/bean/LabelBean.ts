@@ -1,0 +1,18 @@
+/**
+ * One chip: a vocabulary word with its garment count, or a garment state of
+ * the search filter with its code. Two chips are equal when their words are.
+ */
+export class LabelBean {
+  labelName?: string;
+  /** The garment count of a word, or the state code of a state chip. */
+  labelValue?: number;
+
+  constructor(init: { labelName?: string; labelValue?: number } = {}) {
+    this.labelName = init.labelName;
+    this.labelValue = init.labelValue;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof LabelBean && other.labelName === this.labelName;
+  }
+}

@@ -1,0 +1,84 @@
+import axios, { type AxiosAdapter, type AxiosProgressEvent } from 'axios';
+import { Clock } from '../utils/Clock';
+import { ConnectTimeoutError } from './HttpFailure';
+
+/** The connect time-out of every request. */
+export const CONNECT_TIMEOUT_MS = 15000;
+
+/**
+ * The shared client's adapter: the platform's (XHR on phones and the web) with
+ * the connect time-out. The platforms' request objects expose no separate
+ * connect phase, so the time-out runs until the reply arrives or, for
+ * requests that follow their progress (the update download), until the first
+ * bytes move; there is no send or receive time-out after that.
+ */
+/**
+ * The abort signal the transport lends each attempt: the few members the
+ * platform adapters use, without the cost of a full event target per request.
+ */
+class AttemptSignal {
+  aborted = false;
+  reason: unknown = undefined;
+  private listeners: Array<() => void> = [];
+
+  addEventListener(_type: 'abort', listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  removeEventListener(_type: 'abort', listener: () => void): void {
+    this.listeners = this.listeners.filter((l) => l !== listener);
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    for (const listener of this.listeners.splice(0)) listener();
+  }
+}
+
+export const HttpTransport: { inner: AxiosAdapter | null; adapter: AxiosAdapter } = {
+  /** The adapter below the time-out; tests swap in one of their own. */
+  inner: null,
+
+  adapter: (async (config) => {
+    const inner: AxiosAdapter = HttpTransport.inner ?? axios.getAdapter(['xhr', 'http', 'fetch']);
+    const controller = new AttemptSignal();
+    let timedOut = false;
+    let timer: unknown = Clock.setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, CONNECT_TIMEOUT_MS);
+    const connected = () => {
+      Clock.clearTimeout(timer);
+      timer = null;
+    };
+    // The request's own settings are lent to the platform's adapter for this
+    // attempt and given back afterwards, so a replayed request starts clean.
+    const { signal: outer, onDownloadProgress, onUploadProgress } = config;
+    const forward = () => controller.abort();
+    if (outer?.aborted) controller.abort();
+    else outer?.addEventListener?.('abort', forward);
+    const progress = (callback?: (event: AxiosProgressEvent) => void) =>
+      callback
+        ? (event: AxiosProgressEvent) => {
+            connected();
+            callback(event);
+          }
+        : undefined;
+    config.signal = controller;
+    config.onDownloadProgress = progress(onDownloadProgress);
+    config.onUploadProgress = progress(onUploadProgress);
+    try {
+      return await inner(config);
+    } catch (error) {
+      if (timedOut) throw new ConnectTimeoutError(CONNECT_TIMEOUT_MS, config);
+      throw error;
+    } finally {
+      connected();
+      config.signal = outer;
+      config.onDownloadProgress = onDownloadProgress;
+      config.onUploadProgress = onUploadProgress;
+      outer?.removeEventListener?.('abort', forward);
+    }
+  }) as AxiosAdapter,
+};

@@ -1,0 +1,317 @@
+import type { FakePlatform } from '../../platform/fakes';
+import { DialogLoading } from '../../ui/dialog/DialogLoading';
+import { AppViewModels } from '../../ui/provider/AppViewModels';
+import { SPUtils } from '../../utils/SPUtils';
+import { Utils } from '../../utils/Utils';
+import { NetHelper } from '../NetHelper';
+import { RequestParameters } from '../RequestParameters';
+import { prepareNet } from '../testing/NetTestKit';
+import { type Handler, recorder, reply, type ScriptedServer, startScriptedServer } from '../testing/NodeHttp';
+
+let server: ScriptedServer;
+let fake: FakePlatform;
+let lines: string[];
+const base = () => `${server.url}/appapi`;
+
+const ok =
+  (data: unknown = []): Handler =>
+  (_q, res) =>
+    reply(res, 200, { status: '200', data });
+const status =
+  (code: number): Handler =>
+  (_q, res) =>
+    reply(res, code, {});
+const drop: Handler = (_q, res) => void res.destroy();
+const hang: Handler = () => new Promise<void>(() => undefined);
+
+/** Lets real I/O run while the timers stand still. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i++) await new Promise((r) => setImmediate(r));
+  if (!condition()) throw new Error('condition never met');
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+}
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  server.requests.length = 0;
+  server.handle(ok());
+  fake = await prepareNet(base(), { token: 'TOKEN-secret-42' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Utils.navigatorKey.reset();
+  AppViewModels.wardrobe.reset();
+  DialogLoading.loadingShown = false;
+});
+
+describe('the sign-in headers', () => {
+  it.each([
+    ['android', 'android'],
+    ['ios', 'iphone'],
+    ['web', undefined],
+  ] as const)('go with every API request on %s', async (identity, system) => {
+    await prepareNet(base(), { token: 'TOKEN-secret-42', identity });
+    await NetHelper.getWeather(recorder().listener);
+    expect(server.requests[0].headers.authorization).toBe('TOKEN-secret-42');
+    expect(server.requests[0].headers.system).toBe(system);
+  });
+
+  it('are absent without a stored token', async () => {
+    await prepareNet(base());
+    await NetHelper.getRegisterCode('13800138000', recorder().listener);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(server.requests[0].headers.system).toBeUndefined();
+  });
+
+  it.each([
+    ['another host (the update download)', (other: string) => `${other}/download/app.apk`],
+    ['a look-alike path', () => `${server.url}/appapi-evil/api/x`],
+    ['the same server under another name', () => `${server.url.replace('127.0.0.1', 'localhost')}/appapi/api/x`],
+  ])('never go to %s', async (_name, address) => {
+    const other = await startScriptedServer(ok());
+    await NetHelper.getHttpClient()
+      .get(address(other.url))
+      .catch(() => undefined);
+    const seen = [...server.requests, ...other.requests];
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers.authorization).toBeUndefined();
+    await other.close();
+  });
+
+  it('stay with the server that issued the token when ServiceUrl points elsewhere', async () => {
+    const other = await startScriptedServer(ok());
+    SPUtils.set('ServiceUrl', `${other.url}/appapi`);
+    await NetHelper.getWeather(recorder().listener);
+    expect(other.requests[0].headers.authorization).toBeUndefined();
+    await other.close();
+  });
+});
+
+describe('the forced sign-out', () => {
+  const signOut =
+    (message: string, statusText = '604'): Handler =>
+    (_q, res) =>
+      reply(res, 200, { status: statusText, message });
+
+  beforeEach(() => {
+    Utils.navigatorKey.ensure();
+    Utils.registerLoginPage(() => 'login');
+    SPUtils.set('user_info', '{"uuid":"u1"}');
+  });
+
+  it.each([
+    ['the server sign-out reply', '重新登录', '604'],
+    ['any message containing it', '登录已过期，请重新登录', '500'],
+  ])('on %s: token and user removed, wardrobe cleared, login page shown, onFail told', async (_n, message, code) => {
+    // Made while no user is stored, so that it sends nothing of its own.
+    SPUtils.remove('user_info');
+    const clear = jest.spyOn(AppViewModels.wardrobe.read(), 'clearAllData');
+    SPUtils.set('user_info', '{"uuid":"u1"}');
+    server.handle(signOut(message, code));
+    const { listener, heard } = recorder();
+    await NetHelper.getAllClothesStatistics(listener);
+    expect(heard).toEqual([{ kind: 'fail', message }]);
+    expect(fake.secure.has('token')).toBe(false);
+    expect(SPUtils.getString('user_info')).toBeNull();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(Utils.navigatorKey.currentState!.routes.map((r) => r.builder())).toEqual(['login']);
+  });
+
+  it.each([
+    ['a reply from another host', true, { status: '604', message: '重新登录' }],
+    ['a list body', false, ['重新登录']],
+    ['a text body', false, '"重新登录"'],
+    ['a message that is not text', false, { status: '604', message: ['重新登录'] }],
+  ])('ignores %s', async (_n, otherHost, body) => {
+    const other = await startScriptedServer((_q, res) => reply(res, 200, body));
+    if (!otherHost) server.handle((_q, res) => reply(res, 200, body));
+    const url = otherHost ? `${other.url}/appapi/api/x` : `${base()}/api/x`;
+    await NetHelper.getHttpClient()
+      .get(url)
+      .catch(() => undefined);
+    expect(fake.secure.get('token')).toBe('TOKEN-secret-42');
+    expect(Utils.navigatorKey.currentState!.routes).toHaveLength(0);
+    await other.close();
+  });
+
+  it.each([
+    ['the exact sign-out reply', signOut('重新登录'), false],
+    ['another message containing it', signOut('请重新登录', '500'), true],
+  ])('without an app on screen acts only on %s', async (_n, handler, kept) => {
+    Utils.navigatorKey.reset();
+    server.handle(handler);
+    await NetHelper.getAllClothesStatistics(recorder().listener);
+    expect(fake.secure.has('token')).toBe(kept);
+  });
+});
+
+describe('retries', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  });
+
+  it('retries a forced path every second, whatever the failure, and delivers the reply once', async () => {
+    server.handle(status(500));
+    const { listener, heard } = recorder();
+    const call = NetHelper.getClothesList(listener, 20, 1);
+    await until(() => server.requests.length === 1);
+    for (const next of [drop, ok({ wardrobeMatchVos: [] })]) {
+      await settle();
+      expect(heard).toEqual([]);
+      server.handle(next);
+      jest.advanceTimersByTime(1000);
+      await until(() => server.requests.length >= 2);
+    }
+    await call;
+    expect(server.requests).toHaveLength(3);
+    expect(heard).toEqual([{ kind: 'success', data: { wardrobeMatchVos: [] }, response: expect.anything() }]);
+  });
+
+  it('retries the weather without network every second until the server answers', async () => {
+    fake.connectivity.connected = false;
+    server.handle(drop);
+    const { listener, heard } = recorder();
+    const call = NetHelper.getWeather(listener);
+    await until(() => server.requests.length === 1);
+    await settle();
+    jest.advanceTimersByTime(1000);
+    await until(() => server.requests.length === 2);
+    server.handle(ok());
+    await settle();
+    jest.advanceTimersByTime(1000);
+    await call;
+    expect(heard.map((h) => h.kind)).toEqual(['success']);
+  });
+
+  it('reports a failure of the settings PUT at once, like any request', async () => {
+    server.handle(status(500));
+    const { listener, heard } = recorder();
+    const { ClotheTypeSeasonStyleMaterialBean } = jest.requireActual('../../bean/ClotheTypeSeasonStyleMaterialBean');
+    await NetHelper.modifyClotheTypeSeasonStyleMaterial(new ClotheTypeSeasonStyleMaterialBean(), listener);
+    expect(heard).toEqual([{ kind: 'error', message: '服务器内部错误' }]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('delivers "网络请求失败" at once when the network is up but the server refuses', async () => {
+    server.handle(drop);
+    const { listener, heard } = recorder();
+    await NetHelper.searchList('a', listener, 1);
+    expect(heard).toEqual([{ kind: 'error', message: '网络请求失败' }]);
+  });
+
+  it('holds a socket failure without network until the network is back, loading dialog up', async () => {
+    Utils.navigatorKey.ensure();
+    fake.connectivity.connected = false;
+    server.handle(drop);
+    const { listener, heard } = recorder();
+    const call = NetHelper.searchList(
+      'a',
+      listener,
+      1,
+      new RequestParameters({ isShowLoading: true, isHideLoading: true }),
+    );
+    await until(() => server.requests.length === 1);
+    await settle();
+    jest.advanceTimersByTime(5000);
+    fake.connectivity.emit(false);
+    await settle();
+    expect(heard).toEqual([]);
+    expect(DialogLoading.loadingShown).toBe(true);
+    server.handle(ok([{ uuid: 'u2' }]));
+    fake.connectivity.emit(true);
+    await call;
+    expect(server.requests).toHaveLength(2);
+    expect(heard.map((h) => h.kind)).toEqual(['success']);
+    expect(DialogLoading.loadingShown).toBe(false);
+    expect(lines).toContain('网络变化:none');
+  });
+
+  it('reports a connect time-out of the replayed request as "连接超时" and hides the dialog', async () => {
+    Utils.navigatorKey.ensure();
+    fake.connectivity.connected = false;
+    server.handle(drop);
+    const { listener, heard } = recorder();
+    const call = NetHelper.searchList('a', listener, 1, new RequestParameters({ isShowLoading: true }));
+    await until(() => server.requests.length === 1);
+    await settle();
+    jest.advanceTimersByTime(1000);
+    server.handle(hang);
+    fake.connectivity.emit(true);
+    await until(() => server.requests.length === 2);
+    jest.advanceTimersByTime(15000);
+    await call;
+    expect(heard).toEqual([{ kind: 'error', message: '连接超时' }]);
+    expect(DialogLoading.loadingShown).toBe(false);
+  });
+
+  it('sets the sign-in headers anew on every attempt', async () => {
+    server.handle(status(500));
+    const call = NetHelper.getClothesList(recorder().listener, 20, 1);
+    await until(() => server.requests.length === 1);
+    await SPUtils.removeToken();
+    server.handle(ok({ wardrobeMatchVos: [] }));
+    await settle();
+    jest.advanceTimersByTime(1000);
+    await call;
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['TOKEN-secret-42', undefined]);
+  });
+
+  it('drops waiting replays at a forced sign-out: they hear "请求取消" and send nothing more', async () => {
+    Utils.navigatorKey.ensure();
+    Utils.registerLoginPage(() => 'login');
+    server.handle((q, res) =>
+      q.url.includes('/api/match/list') ? reply(res, 500, {}) : reply(res, 200, { status: '604', message: '重新登录' }),
+    );
+    const waiting = recorder();
+    const call = NetHelper.getClothesList(waiting.listener, 20, 1);
+    await until(() => server.requests.length === 1);
+    await settle();
+    await NetHelper.getSystemMessage(recorder().listener);
+    await call;
+    jest.advanceTimersByTime(5000);
+    await settle();
+    expect(waiting.heard).toEqual([{ kind: 'error', message: '请求取消' }]);
+    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
+      '/appapi/api/match/list',
+      '/appapi/api/notice/red/data',
+    ]);
+  });
+});
+
+describe('the request log', () => {
+  const secrets = ['TOKEN-secret-42', 'REPLY-token-77', '654321', '111222', '333444', 'openid-XYZ789'];
+
+  it('never prints the token, the verification codes or a third-party account', async () => {
+    fake.nativeHost.script('plugin_version_info', 'channel', { reply: 'huawei' });
+    server.handle((_q, res) => reply(res, 200, { status: '200', data: { uuid: 'u1' } }, { token: 'REPLY-token-77' }));
+    await NetHelper.login('13800138000', '654321', 0, recorder().listener);
+    await NetHelper.login('openid-XYZ789', null, 2, recorder().listener);
+    server.handle(status(500));
+    await NetHelper.changePhone('111222', '13900001111', '333444', '13800138000', recorder().listener);
+    fake.connectivity.connected = true;
+    server.handle(drop);
+    await NetHelper.destoryAccount('654321', recorder().listener);
+
+    const printed = lines.join('\n');
+    expect(printed).toContain('Authorization: ******');
+    expect(printed).toContain('code=******');
+    for (const secret of secrets) expect(printed).not.toContain(secret);
+    const logLines = printed.split('\n').filter((l) => /^[┌│└]/.test(l));
+    expect(logLines.filter((l) => l.length > 90)).toEqual([]);
+  });
+
+  it('keeps the phone number of a phone sign-in readable', async () => {
+    await prepareNet(base());
+    await NetHelper.getRegisterCode('13800138000', recorder().listener);
+    expect(lines.join('\n')).toContain('phone=13800138000');
+  });
+});

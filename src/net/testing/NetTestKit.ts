@@ -1,0 +1,24 @@
+/** Test support: a fresh API client pointed at a test server, signed in or not. */
+import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import type { PlatformIdentity } from '../../platform/types';
+import { SPUtils } from '../../utils/SPUtils';
+import { originOf } from '../ApiAddress';
+import { NetHelper } from '../NetHelper';
+import { installNodeHttp } from './NodeHttp';
+
+export async function prepareNet(
+  base: string,
+  options: { token?: string; identity?: PlatformIdentity } = {},
+): Promise<FakePlatform> {
+  installNodeHttp();
+  NetHelper.resetForTests();
+  SPUtils.resetForTests();
+  const fake = installFakePlatform(options.identity ?? 'android');
+  fake.prefs.set('ServiceUrl', JSON.stringify(base));
+  if (options.token) {
+    fake.secure.set('token', options.token);
+    fake.prefs.set('tokenOrigin', JSON.stringify(originOf(base)));
+  }
+  await SPUtils.getSharedPreferences();
+  return fake;
+}

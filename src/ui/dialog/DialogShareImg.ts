@@ -1,0 +1,46 @@
+import { NetHelper } from '../../net/NetHelper';
+import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
+import type { BuildContext } from '../common/Navigator';
+import { AbstractDialog, showDialog } from './AbstractDialog';
+
+const ignore = (): void => undefined;
+
+/**
+ * The app's share picture, full screen over a dark layer, with the button
+ * that sends it to WeChat. At most one is on screen. This module stays free
+ * of view code: the view (`ImgWidget`) registers itself in `DialogShareImg.view`.
+ */
+export class DialogShareImg extends AbstractDialog {
+  /** True from `showLoading` until that dialog has closed. */
+  static shareShown = false;
+
+  /** Draws a share dialog; set by the view module. */
+  static view: ((dialog: DialogShareImg) => unknown) | null = null;
+
+  constructor(readonly url: string) {
+    super();
+  }
+
+  build(): unknown {
+    return DialogShareImg.view ? DialogShareImg.view(this) : null;
+  }
+
+  /** Shows the picture, unless a share dialog is already up (then the address is dropped). */
+  static showLoading(context: BuildContext | null | undefined, url: string): void {
+    if (DialogShareImg.shareShown || !context) return;
+    DialogShareImg.shareShown = true;
+    void showDialog(context, () => new DialogShareImg(url), {
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      name: 'DialogShareImg',
+    }).then(() => {
+      DialogShareImg.shareShown = false;
+    });
+  }
+
+  /** Sends the picture to WeChat and, without waiting, reports the share. */
+  share(): void {
+    TengxunUtils.wxShare(this.url).catch((e) => console.log('分享失败', e));
+    void NetHelper.share({ onSuccess: ignore, onFail: ignore, onError: ignore });
+  }
+}

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../common/Navigator';
+import { TitleBar } from './TitleBar';
+
+const blackBack = require('../../../assets/images/icon_black_back.png');
+
+/** The light title bar with the black back icon. */
+export function CommonAppTitleView(context: BuildContext, title: string): ReactNode {
+  return (
+    <TitleBar
+      testID="common-app-title-view"
+      context={context}
+      title={title}
+      background="#FFFFFF"
+      color="#333333"
+      backIcon={blackBack}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import { sp, w } from '../../utils/ScreenUtil';
+
+const noData = require('../../../assets/images/icon_placeholder_no_data.png');
+
+/** The empty-list placeholder, at the top centre of its space. */
+export function EmptyDataWidget({ margin }: { margin?: StyleProp<ViewStyle> } = {}): ReactNode {
+  return (
+    <View testID="empty-data" style={[{ alignSelf: 'stretch', alignItems: 'center' }, margin]}>
+      <View style={{ alignItems: 'center' }}>
+        <Image source={noData} style={{ width: w(180), height: w(150) }} />
+        <Text style={{ marginTop: w(8), color: '#999999', fontSize: sp(14) }}>暂无数据~</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,145 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RouteTransitions } from '../common/NavigatorHost';
+import { useBuildContext } from '../common/BuildContextView';
+
+/** What views inside a page frame may ask of its side drawer. */
+export interface ScaffoldState {
+  readonly isDrawerOpen: boolean;
+  openDrawer(): void;
+  /** Opens the end drawer; a frame without one closes its drawer instead. */
+  openEndDrawer(): void;
+  closeDrawer(): void;
+}
+
+const ScaffoldContext = createContext<ScaffoldState | null>(null);
+
+/** The nearest page frame above the calling view, or null. */
+export function useScaffold(): ScaffoldState | null {
+  return useContext(ScaffoldContext);
+}
+
+const SLIDE_MS = 246;
+/** Width of the strip at the left edge from which a drag opens the drawer. */
+const EDGE_DRAG_WIDTH = 20;
+
+type Phase = 'closed' | 'opening' | 'open' | 'closing';
+
+export interface ScaffoldProps {
+  /** The side drawer (a `SmartDrawer`); it exists only while shown. */
+  drawer?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A page frame with a side drawer from the left: the drawer is built when it
+ * starts to open and dropped once it has closed; a tap on the dimmed page or
+ * the back action closes it, a drag from the left edge opens it.
+ */
+export function Scaffold({ drawer, children, testID }: ScaffoldProps): ReactNode {
+  const { width } = useWindowDimensions();
+  const context = useBuildContext();
+  const [phase, setPhase] = useState<Phase>('closed');
+  const progress = useRef(new Animated.Value(0)).current;
+  const live = useRef({ value: 0, start: 0, width }).current;
+  live.width = width;
+
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => {
+      live.value = value;
+    });
+    return () => progress.removeListener(id);
+  }, [progress, live]);
+
+  const run = (to: 0 | 1): void => {
+    setPhase(to === 1 ? 'opening' : 'closing');
+    const done = (): void => setPhase(to === 1 ? 'open' : 'closed');
+    if (!RouteTransitions.enabled) {
+      progress.setValue(to);
+      live.value = to;
+      done();
+      return;
+    }
+    Animated.timing(progress, {
+      toValue: to,
+      duration: SLIDE_MS * Math.max(0.2, Math.abs(to - live.value)),
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) done();
+    });
+  };
+
+  const shown = phase !== 'closed';
+  const state = useMemo<ScaffoldState>(
+    () => ({
+      isDrawerOpen: phase === 'open' || phase === 'opening',
+      openDrawer: () => run(1),
+      openEndDrawer: () => run(0),
+      closeDrawer: () => run(0),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [phase],
+  );
+
+  // While the drawer shows, the back action closes it first.
+  useEffect(() => {
+    if (!shown || !context.route) return;
+    return context.route.addWillPop(() => {
+      run(0);
+      return false;
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, context.route]);
+
+  // A drag to the right on the left edge opens; a drag to the left on the sheet closes.
+  const dragger = (direction: 1 | -1) =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy) && g.dx * direction > 4,
+      onPanResponderGrant: () => {
+        progress.stopAnimation();
+        live.start = live.value;
+        setPhase((p) => (p === 'closed' ? 'opening' : p));
+      },
+      onPanResponderMove: (_e, g) => {
+        const value = Math.max(0, Math.min(1, live.start + g.dx / (live.width * 0.7)));
+        progress.setValue(value);
+        live.value = value;
+      },
+      onPanResponderRelease: (_e, g) => run(g.vx > 0.3 ? 1 : g.vx < -0.3 ? 0 : live.value > 0.5 ? 1 : 0),
+      onPanResponderTerminate: () => run(live.value > 0.5 ? 1 : 0),
+    });
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const opener = useMemo(() => dragger(1), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const closer = useMemo(() => dragger(-1), []);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const dim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
+  return (
+    <ScaffoldContext.Provider value={state}>
+      <View testID={testID} style={styles.frame}>
+        {children}
+        {!shown && <View style={[styles.edge, { width: EDGE_DRAG_WIDTH }]} {...opener.panHandlers} />}
+        {shown && (
+          <>
+            <Animated.View style={[styles.fill, { backgroundColor: '#000000', opacity: dim }]}>
+              <Pressable testID="drawer-scrim" style={styles.fill} onPress={() => run(0)} />
+            </Animated.View>
+            <Animated.View style={[styles.sheet, { transform: [{ translateX }] }]} {...closer.panHandlers}>
+              {drawer}
+            </Animated.View>
+          </>
+        )}
+      </View>
+    </ScaffoldContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  sheet: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+});

@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, type TextStyle, View } from 'react-native';
+import Svg, { Line, Text as SvgText } from 'react-native-svg';
+import { Utils } from '../../../utils/Utils';
+import { Indicator } from './Indicator';
+import { LABEL_COLOR, SCALE, STRIP_EXTENT, ScalePainter, TICK_COLOR } from './ScalePainter';
+import type { ScaleScrollController } from './ScaleScrollController';
+import { type IndicatorHandle, ScaleWidgetState, valueAt } from './ScaleWidgetState';
+
+export interface ScaleWidgetProps {
+  /** Visible width; half of it stands before tick 0 and after tick 230. */
+  width: number;
+  /** Height of the strip and of the centre mark. */
+  height: number;
+  /** The strip's scroll position; the caller creates and keeps it. */
+  controller: ScaleScrollController;
+  /** Gets the value under the centre after every change of the offset. */
+  onChanged: (value: number) => void;
+  /** Shown right after the value. */
+  unit: string;
+  testID?: string;
+}
+
+/**
+ * A horizontal measuring ruler: the user drags the tick strip under the
+ * fixed centre mark and picks a whole number from 0 to 230.
+ */
+export function ScaleWidget({ width, height, controller, onChanged, unit, testID }: ScaleWidgetProps): ReactNode {
+  const indicator = useRef<IndicatorHandle | null>(null);
+  const changed = useRef(onChanged);
+  changed.current = onChanged;
+  const [state] = useState(
+    () =>
+      new ScaleWidgetState(
+        controller,
+        (value) => changed.current(value),
+        () => indicator.current,
+      ),
+  );
+  const translate = useRef(new Animated.Value(-controller.offset)).current;
+
+  useEffect(() => {
+    controller.setBounces(Utils.isIOS());
+    controller.setMaxScrollExtent(STRIP_EXTENT);
+    const follow = (): void => translate.setValue(-controller.offset);
+    follow();
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller, translate]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const drag = useRef({ start: 0 }).current;
+  const responder = useMemo(() => {
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        state.onPointerDown();
+        controller.beginDrag();
+        drag.start = controller.offset;
+      },
+      onPanResponderMove: (_e, g) => controller.dragTo(drag.start - g.dx),
+      onPanResponderRelease: (_e, g) => controller.endDrag(-g.vx),
+      onPanResponderTerminate: () => controller.endDrag(0),
+    });
+  }, [controller, state, drag]);
+
+  const strip = useMemo(() => {
+    const { ticks, labels } = new ScalePainter(width).paint(height);
+    return (
+      <Svg width={STRIP_EXTENT + width} height={height}>
+        {ticks.map((t) => (
+          <Line key={t.x} x1={t.x} y1={t.y1} x2={t.x} y2={t.y2} stroke={TICK_COLOR} strokeWidth={t.strokeWidth} />
+        ))}
+        {labels.map((l) => (
+          <SvgText
+            key={l.text}
+            x={l.x}
+            y={l.top + SCALE.labelFontSize}
+            fontSize={SCALE.labelFontSize}
+            fill={LABEL_COLOR}
+            textAnchor="middle"
+          >
+            {l.text}
+          </SvgText>
+        ))}
+      </Svg>
+    );
+  }, [width, height]);
+
+  return (
+    <View testID={testID} style={[styles.ruler, noSelect, { width, height }]} {...responder.panHandlers}>
+      <Animated.View pointerEvents="none" style={[styles.strip, { transform: [{ translateX: translate }] }]}>
+        {strip}
+      </Animated.View>
+      <View pointerEvents="none" style={styles.centre}>
+        <Indicator ref={indicator} unit={unit} value={valueAt(controller.offset)} height={height} />
+      </View>
+    </View>
+  );
+}
+
+/** A drag must not start a text selection (the browser would drag it away). */
+const noSelect: TextStyle = { userSelect: 'none' };
+
+const styles = StyleSheet.create({
+  ruler: { overflow: 'hidden', backgroundColor: 'transparent' },
+  strip: { position: 'absolute', left: 0, top: 0 },
+  centre: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center' },
+});

@@ -1,0 +1,227 @@
+import { UserInfo } from '../../bean/UserInfo';
+import type { APICallBackListener } from '../../net/APICallBackListener';
+import { NetHelper } from '../../net/NetHelper';
+import { platform } from '../../platform/Platform';
+import { BuildConfig } from '../../utils/BuildConfig';
+import { Clock } from '../../utils/Clock';
+import type { ChangeAttention } from '../../utils/events';
+import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Utils } from '../../utils/Utils';
+import type { BuildContext } from '../common/Navigator';
+import { AppViewModels } from './AppViewModels';
+import { BaseProviderMode } from './BaseProviderMode';
+
+/** The screens the main page opens by itself (the page supplies them). */
+export interface MainPageTargets {
+  /** Offers to create a garment from a shopping link. */
+  autoAddClothes(context: BuildContext, linkUrl: string): void;
+  /** The profile popup for name, sex and avatar. */
+  creatWardrobe(context: BuildContext, canCancel: boolean, user: UserInfo | null): void;
+}
+
+/** How long after a refused back press a second one closes the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+type SwitchField = 'diaryOpen' | 'wardrobeOpen';
+type RecordField = 'diaryOpenSw' | 'wardrobeSeeSw';
+
+/**
+ * The main page's view-model: the signed-in user that the drawer shows, the
+ * two public switches with their server updates, the follow count, the
+ * clipboard check for shopping links and the back guard.
+ */
+export class MainPageProviderMode extends BaseProviderMode {
+  /** The record the drawer shows. */
+  user = new UserInfo();
+  /** Public-diary switch, 0 or 1. */
+  diaryOpen = 0;
+  /** Public-wardrobe switch, 0 or 1. */
+  wardrobeOpen = 0;
+  /** Time of the last refused back press; null before the first. */
+  lastBackPress: number | null = null;
+
+  /** The switch values the server last confirmed; a failed update returns to them. */
+  private confirmed: Record<SwitchField, number> = { diaryOpen: 0, wardrobeOpen: 0 };
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly isLogin: number,
+    private readonly targets: MainPageTargets,
+  ) {
+    super();
+    this.getUserInfoDetail({ loadNet: isLogin });
+    if (isLogin === 1) {
+      // A wardrobe made by this read loads itself; an existing one reloads.
+      const existing = AppViewModels.wardrobe.peek();
+      if (existing) existing.getClothesInfomation();
+      else AppViewModels.wardrobe.read();
+    }
+    // Making the app-wide view-model spends its click guard on the share
+    // picture, which would refuse the automatic check.
+    const app = AppViewModels.app.read();
+    app.clickTimeReset();
+    void app.getVersion(context, false);
+    this.getClipboardLinkText(context);
+  }
+
+  /** The user from the preference store, or with `loadNet` 1 from the server. */
+  getUserInfoDetail({ loadNet = 0 }: { loadNet?: number } = {}): void {
+    const stored = SPUtils.getUserInfo();
+    if (loadNet !== 1) {
+      if (!stored) return;
+      this.user = stored;
+      this.dealUserInfo(stored);
+      return;
+    }
+    if (!stored || StringExt.isNullOrEmpty(stored.uuid)) return;
+    void NetHelper.getUserInfoDetail(stored.uuid, {
+      onSuccess: (response) => {
+        const data = response.responseData.data;
+        if (data == null || this.isDisposed) return;
+        const user = UserInfo.fromJson(data);
+        this.user = user;
+        SPUtils.setUserInfo(user);
+        this.dealUserInfo(user);
+      },
+      onFail: (response) => ToastUtils.show(response.message),
+      onError: (response) => ToastUtils.show(response.message),
+    });
+  }
+
+  dealUserInfo(user: UserInfo): void {
+    this.diaryOpen = user.diaryOpenSw != null && user.diaryOpenSw !== 0 ? 1 : 0;
+    this.wardrobeOpen = user.wardrobeSeeSw != null && user.wardrobeSeeSw !== 0 ? 1 : 0;
+    this.confirmed = { diaryOpen: this.diaryOpen, wardrobeOpen: this.wardrobeOpen };
+    this.notifyListeners();
+  }
+
+  /** The profile popup saved name, sex and avatar into the stored record. */
+  RefreshUserInfo(): void {
+    const stored = SPUtils.getUserInfo();
+    this.user.nikeName = stored?.nikeName ?? '';
+    this.user.sex = stored?.sex ?? 1;
+    this.user.img = stored?.img ?? Utils.getDefaultImg();
+    this.notifyListeners();
+  }
+
+  /** The user followed (+1) or unfollowed (-1) someone; the count never drops below 0. */
+  changeAttentionAndFans(event: ChangeAttention): void {
+    const sum = (this.user.attentionNum ?? 0) + event.num;
+    this.user.attentionNum = sum < 0 ? 0 : sum;
+    this.notifyListeners();
+  }
+
+  /** The drawer's public-diary switch moved to `on`. */
+  onDiarySwitch(on: boolean): void {
+    console.log(`日记${on ? '打开' : '关闭'}`);
+    this.flipSwitch('diaryOpen', on, (v) => this.setUserInfoDetail(v));
+  }
+
+  /** The drawer's public-wardrobe switch moved to `on`. */
+  onWardrobeSwitch(on: boolean): void {
+    this.flipSwitch('wardrobeOpen', on, (v) => this.setWardRobeSW(v));
+  }
+
+  private flipSwitch(field: SwitchField, on: boolean, send: (value: number) => void): void {
+    if (StringExt.isNullOrEmpty(this.user.uuid)) {
+      this.getUserInfoDetail();
+      return;
+    }
+    const value = on ? 1 : 0;
+    this[field] = value;
+    this.notifyListeners();
+    send(value);
+  }
+
+  /** Sends the public-diary value; a failure sets the switch back. */
+  setUserInfoDetail(value: number): void {
+    this.sendSwitch('diaryOpen', 'diaryOpenSw', value);
+  }
+
+  /** Sends the public-wardrobe value; a failure sets the switch back. */
+  setWardRobeSW(value: number): void {
+    this.sendSwitch('wardrobeOpen', 'wardrobeSeeSw', value);
+  }
+
+  private sendSwitch(field: SwitchField, recordField: RecordField, value: number): void {
+    if (StringExt.isNullOrEmpty(this.user.uuid)) {
+      this.getUserInfoDetail();
+      return;
+    }
+    this.user[recordField] = value;
+    const revert = (message: string | null | undefined) => {
+      ToastUtils.show(message);
+      if (this.isDisposed) return;
+      // Back to what the server last confirmed: with two quick flips in
+      // flight, the opposite of the sent value may not be it.
+      const back = this.confirmed[field];
+      this[field] = back;
+      this.user[recordField] = back;
+      this.notifyListeners();
+    };
+    const listener: APICallBackListener = {
+      onSuccess: (response) => {
+        ToastUtils.show('修改成功');
+        this.confirmed[field] = value;
+        const data = response.responseData.data;
+        if (data != null) SPUtils.setUserInfo(UserInfo.fromJson(data));
+      },
+      onFail: (response) => revert(response.message),
+      onError: (response) => revert(response.message),
+    };
+    void NetHelper.setUserInfoDetail(this.user, listener);
+  }
+
+  /** After the first frame: a stored user without sex completes the profile first. */
+  showCreatWardrobe(context: BuildContext): void {
+    const stored = SPUtils.getUserInfo();
+    if (stored && stored.sex == null) this.targets.creatWardrobe(context, false, stored);
+  }
+
+  /** Offers to add a garment when the clipboard holds a Taobao short link or a JD item page. */
+  getClipboardLinkText(context: BuildContext): void {
+    platform()
+      .clipboard.getString()
+      .then((text) => {
+        if (text == null || text === '') return;
+        if (text.includes(`//${BuildConfig.taobaoShortLinkHost}`) || text.includes(BuildConfig.jdItemHost)) {
+          this.targets.autoAddClothes(context, text);
+        }
+      })
+      .catch((e) => console.log('读取剪贴板失败', e));
+  }
+
+  /**
+   * The back guard of the main page: answers whether the back action may go
+   * on. The last page goes back (the app closes) only when pressed again
+   * within 2 s of a refused press.
+   */
+  onWillPop(navigatorCanPop: boolean): boolean {
+    if (navigatorCanPop) return true;
+    const now = Clock.now();
+    if (this.lastBackPress != null && now - this.lastBackPress <= EXIT_WINDOW_MS) return true;
+    ToastUtils.show('再按一次返回键则可以退出APP');
+    this.lastBackPress = now;
+    return false;
+  }
+
+  /** Signs out without asking the server: the login page becomes the only page. */
+  signOut(context: BuildContext): void {
+    NetHelper.cancelPendingRetries();
+    const wardrobe = AppViewModels.wardrobe.peek();
+    if (wardrobe) {
+      wardrobe.clearAllData();
+    } else {
+      SPUtils.removeToken().catch((e) => console.log('删除登录信息失败', e));
+      void SPUtils.removeUserInfo();
+    }
+    Utils.pushAndRemoveUntilLoginPage(context);
+  }
+
+  /** The page's own context (the root navigator). */
+  get providerContext(): BuildContext {
+    return this.context;
+  }
+}

@@ -1,0 +1,228 @@
+import { afterWait, type IndicatorHost, type IndicatorWait } from './IndicatorHost';
+import { isTwoLevelMode, RefreshStatus, RefreshStyle } from './RefreshEnums';
+import type { RefreshController } from './RefreshController';
+import type { RefreshNotifier } from './RefreshNotifier';
+import { Curves, type ScrollPosition } from './ScrollPosition';
+
+/** The settings every header has. */
+export interface RefreshIndicatorConfig {
+  style: RefreshStyle;
+  /** Height of the header box. */
+  height: number;
+  /** How long `completed` or `failed` shows before the header lets go, in ms. */
+  completeDuration: number;
+}
+
+/** The hooks a concrete header supplies. */
+export interface RefreshProcessor {
+  /** A wait before the mode becomes `refreshing`. */
+  readyToRefresh(): IndicatorWait;
+  /** The completion hold. */
+  endRefresh(): IndicatorWait;
+  resetValue(): void;
+  onOffsetChange(offset: number): void;
+  onModeChange(mode: RefreshStatus): void;
+}
+
+export type RefreshIndicator = RefreshIndicatorConfig & RefreshProcessor;
+
+/**
+ * The header's state machine: it follows the scroll position and the
+ * controller's header mode, arms a refresh when the list is pulled far
+ * enough, starts it when the user lets go, keeps the header's room while the
+ * refresh runs and lets go once the view-model has completed it.
+ */
+export class RefreshIndicatorState {
+  /** Whether the header keeps its room in the list now. */
+  floating = false;
+  mounted = false;
+  private modeNotifier: RefreshNotifier<RefreshStatus> | null = null;
+  private position: ScrollPosition | null = null;
+  /** The controller that was last handed the position. */
+  private positionOwner: RefreshController | null = null;
+
+  constructor(
+    public indicator: RefreshIndicator,
+    private readonly host: IndicatorHost,
+  ) {}
+
+  get mode(): RefreshStatus {
+    return this.host.controller.headerMode.value;
+  }
+
+  set mode(value: RefreshStatus) {
+    this.host.controller.headerMode.value = value;
+  }
+
+  /** Starts following the frame: the header mode starts at idle. */
+  mount(): void {
+    this.mounted = true;
+    this.host.controller.headerMode.value = RefreshStatus.idle;
+    this.updateListener();
+  }
+
+  /** Re-reads the controller's mode notifier and the scroll position; run on every frame rebuild. */
+  updateListener(): void {
+    const notifier = this.host.controller.headerMode;
+    if (notifier !== this.modeNotifier) {
+      this.modeNotifier?.removeListener(this.handleModeChange);
+      this.modeNotifier = notifier;
+      notifier.addListener(this.handleModeChange);
+    }
+    const position = this.host.position;
+    if (position && position !== this.position) {
+      this.position?.removeListener(this.handleOffsetChange);
+      this.position = position;
+      position.addListener(this.handleOffsetChange);
+    }
+    // A new controller on the same scroll view is handed the position too.
+    if (position && (position !== this.host.controller.position || this.positionOwner !== this.host.controller)) {
+      this.positionOwner = this.host.controller;
+      this.host.controller.onPositionUpdated(position);
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.modeNotifier?.removeListener(this.handleModeChange);
+    this.position?.removeListener(this.handleOffsetChange);
+    this.modeNotifier = null;
+    this.position = null;
+    this.positionOwner = null;
+  }
+
+  /** The room the header reserves while it floats. */
+  get layoutExtent(): number {
+    return isTwoLevelMode(this.mode) ? this.host.viewportHeight : this.indicator.height;
+  }
+
+  private update(): void {
+    if (this.mounted) this.host.markNeedsBuild();
+  }
+
+  /** O: how far the header is pulled into view, counted from where it rests. */
+  calculateScrollOffset(): number {
+    const pixels = this.position?.pixels ?? 0;
+    let base = 0;
+    if (this.floating) base = isTwoLevelMode(this.mode) ? this.host.viewportHeight : this.indicator.height;
+    return base - pixels;
+  }
+
+  private readonly handleOffsetChange = (): void => {
+    if (!this.mounted) return;
+    const offset = this.calculateScrollOffset();
+    if (offset >= 0) this.dispatchModeByOffset(offset);
+    this.indicator.onOffsetChange(offset);
+  };
+
+  private dispatchModeByOffset(offset: number): void {
+    const position = this.position!;
+    const config = this.host.configuration;
+    const activity = position.activityKind;
+    if (
+      this.mode === RefreshStatus.twoLeveling &&
+      position.pixels > config.twoLevelCloseDistance &&
+      activity === 'ballistic'
+    ) {
+      this.host.controller.twoLevelComplete();
+      return;
+    }
+    if (this.mode === RefreshStatus.twoLevelOpening || this.mode === RefreshStatus.twoLevelClosing || this.floating) {
+      return;
+    }
+    if (offset === 0) this.mode = RefreshStatus.idle;
+    const dragging =
+      activity === 'drag' || activity === 'driven' || (config.refreshOnFling && activity === 'ballistic');
+    if (dragging) {
+      if (this.host.enablePullDown) {
+        this.mode = offset >= config.refreshTriggerDistance ? RefreshStatus.canRefresh : RefreshStatus.idle;
+      }
+    } else if (activity === 'ballistic') {
+      if (this.mode === RefreshStatus.canRefresh) {
+        this.floating = true;
+        this.update();
+        afterWait(this.indicator.readyToRefresh(), () => {
+          if (this.mounted) this.mode = RefreshStatus.refreshing;
+        });
+      }
+      if (this.mode === RefreshStatus.canTwoLevel) {
+        this.floating = true;
+        this.update();
+        if (this.mounted) this.mode = RefreshStatus.twoLevelOpening;
+      }
+    }
+  }
+
+  private readonly handleModeChange = (): void => {
+    if (!this.mounted) return;
+    this.update();
+    const mode = this.mode;
+    switch (mode) {
+      case RefreshStatus.idle:
+      case RefreshStatus.canRefresh:
+        this.floating = false;
+        this.indicator.resetValue();
+        if (mode === RefreshStatus.idle) this.host.setCanDrag(true);
+        break;
+      case RefreshStatus.refreshing: {
+        const run = () => this.host.onRefresh();
+        if (!this.floating) {
+          this.floating = true;
+          afterWait(this.indicator.readyToRefresh(), run);
+        } else {
+          run();
+        }
+        break;
+      }
+      case RefreshStatus.completed:
+      case RefreshStatus.failed:
+        afterWait(this.indicator.endRefresh(), () => this.endOfCompletionHold());
+        break;
+      case RefreshStatus.twoLevelOpening:
+        this.floating = true;
+        this.host.setCanDrag(false);
+        this.host.addPostFrameCallback(() => {
+          const position = this.position;
+          if (!this.mounted || !position) return;
+          if (position.activityKind === 'ballistic') position.goBallistic(position.activityVelocity);
+          void position.animateTo(0, 500, Curves.linear).then(() => {
+            if (this.mounted) this.mode = RefreshStatus.twoLeveling;
+          });
+        });
+        break;
+      case RefreshStatus.twoLevelClosing:
+        this.floating = false;
+        this.host.setCanDrag(false);
+        this.update();
+        break;
+      case RefreshStatus.twoLeveling:
+        this.host.setCanDrag(this.host.configuration.scrollWhileTwoLevel);
+        break;
+      default:
+        break;
+    }
+    this.indicator.onModeChange(mode);
+  };
+
+  private endOfCompletionHold(): void {
+    if (!this.mounted) return;
+    this.floating = false;
+    if (this.mode === RefreshStatus.completed || this.mode === RefreshStatus.failed) {
+      this.host.setCanDrag(this.host.configuration.scrollWhileCompleted);
+    }
+    this.update();
+    this.host.addPostFrameCallback(() => {
+      const position = this.position;
+      if (!this.mounted) return;
+      const inView = position != null && position.pixels < 0;
+      if (this.indicator.style === RefreshStyle.Front) {
+        if (inView) position!.jumpTo(0);
+        this.mode = RefreshStatus.idle;
+      } else if (inView) {
+        position!.goBallistic(0);
+      } else {
+        this.mode = RefreshStatus.idle;
+      }
+    });
+  }
+}

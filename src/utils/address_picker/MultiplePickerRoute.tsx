@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useWatch } from '../../ui/common/AbstractState';
+import { sp, w } from '../ScreenUtil';
+import { PICKER_HEADINGS_HEIGHT, PickerBody, PickerRoute } from './PickerFrame';
+import { type PickerStyle, pickerHeightOf, textColorOf } from './PickerStyle';
+import { MultiplePickerState } from './MultiplePickerState';
+import { PICKER_ROW_HEIGHT } from './SinglePickerRoute';
+import { WheelColumn } from './WheelColumn';
+
+/** The text of a wheel row: the item, then its column's suffix when there is one. */
+export function rowText(item: unknown, suffix: readonly string[], c: number): string {
+  return String(item) + (c < suffix.length ? suffix[c] : '');
+}
+
+/** The multi-column picker: one item in each of several independent columns. */
+export class MultiplePickerRoute<T> extends PickerRoute {
+  constructor(
+    readonly data: readonly (readonly T[])[],
+    readonly selectData: readonly unknown[],
+    readonly suffix: readonly string[],
+    readonly onSure: (items: T[], positions: number[]) => void,
+    pickerStyle: PickerStyle,
+    barrierLabel: string,
+  ) {
+    super(pickerStyle, barrierLabel);
+  }
+
+  buildPage(): ReactNode {
+    return <MultiplePickerContentView route={this} />;
+  }
+}
+
+function MultiplePickerContentView<T>({ route }: { route: MultiplePickerRoute<T> }): ReactNode {
+  const [state] = useState(() => new MultiplePickerState<T>(route.data, route.selectData));
+  useEffect(() => () => state.dispose(), [state]);
+  useWatch(state);
+  const style = route.pickerStyle;
+  const color = textColorOf(style);
+  const headings = style.otherTitle ? <PickerHeadings titles={style.otherTitle} /> : undefined;
+  return (
+    <PickerBody
+      route={route}
+      style={style}
+      headings={headings}
+      onConfirm={() => route.onSure(state.selectData, state.selectDataPosition)}
+    >
+      <View style={styles.area}>
+        {state.data.map((column, c) => (
+          <View key={c} style={styles.column}>
+            <WheelColumn
+              testID={`picker-wheel-${c}`}
+              controller={state.scrollCtrlList[c]}
+              itemCount={column.length}
+              itemExtent={PICKER_ROW_HEIGHT}
+              height={pickerHeightOf(style)}
+              selectionOverlay={style.itemOverlay}
+              onSelectedItemChanged={(i) => state.setPicker(c, i)}
+              renderItem={(i) => (
+                <Text selectable={false} numberOfLines={1} style={[styles.row, { color }]}>
+                  {rowText(column[i], route.suffix, c)}
+                </Text>
+              )}
+            />
+          </View>
+        ))}
+      </View>
+    </PickerBody>
+  );
+}
+
+/** Three column headings: left, centre and right, over a thin line. */
+function PickerHeadings({ titles }: { titles: readonly string[] }): ReactNode {
+  const heading = (text: string | undefined, place: object): ReactNode => (
+    <View style={[styles.place, place]}>
+      <Text numberOfLines={1} style={[styles.heading, { fontSize: sp(15) }]}>
+        {text}
+      </Text>
+    </View>
+  );
+  return (
+    <View testID="picker-headings" style={[styles.headings, { height: PICKER_HEADINGS_HEIGHT }]}>
+      {heading(titles[0], styles.left)}
+      {heading(titles[1], styles.centre)}
+      {heading(titles[2], styles.right)}
+      <View style={[styles.line, { width: w(360), height: w(1) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, flexDirection: 'row' },
+  column: { flex: 1, paddingHorizontal: 2 },
+  row: { fontSize: 18, textAlign: 'center' },
+  headings: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  place: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  heading: { color: '#333333', fontWeight: '400' },
+  left: { left: 45 },
+  centre: { left: 0, right: 0, alignItems: 'center' },
+  right: { right: 45 },
+  line: { position: 'absolute', bottom: 0, alignSelf: 'center', backgroundColor: '#D9D9D8' },
+});
