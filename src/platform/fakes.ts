@@ -196,7 +196,8 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
       },
       appendToForm: async (form, field, { path, fileName, contentType }) => {
         log.record('files', 'appendToForm', field, path);
-        form.append(field, { uri: path, name: fileName, type: contentType } as unknown as Blob);
+        // The part's content is the local path, so tests can tell parts apart.
+        form.append(field, new Blob([path], { type: contentType }), fileName);
       },
     },
   };

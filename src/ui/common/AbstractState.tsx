@@ -4,6 +4,7 @@ import type { AppLifecycleState } from '../../platform/types';
 import { Clock } from '../../utils/Clock';
 import type { RouteArgs } from '../../utils/Utils';
 import type { BaseProviderMode } from '../provider/BaseProviderMode';
+import { BackWidget } from './BackWidget';
 import { useBuildContext } from './BuildContextView';
 import type { BuildContext } from './Navigator';
 
@@ -63,6 +64,9 @@ export function AbstractState<T extends BaseProviderMode>(props: ProviderPagePro
 
   return <ProviderModeContext.Provider value={providerMode}>{props.getLayout(context)}</ProviderModeContext.Provider>;
 }
+
+/** The back arrow every page shows: `AbstractState.BackWidget(context, {changed})`. */
+AbstractState.BackWidget = BackWidget;
 
 /** Same contract for pages whose logic lives in the page object. */
 export const AbstractStatefulProviderPage = AbstractState;

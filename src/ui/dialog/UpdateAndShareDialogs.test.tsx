@@ -24,7 +24,10 @@ beforeEach(async () => {
   await render(<NavigatorHost navigator={nav} />);
 });
 
-afterEach(() => app.net.restore());
+afterEach(() => {
+  app.net.restore();
+  HttpTransport.inner = null;
+});
 
 const names = () => nav.routes.map((r) => r.name);
 const back = () =>
@@ -75,7 +78,6 @@ describe('update dialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('updata-cancel')));
     expect(names()).toEqual(['page']);
     expect(aborted).toBe(true);
-    HttpTransport.inner = null;
   });
 });
 
