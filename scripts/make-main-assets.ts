@@ -3,97 +3,7 @@
  * dialogs (run: npx tsx scripts/make-main-assets.ts). Every picture is our
  * own, drawn here from simple shapes at three times the size shown.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { PNG } from 'pngjs';
-
-type RGBA = [number, number, number, number];
-type Shader = (x: number, y: number) => RGBA | null;
-type Sdf = (x: number, y: number) => number;
-
-const root = join(__dirname, '..');
-
-function hex(c: string, a = 255): RGBA {
-  const n = parseInt(c.replace('#', ''), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
-}
-
-function mix(a: RGBA, b: RGBA, t: number): RGBA {
-  return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * Math.max(0, Math.min(1, t))) as RGBA;
-}
-
-/** Distance from point p to segment ab. */
-function segDist(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
-
-/** Distance to a polyline through the points. */
-function polyDist(px: number, py: number, pts: number[][]): number {
-  let d = Infinity;
-  for (let i = 1; i < pts.length; i++)
-    d = Math.min(d, segDist(px, py, pts[i - 1][0], pts[i - 1][1], pts[i][0], pts[i][1]));
-  return d;
-}
-
-/** Signed distance to a rounded rectangle. */
-function roundRect(px: number, py: number, x0: number, y0: number, x1: number, y1: number, rad: number): number {
-  const cx = (x0 + x1) / 2;
-  const cy = (y0 + y1) / 2;
-  const qx = Math.abs(px - cx) - (x1 - x0) / 2 + rad;
-  const qy = Math.abs(py - cy) - (y1 - y0) / 2 + rad;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - rad;
-}
-
-/** Distance to the arc of a circle between two angles (radians, clockwise from +x). */
-function arcDist(px: number, py: number, cx: number, cy: number, radius: number, from: number, to: number): number {
-  const ang = Math.atan2(py - cy, px - cx);
-  const norm = (a: number) => ((a % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
-  const span = norm(to - from);
-  if (norm(ang - from) <= span) return Math.abs(Math.hypot(px - cx, py - cy) - radius);
-  const a = [cx + radius * Math.cos(from), cy + radius * Math.sin(from)];
-  const b = [cx + radius * Math.cos(to), cy + radius * Math.sin(to)];
-  return Math.min(Math.hypot(px - a[0], py - a[1]), Math.hypot(px - b[0], py - b[1]));
-}
-
-function draw(width: number, height: number, layers: Shader[]): PNG {
-  const png = new PNG({ width, height });
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      let out: RGBA = [0, 0, 0, 0];
-      for (const layer of layers) {
-        const c = layer(x + 0.5, y + 0.5);
-        if (!c) continue;
-        const a = c[3] / 255;
-        const oa = out[3] / 255;
-        const na = a + oa * (1 - a);
-        out =
-          na === 0
-            ? [0, 0, 0, 0]
-            : [
-                (c[0] * a + out[0] * oa * (1 - a)) / na,
-                (c[1] * a + out[1] * oa * (1 - a)) / na,
-                (c[2] * a + out[2] * oa * (1 - a)) / na,
-                na * 255,
-              ];
-      }
-      const i = (y * width + x) * 4;
-      for (let k = 0; k < 4; k++) png.data[i + k] = Math.round(out[k]);
-    }
-  }
-  return png;
-}
-
-function shape(color: RGBA | ((x: number, y: number) => RGBA), sdf: Sdf): Shader {
-  return (x, y) => {
-    const c = Math.max(0, Math.min(1, 0.5 - sdf(x, y)));
-    if (c <= 0) return null;
-    const col = typeof color === 'function' ? color(x, y) : color;
-    return [col[0], col[1], col[2], col[3] * c];
-  };
-}
+import { arcDist, draw, hex, mix, polyDist, type RGBA, roundRect, save, type Shader, shape } from './draw';
 
 const line = (color: RGBA, width: number, pts: number[][]): Shader =>
   shape(color, (x, y) => polyDist(x, y, pts) - width / 2);
@@ -107,13 +17,6 @@ const box = (color: RGBA, x0: number, y0: number, x1: number, y1: number, rad: n
   shape(color, (x, y) => roundRect(x, y, x0, y0, x1, y1, rad));
 const boxOutline = (color: RGBA, width: number, x0: number, y0: number, x1: number, y1: number, rad: number): Shader =>
   shape(color, (x, y) => Math.abs(roundRect(x, y, x0, y0, x1, y1, rad)) - width / 2);
-
-function save(rel: string, png: PNG): void {
-  const file = join(root, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, PNG.sync.write(png));
-  console.log('wrote', rel);
-}
 
 const white = hex('#FFFFFF');
 const dim = hex('#8E8E93');
@@ -382,27 +285,4 @@ save(
   ]),
 );
 
-// --- share button's chat icon ----------------------------------------------------
-
-save(
-  'assets/images/icon_weixin.png',
-  draw(S, S, [
-    disc(hex('#2DC100'), 36, 36, 36),
-    shape(white, (x, y) => Math.hypot((x - 29) / 17, (y - 31) / 13.5) * 13.5 - 13.5),
-    shape(
-      white,
-      (x, y) =>
-        polyDist(x, y, [
-          [21, 41],
-          [18, 50],
-          [28, 43],
-        ]) - 2.5,
-    ),
-    shape(hex('#2DC100'), (x, y) => Math.hypot((x - 45) / 15.5, (y - 43) / 12.5) * 12.5 - 15),
-    shape(white, (x, y) => Math.hypot((x - 45) / 14, (y - 43) / 11) * 11 - 11),
-    disc(hex('#2DC100'), 23, 29, 2.4),
-    disc(hex('#2DC100'), 34, 29, 2.4),
-    disc(hex('#2DC100'), 40, 42, 2),
-    disc(hex('#2DC100'), 50, 42, 2),
-  ]),
-);
+// The share button's chat icon is the sign-in page's "images/icon_weixin.png".

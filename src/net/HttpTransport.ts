@@ -12,37 +12,13 @@ export const CONNECT_TIMEOUT_MS = 15000;
  * requests that follow their progress (the update download), until the first
  * bytes move; there is no send or receive time-out after that.
  */
-/**
- * The abort signal the transport lends each attempt: the few members the
- * platform adapters use, without the cost of a full event target per request.
- */
-class AttemptSignal {
-  aborted = false;
-  reason: unknown = undefined;
-  private listeners: Array<() => void> = [];
-
-  addEventListener(_type: 'abort', listener: () => void): void {
-    this.listeners.push(listener);
-  }
-
-  removeEventListener(_type: 'abort', listener: () => void): void {
-    this.listeners = this.listeners.filter((l) => l !== listener);
-  }
-
-  abort(): void {
-    if (this.aborted) return;
-    this.aborted = true;
-    for (const listener of this.listeners.splice(0)) listener();
-  }
-}
-
 export const HttpTransport: { inner: AxiosAdapter | null; adapter: AxiosAdapter } = {
   /** The adapter below the time-out; tests swap in one of their own. */
   inner: null,
 
   adapter: (async (config) => {
     const inner: AxiosAdapter = HttpTransport.inner ?? axios.getAdapter(['xhr', 'http', 'fetch']);
-    const controller = new AttemptSignal();
+    const controller = new AbortController();
     let timedOut = false;
     let timer: unknown = Clock.setTimeout(() => {
       timedOut = true;
@@ -65,7 +41,7 @@ export const HttpTransport: { inner: AxiosAdapter | null; adapter: AxiosAdapter 
             callback(event);
           }
         : undefined;
-    config.signal = controller;
+    config.signal = controller.signal;
     config.onDownloadProgress = progress(onDownloadProgress);
     config.onUploadProgress = progress(onUploadProgress);
     try {

@@ -26,8 +26,9 @@ function lifecycleOf(state: string): AppLifecycleState {
 export function createDefaultServices(): PlatformServices {
   const nativeHost = nativeHostModule();
   const identity = Platform.OS === 'ios' ? 'ios' : 'android';
+  // Installing packages is an Android permission; iOS has nothing to grant.
   const permission = async (method: string): Promise<PermissionStatus> =>
-    (await nativeHost.invokeMethod(INSTALLER_CHANNEL, method)) === true ? 'granted' : 'denied';
+    identity === 'ios' || (await nativeHost.invokeMethod(INSTALLER_CHANNEL, method)) === true ? 'granted' : 'denied';
   return {
     identity,
     nativeHost,

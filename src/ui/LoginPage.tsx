@@ -394,7 +394,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   title: { color: '#1C1C1E', fontWeight: 'bold' },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#E3E3E3' },
-  input: { flex: 1, minWidth: 0, color: '#333333', padding: 0, height: '100%' },
+  input: { flex: 1, minWidth: 0, color: '#333333', padding: 0, height: '100%', outlineWidth: 0 },
   link: { color: '#3A7BD5' },
   countdown: { color: '#999999' },
   consent: { flexDirection: 'row', alignItems: 'center' },

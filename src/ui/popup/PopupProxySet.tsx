@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: '#333333' },
   switch: { color: '#3A7BD5', fontWeight: '600' },
-  input: { flex: 1, color: '#333333', padding: 0 },
+  input: { flex: 1, color: '#333333', padding: 0, outlineWidth: 0 },
 });

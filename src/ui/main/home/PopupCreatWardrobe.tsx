@@ -48,8 +48,10 @@ export class PopupCreatWardrobe extends AbstractBottomPopupPage {
     SPUtils.setUserInfo(stored);
     context.navigator.removeRoute(this);
     EventBusUtils.getInstance().fire(new RefreshMainPageUserInfo());
-    const wardrobe = AppViewModels.wardrobe.read();
-    if (wardrobe.clothesList.length === 0) wardrobe.getClothesInfomation();
+    // A wardrobe made by this read loads itself.
+    const existing = AppViewModels.wardrobe.peek();
+    if (!existing) AppViewModels.wardrobe.read();
+    else if (existing.clothesList.length === 0) existing.getClothesInfomation();
   }
 
   getWidget(context: BuildContext): ReactNode {
