@@ -1,4 +1,5 @@
 import { afterWait, type IndicatorHost, type IndicatorWait } from './IndicatorHost';
+import { IndicatorState } from './IndicatorState';
 import { LoadStatus, LoadStyle } from './RefreshEnums';
 import type { RefreshController } from './RefreshController';
 import type { RefreshNotifier } from './RefreshNotifier';
@@ -26,31 +27,23 @@ export type LoadIndicator = LoadIndicatorConfig & LoadingProcessor;
  * or come to rest there), keeps the footer's room while loading runs, and
  * gives it up once the view-model has completed the load.
  */
-export class LoadIndicatorState {
-  floating = false;
-  mounted = false;
+export class LoadIndicatorState extends IndicatorState<LoadStatus> {
   /** True while the footer is laid out with no room at all. */
   hidden = false;
   /** A drag or a driven scroll started since the footer last settled. */
   armed = false;
   /** The footer mode at the end of the last handled mode change. */
   previousMode = LoadStatus.idle;
-  private modeNotifier: RefreshNotifier<LoadStatus> | null = null;
-  private position: ScrollPosition | null = null;
-  /** The controller that was last handed the position. */
-  private positionOwner: RefreshController | null = null;
 
   constructor(
     public indicator: LoadIndicator,
-    private readonly host: IndicatorHost,
-  ) {}
-
-  get mode(): LoadStatus {
-    return this.host.controller.footerMode.value;
+    host: IndicatorHost,
+  ) {
+    super(host);
   }
 
-  set mode(value: LoadStatus) {
-    this.host.controller.footerMode.value = value;
+  protected modeOf(controller: RefreshController): RefreshNotifier<LoadStatus> {
+    return controller.footerMode;
   }
 
   mount(): void {
@@ -59,36 +52,14 @@ export class LoadIndicatorState {
     this.updateListener();
   }
 
-  updateListener(): void {
-    const notifier = this.host.controller.footerMode;
-    if (notifier !== this.modeNotifier) {
-      this.modeNotifier?.removeListener(this.handleModeChange);
-      this.modeNotifier = notifier;
-      notifier.addListener(this.handleModeChange);
-    }
-    const position = this.host.position;
-    if (position && position !== this.position) {
-      this.position?.removeListener(this.handleOffsetChange);
-      this.position?.isScrollingNotifier.removeListener(this.listenScrollEnd);
-      position.isScrollingNotifier.addListener(this.listenScrollEnd);
-      this.position = position;
-      position.addListener(this.handleOffsetChange);
-    }
-    // A new controller on the same scroll view is handed the position too.
-    if (position && (position !== this.host.controller.position || this.positionOwner !== this.host.controller)) {
-      this.positionOwner = this.host.controller;
-      this.host.controller.onPositionUpdated(position);
-    }
+  protected override attachPosition(position: ScrollPosition): void {
+    position.isScrollingNotifier.addListener(this.listenScrollEnd);
+    super.attachPosition(position);
   }
 
-  dispose(): void {
-    this.mounted = false;
-    this.position?.isScrollingNotifier.removeListener(this.listenScrollEnd);
-    this.modeNotifier?.removeListener(this.handleModeChange);
-    this.position?.removeListener(this.handleOffsetChange);
-    this.modeNotifier = null;
-    this.position = null;
-    this.positionOwner = null;
+  protected override detachPosition(position: ScrollPosition): void {
+    position.isScrollingNotifier.removeListener(this.listenScrollEnd);
+    super.detachPosition(position);
   }
 
   /** Whether the footer keeps its room at the end of the list, by its style. */
@@ -114,7 +85,7 @@ export class LoadIndicatorState {
     if (this.mounted) this.host.markNeedsBuild();
   }
 
-  private readonly handleOffsetChange = (): void => {
+  protected readonly handleOffsetChange = (): void => {
     if (!this.hidden && this.mounted) this.dispatchModeByOffset();
   };
 
@@ -169,7 +140,7 @@ export class LoadIndicatorState {
     });
   }
 
-  private readonly handleModeChange = (): void => {
+  protected readonly handleModeChange = (): void => {
     if (!this.mounted || this.hidden) return;
     this.update();
     const mode = this.mode;

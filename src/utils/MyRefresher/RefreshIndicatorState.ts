@@ -1,8 +1,9 @@
 import { afterWait, type IndicatorHost, type IndicatorWait } from './IndicatorHost';
+import { IndicatorState } from './IndicatorState';
 import { isTwoLevelMode, RefreshStatus, RefreshStyle } from './RefreshEnums';
 import type { RefreshController } from './RefreshController';
 import type { RefreshNotifier } from './RefreshNotifier';
-import { Curves, type ScrollPosition } from './ScrollPosition';
+import { Curves } from './ScrollPosition';
 
 /** The settings every header has. */
 export interface RefreshIndicatorConfig {
@@ -32,26 +33,16 @@ export type RefreshIndicator = RefreshIndicatorConfig & RefreshProcessor;
  * enough, starts it when the user lets go, keeps the header's room while the
  * refresh runs and lets go once the view-model has completed it.
  */
-export class RefreshIndicatorState {
-  /** Whether the header keeps its room in the list now. */
-  floating = false;
-  mounted = false;
-  private modeNotifier: RefreshNotifier<RefreshStatus> | null = null;
-  private position: ScrollPosition | null = null;
-  /** The controller that was last handed the position. */
-  private positionOwner: RefreshController | null = null;
-
+export class RefreshIndicatorState extends IndicatorState<RefreshStatus> {
   constructor(
     public indicator: RefreshIndicator,
-    private readonly host: IndicatorHost,
-  ) {}
-
-  get mode(): RefreshStatus {
-    return this.host.controller.headerMode.value;
+    host: IndicatorHost,
+  ) {
+    super(host);
   }
 
-  set mode(value: RefreshStatus) {
-    this.host.controller.headerMode.value = value;
+  protected modeOf(controller: RefreshController): RefreshNotifier<RefreshStatus> {
+    return controller.headerMode;
   }
 
   /** Starts following the frame: the header mode starts at idle. */
@@ -59,36 +50,6 @@ export class RefreshIndicatorState {
     this.mounted = true;
     this.host.controller.headerMode.value = RefreshStatus.idle;
     this.updateListener();
-  }
-
-  /** Re-reads the controller's mode notifier and the scroll position; run on every frame rebuild. */
-  updateListener(): void {
-    const notifier = this.host.controller.headerMode;
-    if (notifier !== this.modeNotifier) {
-      this.modeNotifier?.removeListener(this.handleModeChange);
-      this.modeNotifier = notifier;
-      notifier.addListener(this.handleModeChange);
-    }
-    const position = this.host.position;
-    if (position && position !== this.position) {
-      this.position?.removeListener(this.handleOffsetChange);
-      this.position = position;
-      position.addListener(this.handleOffsetChange);
-    }
-    // A new controller on the same scroll view is handed the position too.
-    if (position && (position !== this.host.controller.position || this.positionOwner !== this.host.controller)) {
-      this.positionOwner = this.host.controller;
-      this.host.controller.onPositionUpdated(position);
-    }
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    this.modeNotifier?.removeListener(this.handleModeChange);
-    this.position?.removeListener(this.handleOffsetChange);
-    this.modeNotifier = null;
-    this.position = null;
-    this.positionOwner = null;
   }
 
   /** The room the header reserves while it floats. */
@@ -108,7 +69,7 @@ export class RefreshIndicatorState {
     return base - pixels;
   }
 
-  private readonly handleOffsetChange = (): void => {
+  protected readonly handleOffsetChange = (): void => {
     if (!this.mounted) return;
     const offset = this.calculateScrollOffset();
     if (offset >= 0) this.dispatchModeByOffset(offset);
@@ -153,7 +114,7 @@ export class RefreshIndicatorState {
     }
   }
 
-  private readonly handleModeChange = (): void => {
+  protected readonly handleModeChange = (): void => {
     if (!this.mounted) return;
     this.update();
     const mode = this.mode;
