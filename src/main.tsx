@@ -33,8 +33,7 @@ export function ScreenAdaptApp(): ReactNode {
 /** The root: the root navigator, starting with the adaptation root. */
 export function InitApp(): ReactNode {
   const { width, height } = useWindowDimensions();
-  // The layout units follow the window; the 360 × 690 design size stands.
-  ScreenUtil.init(width, height, 360, 780);
+  // The layout units follow the window, measured against the 360 × 690 design.
   ScreenUtil.init(width, height);
   const [navigator] = useState(() => {
     const nav = Utils.navigatorKey.ensure();
