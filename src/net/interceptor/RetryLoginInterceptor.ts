@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 import { isJsonObject } from '../../bean/Json';
-import { AppViewModels } from '../../ui/provider/AppViewModels';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import { isUnderBase } from '../ApiAddress';
@@ -13,6 +12,9 @@ import type { Interceptor } from './Interceptor';
  * "604" with exactly that message). The reply still reaches its caller.
  */
 export class RetryLoginInterceptor implements Interceptor {
+  /** Empties the signed-in user's wardrobe held in memory; installed by the app-wide view-models. */
+  static clearWardrobe: () => void = () => undefined;
+
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     try {
       const body = response.data;
@@ -27,7 +29,7 @@ export class RetryLoginInterceptor implements Interceptor {
       await SPUtils.removeToken();
       SPUtils.removeUserInfo();
       if (context) {
-        AppViewModels.wardrobe.peek()?.clearAllData();
+        RetryLoginInterceptor.clearWardrobe();
         Utils.pushAndRemoveUntilLoginPage(context);
       }
     } catch {

@@ -1,5 +1,7 @@
 import { AppProviderMode } from './AppProviderMode';
+import { RetryLoginInterceptor } from '../../net/interceptor/RetryLoginInterceptor';
 import type { BaseProviderMode } from './BaseProviderMode';
+import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
 
 /** An app-wide view-model made the first time it is read, then kept. */
@@ -30,3 +32,8 @@ export const AppViewModels = {
   app: new LazyHolder(() => new AppProviderMode()),
   wardrobe: new LazyHolder(() => new WardrobePageProviderMode()),
 };
+
+// A garment picker fills itself from the signed-in user's wardrobe.
+BaseWardrobePageProviderMode.appWideModel = () => AppViewModels.wardrobe.read();
+// The forced sign-out empties the wardrobe when one exists.
+RetryLoginInterceptor.clearWardrobe = () => AppViewModels.wardrobe.peek()?.clearAllData();
