@@ -1,5 +1,4 @@
 import { AppProviderMode } from './AppProviderMode';
-import { RetryLoginInterceptor } from '../../net/interceptor/RetryLoginInterceptor';
 import type { BaseProviderMode } from './BaseProviderMode';
 import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
@@ -35,5 +34,3 @@ export const AppViewModels = {
 
 // A garment picker fills itself from the signed-in user's wardrobe.
 BaseWardrobePageProviderMode.appWideModel = () => AppViewModels.wardrobe.read();
-// The forced sign-out empties the wardrobe when one exists.
-RetryLoginInterceptor.clearWardrobe = () => AppViewModels.wardrobe.peek()?.clearAllData();
