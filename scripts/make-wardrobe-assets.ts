@@ -295,7 +295,7 @@ const E = 690;
 save(
   'assets/images/icon_home_empty_clothes_img.png',
   draw(E, E, [
-    disc((x, y) => mix(hex('#F4EFE9'), hex('#EAE2D8'), y / E), 345, 345, 300),
+    disc((_x, y) => mix(hex('#F4EFE9'), hex('#EAE2D8'), y / E), 345, 345, 300),
     box(hex('#FFFFFF'), 150, 220, 540, 560, 40),
     boxOutline(hex('#D8CFC4'), 8, 150, 220, 540, 560, 40),
     line(hex('#D8CFC4'), 8, [
