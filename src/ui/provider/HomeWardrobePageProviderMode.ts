@@ -1,7 +1,9 @@
 import { SystemMessageBean } from '../../bean/SystemMessageBean';
 import { NetHelper } from '../../net/NetHelper';
+import type { RefreshHomePageClothes, RefreshHomePageWearClothsNum } from '../../utils/events';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import type { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 
 /** The home wardrobe tab's own state: the unread-notice badge. */
 export class HomeWardrobePageProviderMode extends BaseProviderMode {
@@ -35,5 +37,41 @@ export class HomeWardrobePageProviderMode extends BaseProviderMode {
     open(context);
     this.unreadNum = 0;
     this.notifyListeners();
+  }
+
+  /**
+   * A garment changed elsewhere: deleted (0), saved (1) or its state changed
+   * (2). A saved garment, new or edited, fetches the counts again rather than
+   * adding to them (an edit would count it twice), then page 1, moving the
+   * carousel to it when it is there.
+   */
+  refreshHomePageClothes(wardrobe: BaseWardrobePageProviderMode, event: RefreshHomePageClothes): void {
+    const bean = event.clotheDetailBean;
+    switch (event.type) {
+      case 0:
+        wardrobe.deleteClothes(bean);
+        break;
+      case 1:
+        wardrobe.getClotheTypeSeasonStyleMaterialNum();
+        wardrobe.pageNo = 1;
+        wardrobe.getMyClothesList({
+          newClothes: bean.id ?? null,
+          callback: (index) => {
+            if (wardrobe.clothesList.length <= 1) return;
+            wardrobe.bigImgPageViewKey.currentState?.jumpToPage(index);
+          },
+        });
+        break;
+      case 2:
+        wardrobe.changeSealState(bean);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** A note changed the wear counts of listed garments. */
+  refreshHomePageWearClothsNum(wardrobe: BaseWardrobePageProviderMode, event: RefreshHomePageWearClothsNum): void {
+    wardrobe.refreshHomePageWearClothsNum(event.list);
   }
 }

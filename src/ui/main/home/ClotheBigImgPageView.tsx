@@ -1,0 +1,258 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
+import { Clock, type TimerHandle } from '../../../utils/Clock';
+import { h, r, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { Utils } from '../../../utils/Utils';
+import { useWatch } from '../../common/AbstractState';
+import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
+import { ClotheDetailPage } from '../PlaceholderScreens';
+import {
+  CARD_HEIGHT,
+  cardLook,
+  ClotheBigImgPageViewState,
+  counterText,
+  hasShopLink,
+  isInUse,
+  stateBadge,
+  VIEWPORT_FRACTION,
+} from './ClotheBigImgPageViewState';
+
+const pictures = {
+  placeholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
+  wear: require('../../../../assets/images/icon_wear_cloths_num.png'),
+  love: require('../../../../assets/images/icon_single_clothe_love.png'),
+  comment: require('../../../../assets/images/icon_single_clothe_comment.png'),
+  link: require('../../../../assets/images/icon_single_clothe_link.png'),
+  icon_clothe_never_use: require('../../../../assets/images/icon_clothe_never_use.png'),
+  icon_clothe_donation: require('../../../../assets/images/icon_clothe_donation.png'),
+  icon_clothe_give: require('../../../../assets/images/icon_clothe_give.png'),
+  icon_clothe_sell: require('../../../../assets/images/icon_clothe_sell.png'),
+} as const;
+
+/** Milliseconds after the last scroll report before the carousel settles on the nearest card. */
+const SETTLE_MS = 120;
+
+/** Opens a garment's detail from the root navigator. */
+export function openClotheDetail(garment: WardrobeMatchVo): void {
+  const context = Utils.navigatorKey.currentContext;
+  if (garment.id == null) {
+    ToastUtils.show('找不到该衣服');
+    return;
+  }
+  if (context) ClotheDetailPage.go(context, garment.id);
+}
+
+function Counter({
+  testID,
+  icon,
+  text,
+  onPress,
+}: {
+  testID: string;
+  icon: number;
+  text?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.counter}>
+      <RNImage source={icon} style={{ width: w(32), height: w(32) }} />
+      {text != null && <Text style={[styles.counterText, { fontSize: sp(12) }]}>{text}</Text>}
+    </Pressable>
+  );
+}
+
+interface CardProps {
+  garment: WardrobeMatchVo;
+  index: number;
+  width: number;
+  scale: number;
+  blur: number;
+  blurred: boolean;
+  /** Changes whenever the model notifies, so a card shows its garment's new counts. */
+  version: number;
+}
+
+const ClotheCard = memo(function ClotheCard({ garment, index, width, scale, blur, blurred }: CardProps): ReactNode {
+  const inUse = isInUse(garment);
+  const badge = inUse ? null : stateBadge(garment.state);
+  const open = () => openClotheDetail(garment);
+  const height = h(CARD_HEIGHT);
+  const photo = Math.min(w(322), width - 20);
+  return (
+    <View testID={`clothe-card-${index}`} style={{ width, height, paddingHorizontal: 10 }}>
+      <View
+        style={[
+          styles.card,
+          {
+            borderRadius: r(20),
+            transform: [{ scaleY: scale }],
+            filter: blurred && blur > 0 ? `blur(${(5 * blur).toFixed(2)}px)` : undefined,
+          },
+        ]}
+      >
+        <Pressable
+          testID={`clothe-card-photo-${index}`}
+          onPress={open}
+          style={[StyleSheet.absoluteFill, styles.centre, !inUse && styles.grey]}
+        >
+          <Image
+            source={Utils.getNeedImg(garment.showFirstImg)}
+            placeholder={pictures.placeholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            transition={200}
+            style={{ width: photo, height: Math.max(height, photo) }}
+          />
+        </Pressable>
+        {!inUse && (
+          <Pressable
+            testID={`clothe-card-veil-${index}`}
+            onPress={open}
+            style={[StyleSheet.absoluteFill, styles.veil]}
+          />
+        )}
+        <View style={[styles.bar, { height: h(37) }]}>
+          <Counter
+            testID={`clothe-card-wear-${index}`}
+            icon={pictures.wear}
+            text={counterText(garment.matchNum)}
+            onPress={() => ToastUtils.show('穿衣次数统计')}
+          />
+          <Counter
+            testID={`clothe-card-like-${index}`}
+            icon={pictures.love}
+            text={counterText(garment.likeNum)}
+            onPress={() => ToastUtils.show('点赞统计')}
+          />
+          <Counter
+            testID={`clothe-card-comment-${index}`}
+            icon={pictures.comment}
+            text={counterText(garment.commentNum)}
+            onPress={() => ToastUtils.show('留言数统计')}
+          />
+          {hasShopLink(garment) && (
+            <Counter
+              testID={`clothe-card-link-${index}`}
+              icon={pictures.link}
+              onPress={() => Utils.goToOtherApp(garment.matchPayChannel!, garment.matchPayLink!)}
+            />
+          )}
+        </View>
+        {badge && (
+          <RNImage
+            testID={`clothe-card-badge-${index}`}
+            accessibilityLabel={badge}
+            source={pictures[badge as keyof typeof pictures]}
+            style={[styles.badge, { width: w(68), height: w(54), top: w(15), left: w(15) }]}
+          />
+        )}
+      </View>
+      {blurred && <View testID={`clothe-card-blur-${index}`} style={[StyleSheet.absoluteFill, styles.blurCatch]} />}
+    </View>
+  );
+});
+
+/**
+ * The garment carousel: one large card per loaded garment, the centred one
+ * sharp and full height, its neighbours shrunk and blurred. Swiping forward
+ * through the second half of the loaded garments asks the model for the next
+ * page; the centred card is the model's current garment.
+ */
+export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({ model }: { model: T }): ReactNode {
+  const version = useWatch(model).getSnapshot();
+  const screenWidth = ScreenUtil.screenWidth;
+  const cardWidth = screenWidth * VIEWPORT_FRACTION;
+  const listRef = useRef<FlatList<WardrobeMatchVo>>(null);
+  const modelRef = useRef(model);
+  modelRef.current = model;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const settle = useRef<TimerHandle | null>(null);
+  const [state] = useState(
+    () =>
+      new ClotheBigImgPageViewState(
+        () => modelRef.current,
+        (index) => listRef.current?.scrollToOffset({ offset: index * cardWidth, animated: false }),
+        rebuild,
+      ),
+  );
+  useEffect(() => {
+    const detach = model.bigImgPageViewKey.attach(state);
+    return () => {
+      detach();
+      Clock.clearTimeout(settle.current);
+    };
+  }, [model, state]);
+
+  const position = state.clampPosition();
+  const onScroll = (offset: number) => {
+    state.onPosition(offset / cardWidth);
+    Clock.clearTimeout(settle.current);
+    settle.current = Clock.setTimeout(() => {
+      const page = Math.round(offset / cardWidth);
+      if (Math.abs(page * cardWidth - offset) > 0.5) {
+        listRef.current?.scrollToOffset({ offset: page * cardWidth, animated: true });
+      }
+    }, SETTLE_MS);
+  };
+
+  return (
+    <View testID="clothe-big-img-page-view" style={{ width: screenWidth, height: h(CARD_HEIGHT) }}>
+      <FlatList
+        ref={listRef}
+        testID="clothe-big-img-list"
+        horizontal
+        data={model.clothesList}
+        extraData={`${position}:${version}`}
+        keyExtractor={(g, i) => `${g.id ?? 'x'}-${i}`}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={cardWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        initialNumToRender={3}
+        windowSize={5}
+        contentContainerStyle={{ paddingHorizontal: (screenWidth - cardWidth) / 2 }}
+        onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
+        renderItem={({ item, index }) => {
+          const look = cardLook(index, position);
+          return (
+            <ClotheCard
+              garment={item}
+              index={index}
+              width={cardWidth}
+              scale={look.scale}
+              blur={look.blur}
+              blurred={look.blurred}
+              version={Math.abs(index - position) < 2 ? version : 0}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden', backgroundColor: '#F3EFEA', alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  grey: { filter: 'grayscale(1)' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.314)' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  counterText: { color: '#FFFFFF' },
+  badge: { position: 'absolute' },
+  blurCatch: { backgroundColor: 'rgba(238,238,238,0.01)' },
+});
