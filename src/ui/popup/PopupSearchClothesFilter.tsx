@@ -74,7 +74,8 @@ function ChipGrid({
             key={`${chip.labelName}-${i}`}
             testID={`${testID}-${chip.labelName}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on, disabled: inert }}
+            aria-selected={on}
+            aria-disabled={inert}
             disabled={inert}
             onPress={() => onTap(chip)}
             style={[styles.cell, { width: cellWidth, height: cellWidth / 2.16, opacity: inert ? 0.4 : 1 }]}

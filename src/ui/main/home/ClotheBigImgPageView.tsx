@@ -214,6 +214,7 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({ m
         overScrollMode="never"
         scrollEventThrottle={16}
         initialNumToRender={3}
+        getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
         windowSize={5}
         contentContainerStyle={{ paddingHorizontal: (screenWidth - cardWidth) / 2 }}
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}

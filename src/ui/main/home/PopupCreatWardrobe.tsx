@@ -64,7 +64,7 @@ function SexButton({ vm, sex, label }: { vm: PopupCreatWardrobeProviderMode; sex
     <Pressable
       testID={`creat-wardrobe-sex-${sex}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={() => vm.setSex(sex)}
       style={[
         styles.sex,

@@ -67,7 +67,7 @@ function ParentStrip({ model, list }: { model: BaseWardrobePageProviderMode; lis
             testID={`category-parent-${item.id}`}
             accessibilityRole="button"
             accessibilityLabel={item.cartgoryName}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => CategoryStrips.tapParent(model, item)}
             style={[
               styles.parentCell,
@@ -106,7 +106,7 @@ function ChildStrip({ model, list }: { model: BaseWardrobePageProviderMode; list
           <Pressable
             testID={`category-child-${item.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => CategoryStrips.tapChild(model, item)}
             style={{ opacity: chosen ? 1 : 0.4, paddingVertical: h(4) }}
           >
@@ -135,7 +135,7 @@ function Thumbnail({
   return (
     <Pressable
       testID={`clothe-thumb-${index}`}
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       onPress={() => CategoryStrips.tapThumbnail(model, index, (text) => ToastUtils.show(text))}
       style={[styles.thumbCell, { width: cell, height: cell }]}
     >
