@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '../../utils/theme';
 import { OtherClothesListPage } from '../main/user/OtherClothesListPage';
 import type { OtherClothesListPageProviderMode } from '../provider/OtherClothesListPageProviderMode';
 import { registerTestScreen } from './testScreens';
@@ -54,8 +55,8 @@ export function WardrobeTestScreen(): ReactNode {
 registerTestScreen('other-wardrobe', () => <WardrobeTestScreen />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   bar: { flexDirection: 'row', paddingTop: 8, paddingHorizontal: 8, alignItems: 'center' },
-  input: { flex: 1, borderWidth: 1, borderColor: '#DDDDDD', padding: 4 },
-  button: { padding: 8, marginLeft: 4, backgroundColor: '#EEEEEE' },
+  input: { flex: 1, borderWidth: 1, borderColor: colors.border, padding: 4 },
+  button: { padding: 8, marginLeft: 4, backgroundColor: colors.surfaceMuted },
 });

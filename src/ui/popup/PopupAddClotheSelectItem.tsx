@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, sp, w } from '../../utils/ScreenUtil';
+import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
+import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
@@ -23,30 +25,23 @@ export class PopupAddClotheSelectItem extends AbstractBottomPopupPage {
   }
 
   private choose(context: BuildContext, choice: number): void {
-    context.navigator.pop();
+    Utils.finishPage(context);
     this.callback(choice);
   }
 
   getWidget(context: BuildContext): ReactNode {
+    const s = styles();
     const item = (testID: string, text: string, choice: number) => (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={() => this.choose(context, choice)}
-        style={[styles.item, { height: h(52), marginHorizontal: w(20) }]}
-      >
-        <Text style={[styles.text, { fontSize: sp(16) }]}>{text}</Text>
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => this.choose(context, choice)} style={s.item}>
+        <Text style={s.text}>{text}</Text>
       </Pressable>
     );
     return (
-      <View style={styles.fill} pointerEvents="box-none">
-        <View
-          testID="popup-add-clothe-select-item"
-          style={[styles.panel, { borderTopLeftRadius: sp(30), borderTopRightRadius: sp(30), paddingBottom: h(30) }]}
-        >
+      <View style={s.fill} pointerEvents="box-none">
+        <View testID="popup-add-clothe-select-item" style={s.panel}>
           {CommonBottomPopupTitle(context, '', null)}
           {item('add-clothe-manual', '手动添加单品', AddClotheChoice.manual)}
-          <View style={[styles.rule, { marginHorizontal: w(20) }]} />
+          <View style={s.rule} />
           {item('add-clothe-automatic', '自动添加单品', AddClotheChoice.automatic)}
         </View>
       </View>
@@ -54,10 +49,18 @@ export class PopupAddClotheSelectItem extends AbstractBottomPopupPage {
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  item: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#333333' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'flex-end' },
+    panel: {
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+      borderTopLeftRadius: sp(30),
+      borderTopRightRadius: sp(30),
+      paddingBottom: h(30),
+    },
+    item: { alignItems: 'center', justifyContent: 'center', height: h(52), marginHorizontal: w(20) },
+    text: { color: colors.text, fontSize: sp(fontSize.button) },
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: w(20) },
+  }),
+);

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { LabelBean } from '../../bean/LabelBean';
-import { h, r, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
+import { h, scaledStyles, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
 import { useWatch } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
@@ -63,9 +64,10 @@ function ChipGrid({
   onTap: (chip: LabelBean) => void;
   inertWhenEmpty: boolean;
 }): ReactNode {
+  const s = styles();
   const cellWidth = (w(360 - 2 * SIDE) - w(COLUMN_GAP) * (COLUMNS - 1)) / COLUMNS;
   return (
-    <View testID={testID} style={[styles.grid, { columnGap: w(COLUMN_GAP), rowGap: w(ROW_GAP) }]}>
+    <View testID={testID} style={[s.grid, { columnGap: w(COLUMN_GAP), rowGap: w(ROW_GAP) }]}>
       {chips.map((chip, i) => {
         const on = selected(chip);
         const inert = inertWhenEmpty && (chip.labelValue ?? 0) === 0;
@@ -78,16 +80,16 @@ function ChipGrid({
             aria-disabled={inert}
             disabled={inert}
             onPress={() => onTap(chip)}
-            style={[styles.cell, { width: cellWidth, height: cellWidth / 2.16, opacity: inert ? 0.4 : 1 }]}
+            style={[s.cell, { width: cellWidth, height: cellWidth / 2.16, opacity: inert ? 0.4 : 1 }]}
           >
             <View
               style={[
-                styles.chip,
-                on && styles.chipOn,
+                s.chip,
+                on && s.chipOn,
                 { width: w(49), height: w(23), borderRadius: w(11.5), paddingHorizontal: w(4) },
               ]}
             >
-              <Text numberOfLines={1} style={[on ? styles.chipTextOn : styles.chipText, { fontSize: sp(11) }]}>
+              <Text numberOfLines={1} style={[on ? s.chipTextOn : s.chipText, { fontSize: sp(11) }]}>
                 {chipText(chip.labelName)}
               </Text>
             </View>
@@ -99,9 +101,10 @@ function ChipGrid({
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  const s = styles();
   return (
     <View style={{ marginTop: h(16) }}>
-      <Text style={[styles.heading, { fontSize: sp(15), marginBottom: h(12) }]}>{title}</Text>
+      <Text style={[s.heading, { fontSize: sp(15), marginBottom: h(12) }]}>{title}</Text>
       {children}
     </View>
   );
@@ -117,6 +120,7 @@ function SearchClothesFilterStateful<T extends BaseWardrobePageProviderMode>({
   old: FilterSnapshot;
 }): ReactNode {
   useWatch(model);
+  const s = styles();
   const [keyword, setKeyword] = useState('');
   const [states] = useState(stateChips);
   const word = (filter: WordFilter) => ({
@@ -141,15 +145,15 @@ function SearchClothesFilterStateful<T extends BaseWardrobePageProviderMode>({
     </Pressable>
   );
   return (
-    <View style={styles.fill} pointerEvents="box-none">
+    <View style={s.fill} pointerEvents="box-none">
       <View
         testID="popup-search-clothes-filter"
-        style={[styles.panel, { borderTopLeftRadius: sp(30), borderTopRightRadius: sp(30), paddingBottom: h(24) }]}
+        style={[s.panel, { borderTopLeftRadius: sp(30), borderTopRightRadius: sp(30), paddingBottom: h(24) }]}
       >
         {CommonBottomPopupTitle(context, '更多筛选条件', confirm, {
           dismiss: () => SearchClothesFilter.back(model, old),
         })}
-        <Text numberOfLines={1} style={[styles.hint, { fontSize: sp(12), marginHorizontal: w(SIDE) }]}>
+        <Text numberOfLines={1} style={[s.hint, { fontSize: sp(12), marginHorizontal: w(SIDE) }]}>
           首页可筛选类型、颜色、季节等常用条件
         </Text>
         <ScrollView
@@ -159,7 +163,7 @@ function SearchClothesFilterStateful<T extends BaseWardrobePageProviderMode>({
           overScrollMode="never"
         >
           <Section title="关键词">
-            <View style={[styles.searchBox, { height: w(38), borderRadius: w(19), paddingHorizontal: w(12) }]}>
+            <View style={[s.searchBox, { height: w(38), borderRadius: w(19), paddingHorizontal: w(12) }]}>
               <Image source={pictures.search} style={{ width: w(16), height: w(16) }} />
               <TextInput
                 testID="search-filter-keyword"
@@ -167,8 +171,8 @@ function SearchClothesFilterStateful<T extends BaseWardrobePageProviderMode>({
                 onChangeText={type}
                 maxLength={KEYWORD_MAX}
                 placeholder="请输入关键词进行搜索"
-                placeholderTextColor="#BBBBBB"
-                style={[styles.input, { fontSize: sp(14), marginHorizontal: w(8) }]}
+                placeholderTextColor={colors.placeholder}
+                style={[s.input, { marginHorizontal: w(8) }]}
               />
               {keyword !== '' && (
                 <Pressable testID="search-filter-clear" accessibilityRole="button" onPress={() => type('')}>
@@ -206,22 +210,19 @@ function SearchClothesFilterStateful<T extends BaseWardrobePageProviderMode>({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: r(0) },
-  hint: { color: '#999999', textAlign: 'center' },
-  heading: { color: '#1C1C1E', fontWeight: 'bold' },
-  searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F4F4F4' },
-  input: { flex: 1, color: '#333333', padding: 0, borderWidth: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'center' },
-  chip: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#1C1C1E',
-  },
-  chipOn: { backgroundColor: '#1C1C1E' },
-  chipText: { color: '#1C1C1E' },
-  chipTextOn: { color: '#FFFFFF' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'flex-end' },
+    panel: { backgroundColor: colors.surface, overflow: 'hidden' },
+    hint: { color: colors.textHint, textAlign: 'center' },
+    heading: { color: colors.textStrong, fontWeight: 'bold' },
+    searchBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surfaceSunken },
+    input: { flex: 1, color: colors.text, padding: 0, borderWidth: 0, fontSize: sp(fontSize.body) },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { alignItems: 'center', justifyContent: 'center' },
+    chip: { alignItems: 'center', justifyContent: 'center', borderWidth: w(0.8), borderColor: colors.brand },
+    chipOn: { backgroundColor: colors.brand },
+    chipText: { color: colors.brand },
+    chipTextOn: { color: colors.onBrand },
+  }),
+);

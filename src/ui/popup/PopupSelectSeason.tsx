@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, r, sp, w } from '../../utils/ScreenUtil';
+import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
@@ -29,12 +30,13 @@ export class PopupSelectSeason extends AbstractBottomPopupPage {
   }
 
   private cell(context: BuildContext, choice: (typeof SEASON_CHOICES)[number] | null): ReactNode {
-    const picture = <Image source={SEASON_CHOICES[0].icon} style={{ width: w(38), height: w(38) }} />;
+    const s = styles();
+    const picture = <Image source={SEASON_CHOICES[0].icon} style={s.icon} />;
     if (!choice) {
       return (
-        <View testID="season-empty" style={styles.cell}>
-          <View style={{ opacity: 0 }}>{picture}</View>
-          <Text style={[styles.name, { fontSize: sp(14), marginTop: h(1) }]}> </Text>
+        <View testID="season-empty" style={s.cell}>
+          <View style={s.invisible}>{picture}</View>
+          <Text style={s.name}> </Text>
         </View>
       );
     }
@@ -43,30 +45,26 @@ export class PopupSelectSeason extends AbstractBottomPopupPage {
         key={choice.name}
         testID={choice.testID}
         accessibilityRole="button"
-        style={styles.cell}
+        style={s.cell}
         onPress={() => {
           this.callback(choice.name);
           Utils.finishPage(context);
         }}
       >
-        <Image source={choice.icon} style={{ width: w(38), height: w(38) }} />
-        <Text style={[styles.name, { fontSize: sp(14), marginTop: h(1) }]}>{choice.name}</Text>
+        <Image source={choice.icon} style={s.icon} />
+        <Text style={s.name}>{choice.name}</Text>
       </Pressable>
     );
   }
 
   getWidget(context: BuildContext): ReactNode {
+    const s = styles();
     return (
-      <View style={styles.fill} pointerEvents="box-none">
-        <View
-          testID="popup-select-season"
-          style={[styles.panel, { height: h(220), borderTopLeftRadius: sp(30), borderTopRightRadius: sp(30) }]}
-        >
+      <View style={s.fill} pointerEvents="box-none">
+        <View testID="popup-select-season" style={s.panel}>
           {CommonBottomPopupTitle(context, '季节选择', null)}
-          <View style={[styles.row, { marginTop: h(27), marginHorizontal: w(20) }]}>
-            {SEASON_CHOICES.slice(0, 3).map((c) => this.cell(context, c))}
-          </View>
-          <View style={[styles.row, { marginTop: h(12), marginHorizontal: w(20) }]}>
+          <View style={[s.row, s.firstRow]}>{SEASON_CHOICES.slice(0, 3).map((c) => this.cell(context, c))}</View>
+          <View style={[s.row, s.secondRow]}>
             {this.cell(context, SEASON_CHOICES[3])}
             {this.cell(context, SEASON_CHOICES[4])}
             {this.cell(context, null)}
@@ -77,10 +75,22 @@ export class PopupSelectSeason extends AbstractBottomPopupPage {
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: r(0) },
-  row: { flexDirection: 'row', justifyContent: 'space-around' },
-  cell: { alignItems: 'center', width: w(70) },
-  name: { color: '#999999' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'flex-end' },
+    panel: {
+      height: h(220),
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+      borderTopLeftRadius: sp(30),
+      borderTopRightRadius: sp(30),
+    },
+    row: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: w(20) },
+    firstRow: { marginTop: h(27) },
+    secondRow: { marginTop: h(12) },
+    cell: { alignItems: 'center', width: w(70) },
+    icon: { width: w(38), height: w(38) },
+    invisible: { opacity: 0 },
+    name: { color: colors.textHint, fontSize: sp(fontSize.body), marginTop: h(1) },
+  }),
+);

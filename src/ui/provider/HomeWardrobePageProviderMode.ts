@@ -1,17 +1,60 @@
+import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { SystemMessageBean } from '../../bean/SystemMessageBean';
 import { NetHelper } from '../../net/NetHelper';
-import type { RefreshHomePageClothes, RefreshHomePageWearClothsNum } from '../../utils/events';
+import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
+import { RefreshHomePageClothes, RefreshHomePageWearClothsNum } from '../../utils/events';
+import { ToastUtils } from '../../utils/ToastUtils';
 import type { BuildContext } from '../common/Navigator';
-import { BaseProviderMode } from './BaseProviderMode';
+import { AppViewModels } from './AppViewModels';
 import type { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
+import { BaseProviderMode } from './BaseProviderMode';
 
-/** The home wardrobe tab's own state: the unread-notice badge. */
+/** Answers of the add chooser. */
+export const AddChoice = { manual: 0, automatic: 1 } as const;
+
+/** The screens the home wardrobe tab opens (the page supplies them). */
+export interface HomeWardrobeTargets {
+  openMessages(context: BuildContext): void;
+  openStatistics(context: BuildContext): void;
+  openSearchFilter(context: BuildContext, model: BaseWardrobePageProviderMode): void;
+  openSeason(context: BuildContext, chosen: (name: string) => void): void;
+  openAddChooser(context: BuildContext, answer: (choice: number) => void): void;
+  /** The empty garment form. */
+  openAddClothes(context: BuildContext): void;
+  /** The garment from a shop link, without a link. */
+  openAutoAdd(context: BuildContext): void;
+  openClotheDetail(context: BuildContext, id: number): void;
+}
+
+/**
+ * The home wardrobe tab's own state: the unread-notice badge, and what the
+ * tab's controls open. The wardrobe itself is the app-wide model; the tab
+ * applies the garment events to it while it lives.
+ */
 export class HomeWardrobePageProviderMode extends BaseProviderMode {
   /** Shown on the message icon's badge while not 0. */
   unreadNum = 0;
+  private sub: EventSubscription | null = null;
+  private refreshWear: EventSubscription | null = null;
 
-  constructor() {
+  constructor(
+    private readonly context: BuildContext,
+    private readonly targets: HomeWardrobeTargets,
+  ) {
     super();
+  }
+
+  /** The signed-in user's wardrobe the tab shows. */
+  get wardrobe(): BaseWardrobePageProviderMode {
+    return AppViewModels.wardrobe.read();
+  }
+
+  override start(): void {
+    const bus = EventBusUtils.getInstance();
+    this.sub = bus.on(RefreshHomePageClothes).listen((event) => this.refreshHomePageClothes(this.wardrobe, event));
+    this.refreshWear = bus
+      .on(RefreshHomePageWearClothsNum)
+      .listen((event) => this.refreshHomePageWearClothsNum(this.wardrobe, event));
     this.getSystemMessage();
   }
 
@@ -33,10 +76,48 @@ export class HomeWardrobePageProviderMode extends BaseProviderMode {
   }
 
   /** The message icon: opens the notices, and the badge goes away. */
-  openMessages(context: BuildContext, open: (context: BuildContext) => void): void {
-    open(context);
+  openMessages(): void {
+    this.targets.openMessages(this.context);
     this.unreadNum = 0;
     this.notifyListeners();
+  }
+
+  openStatistics(): void {
+    this.targets.openStatistics(this.context);
+  }
+
+  share(): void {
+    AppViewModels.app.read().shareImgUrl(this.context, { isShare: true });
+  }
+
+  openSearchFilter(): void {
+    this.targets.openSearchFilter(this.context, this.wardrobe);
+  }
+
+  /** The season entry: a chosen season filters page 1. */
+  openSeason(model: BaseWardrobePageProviderMode = this.wardrobe): void {
+    this.targets.openSeason(this.context, (name) => {
+      model.setSeason(name);
+      model.pageNo = 1;
+      model.getMyClothesList();
+    });
+  }
+
+  /** The add icon: by hand opens the empty form, automatic the shop-link add. */
+  addClothes(): void {
+    this.targets.openAddChooser(this.context, (choice) => {
+      if (choice === AddChoice.manual) this.targets.openAddClothes(this.context);
+      else if (choice === AddChoice.automatic) this.targets.openAutoAdd(this.context);
+    });
+  }
+
+  /** A carousel card: the garment's detail, or a toast for one without an id. */
+  openClotheDetail(garment: WardrobeMatchVo): void {
+    if (garment.id == null) {
+      ToastUtils.show('找不到该衣服');
+      return;
+    }
+    this.targets.openClotheDetail(this.context, garment.id);
   }
 
   /**
@@ -73,5 +154,11 @@ export class HomeWardrobePageProviderMode extends BaseProviderMode {
   /** A note changed the wear counts of listed garments. */
   refreshHomePageWearClothsNum(wardrobe: BaseWardrobePageProviderMode, event: RefreshHomePageWearClothsNum): void {
     wardrobe.refreshHomePageWearClothsNum(event.list);
+  }
+
+  override dispose(): void {
+    this.sub?.cancel();
+    this.refreshWear?.cancel();
+    super.dispose();
   }
 }

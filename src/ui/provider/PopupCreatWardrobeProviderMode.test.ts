@@ -16,6 +16,7 @@ const flush = async () => {
 let app: FreshApp;
 let context: BuildContext;
 let popup: Route;
+const closer = { close: (c: BuildContext) => c.navigator.removeRoute(popup) };
 
 beforeEach(async () => {
   app = await freshApp({ user: { uuid: 'u-1', nikeName: '用户0001' } });
@@ -36,7 +37,7 @@ describe('opening values', () => {
     ['a record with sex 0 and an empty avatar', { sex: 0, img: '' }, ['', 0, '']],
     ['no record', null, [null, 1, '']],
   ] as const)('%s', (_name, fields, expected) => {
-    const vm = new PopupCreatWardrobeProviderMode(fields ? new UserInfo(fields) : null);
+    const vm = new PopupCreatWardrobeProviderMode(context, fields ? new UserInfo(fields) : null, closer);
     expect([vm.wardrobeName, vm.sex, vm.userImg]).toEqual(expected);
     expect(vm.controller.text).toBe(expected[0] ?? '');
   });
@@ -44,7 +45,7 @@ describe('opening values', () => {
 
 describe('saving', () => {
   it('an empty name (also after the clear icon) sends nothing', async () => {
-    const vm = new PopupCreatWardrobeProviderMode(new UserInfo({ nikeName: '小雅' }));
+    const vm = new PopupCreatWardrobeProviderMode(context, new UserInfo({ nikeName: '小雅' }), closer);
     vm.clearName();
     await vm.creatWardrobe(context);
     expect([toast(), app.net.calls]).toEqual(['请输入衣橱名字', []]);
@@ -55,7 +56,7 @@ describe('saving', () => {
     app.net.reply('getClothesList', 'never');
     const heard = jest.fn();
     EventBusUtils.getInstance().on(RefreshMainPageUserInfo).listen(heard);
-    const vm = new PopupCreatWardrobeProviderMode(new UserInfo({ img: '' }));
+    const vm = new PopupCreatWardrobeProviderMode(context, new UserInfo({ img: '' }), closer);
     vm.setWardrobeName('  ');
     vm.setSex(0);
     await vm.creatWardrobe(context);
@@ -73,7 +74,11 @@ describe('saving', () => {
     app.net.reply('upLoadFile', { data: 'https://cdn/u/a.png' });
     app.net.reply('setUserNameSexImg', { data: null });
     app.fake.pickImage.next = { uri: 'file:///pick/a.jpg' };
-    const vm = new PopupCreatWardrobeProviderMode(new UserInfo({ nikeName: '小雅', img: 'https://cdn/old.png' }));
+    const vm = new PopupCreatWardrobeProviderMode(
+      context,
+      new UserInfo({ nikeName: '小雅', img: 'https://cdn/old.png' }),
+      closer,
+    );
     await vm.selectAvatar();
     expect(vm.selectImgPath).toBe('file:///pick/a.jpg');
     await vm.creatWardrobe(context);
@@ -85,7 +90,7 @@ describe('saving', () => {
   it('a failed upload shows why, sends nothing more, closes the loading dialog and leaves the popup usable', async () => {
     app.net.reply('upLoadFile', { fail: '图片过大' });
     app.fake.pickImage.next = { uri: 'file:///pick/a.jpg' };
-    const vm = new PopupCreatWardrobeProviderMode(new UserInfo({ nikeName: '小雅' }));
+    const vm = new PopupCreatWardrobeProviderMode(context, new UserInfo({ nikeName: '小雅' }), closer);
     await vm.selectAvatar();
     DialogLoading.showLoading(context);
     await vm.creatWardrobe(context);
@@ -99,7 +104,7 @@ describe('saving', () => {
 
   it('a refused profile shows the server’s message, keeps the record and the popup, and may be sent again', async () => {
     app.net.reply('setUserNameSexImg', { fail: '昵称不可用' });
-    const vm = new PopupCreatWardrobeProviderMode(new UserInfo({ nikeName: '小雅' }));
+    const vm = new PopupCreatWardrobeProviderMode(context, new UserInfo({ nikeName: '小雅' }), closer);
     void vm.creatWardrobe(context);
     void vm.creatWardrobe(context);
     expect(profiles().length).toBe(1);

@@ -13,6 +13,11 @@ import { AppViewModels } from './AppViewModels';
 import { BaseSelectImgProviderMode } from './BaseSelectImgProviderMode';
 import { TextEditingController } from './TextEditingController';
 
+/** What the popup's view-model closes (the page supplies it). */
+export interface PopupCreatWardrobeTargets {
+  close(context: BuildContext): void;
+}
+
 /** Longest name the field takes. */
 export const WARDROBE_NAME_MAX = 10;
 
@@ -32,7 +37,11 @@ export class PopupCreatWardrobeProviderMode extends BaseSelectImgProviderMode {
   /** A save is on its way: further confirms wait for it. */
   isSaving = false;
 
-  constructor(readonly userInfo: UserInfo | null) {
+  constructor(
+    private readonly context: BuildContext,
+    readonly userInfo: UserInfo | null,
+    private readonly targets: PopupCreatWardrobeTargets,
+  ) {
     super();
     this.wardrobeName = userInfo ? (userInfo.nikeName ?? '') : null;
     this.controller = new TextEditingController(this.wardrobeName ?? '');
@@ -66,7 +75,7 @@ export class PopupCreatWardrobeProviderMode extends BaseSelectImgProviderMode {
   }
 
   /** Confirm: checks the name, uploads a picked picture, then saves the profile. */
-  async creatWardrobe(context: BuildContext): Promise<void> {
+  async creatWardrobe(context: BuildContext = this.context): Promise<void> {
     if (StringExt.isNullOrEmpty(this.wardrobeName)) {
       ToastUtils.show('请输入衣橱名字');
       return;
@@ -115,11 +124,11 @@ export class PopupCreatWardrobeProviderMode extends BaseSelectImgProviderMode {
       stored.nikeName = name;
       stored.img = img;
       SPUtils.setUserInfo(stored);
-      Utils.finishPage(context);
+      this.targets.close(context);
       EventBusUtils.getInstance().fire(new RefreshMainPageUserInfo());
     }
+    // A wardrobe made by this read loads itself; one that has not loaded its categories yet loads now.
     const wardrobe = AppViewModels.wardrobe.peek();
-    // A wardrobe made by this read loads itself.
     if (!wardrobe) AppViewModels.wardrobe.read();
     else if (wardrobe.categoryCountList.length === 0) wardrobe.getClothesInfomation();
   }

@@ -1,4 +1,5 @@
 import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
+import { ToastUtils } from '../../../utils/ToastUtils';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 
 /** A top category is drawn at full strength when it holds garments or is the chosen one. */
@@ -43,11 +44,11 @@ export const CategoryStrips = {
   },
 
   /** A thumbnail: the current one only says where to look; another becomes current and the carousel follows. */
-  tapThumbnail(model: BaseWardrobePageProviderMode, index: number, toast: (text: string) => void): void {
+  tapThumbnail(model: BaseWardrobePageProviderMode, index: number): void {
     const garment = model.clothesList[index];
     if (!garment) return;
     if (garment.id === model.currentClothesId) {
-      toast('请点击大图查看单品详情');
+      ToastUtils.show('请点击大图查看单品详情');
       return;
     }
     model.currentClothesId = garment.id ?? null;

@@ -3,14 +3,14 @@ import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'r
 import { FlatList, Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
-import { h, r, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import { useWatch } from '../../common/AbstractState';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
-import { ClotheDetailPage } from '../PlaceholderScreens';
 import {
   CARD_HEIGHT,
+  CardTaps,
   cardLook,
   ClotheBigImgPageViewState,
   counterText,
@@ -35,16 +35,6 @@ const pictures = {
 /** Milliseconds after the last scroll report before the carousel settles on the nearest card. */
 const SETTLE_MS = 120;
 
-/** Opens a garment's detail from the root navigator. */
-export function openClotheDetail(garment: WardrobeMatchVo): void {
-  const context = Utils.navigatorKey.currentContext;
-  if (garment.id == null) {
-    ToastUtils.show('找不到该衣服');
-    return;
-  }
-  if (context) ClotheDetailPage.go(context, garment.id);
-}
-
 function Counter({
   testID,
   icon,
@@ -57,9 +47,9 @@ function Counter({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.counter}>
-      <RNImage source={icon} style={{ width: w(32), height: w(32) }} />
-      {text != null && <Text style={[styles.counterText, { fontSize: sp(12) }]}>{text}</Text>}
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles().counter}>
+      <RNImage source={icon} style={styles().counterIcon} />
+      {text != null && <Text style={styles().counterText}>{text}</Text>}
     </Pressable>
   );
 }
@@ -73,21 +63,30 @@ interface CardProps {
   blurred: boolean;
   /** Changes whenever the model notifies, so a card shows its garment's new counts. */
   version: number;
+  onOpen: (garment: WardrobeMatchVo) => void;
 }
 
-const ClotheCard = memo(function ClotheCard({ garment, index, width, scale, blur, blurred }: CardProps): ReactNode {
+const ClotheCard = memo(function ClotheCard({
+  garment,
+  index,
+  width,
+  scale,
+  blur,
+  blurred,
+  onOpen,
+}: CardProps): ReactNode {
+  const s = styles();
   const inUse = isInUse(garment);
   const badge = inUse ? null : stateBadge(garment.state);
-  const open = () => openClotheDetail(garment);
+  const open = () => onOpen(garment);
   const height = h(CARD_HEIGHT);
   const photo = Math.min(w(322), width - 20);
   return (
     <View testID={`clothe-card-${index}`} style={{ width, height, paddingHorizontal: 10 }}>
       <View
         style={[
-          styles.card,
+          s.card,
           {
-            borderRadius: r(20),
             transform: [{ scaleY: scale }],
             filter: blurred && blur > 0 ? `blur(${(5 * blur).toFixed(2)}px)` : undefined,
           },
@@ -96,7 +95,7 @@ const ClotheCard = memo(function ClotheCard({ garment, index, width, scale, blur
         <Pressable
           testID={`clothe-card-photo-${index}`}
           onPress={open}
-          style={[StyleSheet.absoluteFill, styles.centre, !inUse && styles.grey]}
+          style={[StyleSheet.absoluteFill, s.centre, !inUse && s.grey]}
         >
           <Image
             source={Utils.getNeedImg(garment.showFirstImg)}
@@ -108,37 +107,29 @@ const ClotheCard = memo(function ClotheCard({ garment, index, width, scale, blur
           />
         </Pressable>
         {!inUse && (
-          <Pressable
-            testID={`clothe-card-veil-${index}`}
-            onPress={open}
-            style={[StyleSheet.absoluteFill, styles.veil]}
-          />
+          <Pressable testID={`clothe-card-veil-${index}`} onPress={open} style={[StyleSheet.absoluteFill, s.veil]} />
         )}
-        <View style={[styles.bar, { height: h(37) }]}>
+        <View style={s.bar}>
           <Counter
             testID={`clothe-card-wear-${index}`}
             icon={pictures.wear}
             text={counterText(garment.matchNum)}
-            onPress={() => ToastUtils.show('穿衣次数统计')}
+            onPress={() => CardTaps.counter('wear')}
           />
           <Counter
             testID={`clothe-card-like-${index}`}
             icon={pictures.love}
             text={counterText(garment.likeNum)}
-            onPress={() => ToastUtils.show('点赞统计')}
+            onPress={() => CardTaps.counter('like')}
           />
           <Counter
             testID={`clothe-card-comment-${index}`}
             icon={pictures.comment}
             text={counterText(garment.commentNum)}
-            onPress={() => ToastUtils.show('留言数统计')}
+            onPress={() => CardTaps.counter('comment')}
           />
           {hasShopLink(garment) && (
-            <Counter
-              testID={`clothe-card-link-${index}`}
-              icon={pictures.link}
-              onPress={() => Utils.goToOtherApp(garment.matchPayChannel!, garment.matchPayLink!)}
-            />
+            <Counter testID={`clothe-card-link-${index}`} icon={pictures.link} onPress={() => CardTaps.shop(garment)} />
           )}
         </View>
         {badge && (
@@ -146,11 +137,11 @@ const ClotheCard = memo(function ClotheCard({ garment, index, width, scale, blur
             testID={`clothe-card-badge-${index}`}
             accessibilityLabel={badge}
             source={pictures[badge as keyof typeof pictures]}
-            style={[styles.badge, { width: w(68), height: w(54), top: w(15), left: w(15) }]}
+            style={s.badge}
           />
         )}
       </View>
-      {blurred && <View testID={`clothe-card-blur-${index}`} style={[StyleSheet.absoluteFill, styles.blurCatch]} />}
+      {blurred && <View testID={`clothe-card-blur-${index}`} style={[StyleSheet.absoluteFill, s.blurCatch]} />}
     </View>
   );
 });
@@ -161,7 +152,14 @@ const ClotheCard = memo(function ClotheCard({ garment, index, width, scale, blur
  * through the second half of the loaded garments asks the model for the next
  * page; the centred card is the model's current garment.
  */
-export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({ model }: { model: T }): ReactNode {
+export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
+  model,
+  onOpen,
+}: {
+  model: T;
+  /** A tap on a sharp card opens its garment. */
+  onOpen: (garment: WardrobeMatchVo) => void;
+}): ReactNode {
   const version = useWatch(model).getSnapshot();
   const screenWidth = ScreenUtil.screenWidth;
   const cardWidth = screenWidth * VIEWPORT_FRACTION;
@@ -229,6 +227,7 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({ m
               blur={look.blur}
               blurred={look.blurred}
               version={Math.abs(index - position) < 2 ? version : 0}
+              onOpen={onOpen}
             />
           );
         }}
@@ -237,23 +236,34 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({ m
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden', backgroundColor: '#F3EFEA', alignItems: 'center', justifyContent: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  grey: { filter: 'grayscale(1)' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.314)' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  counter: { flexDirection: 'row', alignItems: 'center' },
-  counterText: { color: '#FFFFFF' },
-  badge: { position: 'absolute' },
-  blurCatch: { backgroundColor: 'rgba(238,238,238,0.01)' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      overflow: 'hidden',
+      borderRadius: r(20),
+      backgroundColor: colors.photoBackdrop,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    grey: { filter: 'grayscale(1)' },
+    veil: { backgroundColor: colors.stateVeil },
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: h(37),
+      backgroundColor: colors.counterBar,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+    },
+    counter: { flexDirection: 'row', alignItems: 'center' },
+    counterIcon: { width: w(32), height: w(32) },
+    counterText: { color: colors.onBrand, fontSize: sp(fontSize.caption) },
+    badge: { position: 'absolute', width: w(68), height: w(54), top: w(15), left: w(15) },
+    blurCatch: { backgroundColor: colors.blurTint },
+  }),
+);

@@ -1,4 +1,6 @@
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
+import { ToastUtils } from '../../../utils/ToastUtils';
+import { Utils } from '../../../utils/Utils';
 import type {
   BaseWardrobePageProviderMode,
   ClotheBigImgPageViewHandle,
@@ -118,3 +120,16 @@ export class ClotheBigImgPageViewState implements ClotheBigImgPageViewHandle {
     this.animateToPage(index, JUMP_DURATION_MS);
   }
 }
+
+/** What the counters of a card say when tapped. */
+const COUNTER_TOASTS = { wear: '穿衣次数统计', like: '点赞统计', comment: '留言数统计' } as const;
+
+/** A tap on a card's counters: the counts explain themselves; the link opens the shop with the link copied. */
+export const CardTaps = {
+  counter(kind: keyof typeof COUNTER_TOASTS): void {
+    ToastUtils.show(COUNTER_TOASTS[kind]);
+  },
+  shop(garment: WardrobeMatchVo): void {
+    if (hasShopLink(garment)) Utils.goToOtherApp(garment.matchPayChannel!, garment.matchPayLink!);
+  },
+};

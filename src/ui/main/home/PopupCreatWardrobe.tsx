@@ -2,13 +2,16 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { UserInfo } from '../../../bean/UserInfo';
-import { h, sp, w } from '../../../utils/ScreenUtil';
+import { h, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
-import { AbstractStatefulProviderPage, useWatchProviderMode } from '../../common/AbstractState';
+import { colors, fontSize } from '../../../utils/theme';
+import { AbstractStatefulProviderPage, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from '../../popup/CommonBottomPopupTitle';
 import { PopupCreatWardrobeProviderMode, WARDROBE_NAME_MAX } from '../../provider/PopupCreatWardrobeProviderMode';
+
+const PopupCreatWardrobeMode = pageProviderMode(PopupCreatWardrobeProviderMode);
 
 const pictures = {
   sure: require('../../../../assets/images/icon_add_clothes_sure.png'),
@@ -34,7 +37,13 @@ export class PopupCreatWardrobe extends AbstractBottomPopupPage {
   }
 
   getWidget(): ReactNode {
-    return <PopupCreatWardrobePage canCancel={this.canCancel} userInfo={this.userInfo} />;
+    return (
+      <PopupCreatWardrobePage
+        canCancel={this.canCancel}
+        userInfo={this.userInfo}
+        close={(context) => context.navigator.removeRoute(this)}
+      />
+    );
   }
 }
 
@@ -52,13 +61,14 @@ function NameField({ vm }: { vm: PopupCreatWardrobeProviderMode }): ReactNode {
       }}
       maxLength={WARDROBE_NAME_MAX}
       placeholder="输入用户名称"
-      placeholderTextColor="#BBBBBB"
-      style={[styles.name, { fontSize: sp(16), height: h(40) }]}
+      placeholderTextColor={colors.placeholder}
+      style={styles().name}
     />
   );
 }
 
 function SexButton({ vm, sex, label }: { vm: PopupCreatWardrobeProviderMode; sex: number; label: string }): ReactNode {
+  const s = styles();
   const on = vm.sex === sex;
   return (
     <Pressable
@@ -66,13 +76,9 @@ function SexButton({ vm, sex, label }: { vm: PopupCreatWardrobeProviderMode; sex
       accessibilityRole="button"
       aria-selected={on}
       onPress={() => vm.setSex(sex)}
-      style={[
-        styles.sex,
-        on && styles.sexOn,
-        { width: w(96), height: h(36), borderRadius: h(18), marginHorizontal: w(10) },
-      ]}
+      style={[s.sex, on && s.sexOn]}
     >
-      <Text style={[on ? styles.sexTextOn : styles.sexText, { fontSize: sp(14) }]}>{label}</Text>
+      <Text style={on ? s.sexTextOn : s.sexText}>{label}</Text>
     </Pressable>
   );
 }
@@ -86,7 +92,8 @@ function CreatWardrobeSheet({
   canCancel: boolean;
   userInfo: UserInfo | null;
 }): ReactNode {
-  const vm = useWatchProviderMode<PopupCreatWardrobeProviderMode>();
+  const vm = PopupCreatWardrobeMode.useWatch();
+  const s = styles();
   const avatar = vm.selectImgPath ?? (StringExt.isNullOrEmpty(userInfo?.img) ? null : userInfo!.img);
   const confirm = (
     <Pressable
@@ -95,51 +102,43 @@ function CreatWardrobeSheet({
       hitSlop={w(8)}
       onPress={() => void vm.creatWardrobe(context)}
     >
-      <RNImage source={pictures.sure} style={{ width: w(29), height: w(29) }} />
+      <RNImage source={pictures.sure} style={s.sureIcon} />
     </Pressable>
   );
   return (
-    <View style={styles.fill} pointerEvents="box-none">
-      <View
-        testID="popup-creat-wardrobe"
-        style={[styles.sheet, { borderTopLeftRadius: sp(30), borderTopRightRadius: sp(30), paddingBottom: h(34) }]}
-      >
+    <View style={s.fill} pointerEvents="box-none">
+      <View testID="popup-creat-wardrobe" style={s.sheet}>
         {CommonBottomPopupTitle(context, '创建用户衣橱', confirm, { canCancel })}
         <Pressable
           testID="creat-wardrobe-avatar"
           accessibilityRole="imagebutton"
           onPress={() => void vm.selectAvatar()}
-          style={{ marginTop: h(14) }}
+          style={s.avatarBox}
         >
           {avatar ? (
-            <Image
-              testID="creat-wardrobe-avatar-picture"
-              source={avatar}
-              contentFit="cover"
-              style={{ width: w(77), height: w(77), borderRadius: w(38.5) }}
-            />
+            <Image testID="creat-wardrobe-avatar-picture" source={avatar} contentFit="cover" style={s.avatar} />
           ) : (
             <RNImage
               testID="creat-wardrobe-avatar-placeholder"
               source={pictures.selectImg}
-              style={{ width: w(77), height: w(77) }}
+              style={s.avatarPlaceholder}
             />
           )}
         </Pressable>
-        <View style={[styles.nameRow, { marginTop: h(18), paddingHorizontal: w(60) }]}>
+        <View style={s.nameRow}>
           <NameField vm={vm} />
           <Pressable
             testID="creat-wardrobe-clear"
             accessibilityRole="button"
             hitSlop={w(8)}
             onPress={() => vm.clearName()}
-            style={[styles.clear, { right: w(40) }]}
+            style={s.clear}
           >
-            <RNImage source={pictures.clear} style={{ width: w(16), height: w(16) }} />
+            <RNImage source={pictures.clear} style={s.clearIcon} />
           </Pressable>
         </View>
-        <View style={[styles.rule, { marginHorizontal: w(60) }]} />
-        <View style={[styles.sexRow, { marginTop: h(22) }]}>
+        <View style={s.rule} />
+        <View style={s.sexRow}>
           <SexButton vm={vm} sex={1} label="女生" />
           <SexButton vm={vm} sex={0} label="男生" />
         </View>
@@ -152,34 +151,66 @@ function CreatWardrobeSheet({
 export function PopupCreatWardrobePage({
   canCancel,
   userInfo,
+  close,
 }: {
   canCancel: boolean;
   userInfo: UserInfo | null;
+  close: (context: BuildContext) => void;
 }): ReactNode {
   return (
     <AbstractStatefulProviderPage
-      getProviderMode={() => new PopupCreatWardrobeProviderMode(userInfo)}
+      getProviderMode={(_map, context) => new PopupCreatWardrobeProviderMode(context, userInfo, { close })}
       getLayout={(context) => <CreatWardrobeSheet context={context} canCancel={canCancel} userInfo={userInfo} />}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
-  nameRow: { alignSelf: 'stretch', justifyContent: 'center' },
-  name: { textAlign: 'center', color: '#1C1C1E', padding: 0, borderWidth: 0 },
-  clear: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#E3E3E3' },
-  sexRow: { flexDirection: 'row', justifyContent: 'center' },
-  sex: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#1C1C1E',
-    backgroundColor: '#FFFFFF',
-  },
-  sexOn: { backgroundColor: '#1C1C1E' },
-  sexText: { color: '#1C1C1E' },
-  sexTextOn: { color: '#FFFFFF' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'flex-end' },
+    sheet: {
+      backgroundColor: colors.surface,
+      alignItems: 'center',
+      overflow: 'hidden',
+      borderTopLeftRadius: sp(30),
+      borderTopRightRadius: sp(30),
+      paddingBottom: h(34),
+    },
+    sureIcon: { width: w(29), height: w(29) },
+    avatarBox: { marginTop: h(14) },
+    avatar: { width: w(77), height: w(77), borderRadius: w(38.5) },
+    avatarPlaceholder: { width: w(77), height: w(77) },
+    nameRow: { alignSelf: 'stretch', justifyContent: 'center', marginTop: h(18), paddingHorizontal: w(60) },
+    name: {
+      textAlign: 'center',
+      color: colors.textStrong,
+      padding: 0,
+      borderWidth: 0,
+      fontSize: sp(fontSize.button),
+      height: h(40),
+    },
+    clear: { position: 'absolute', top: 0, bottom: 0, right: w(40), justifyContent: 'center' },
+    clearIcon: { width: w(16), height: w(16) },
+    rule: {
+      alignSelf: 'stretch',
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.border,
+      marginHorizontal: w(60),
+    },
+    sexRow: { flexDirection: 'row', justifyContent: 'center', marginTop: h(22) },
+    sex: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderColor: colors.brand,
+      backgroundColor: colors.surface,
+      width: w(96),
+      height: h(36),
+      borderRadius: h(18),
+      marginHorizontal: w(10),
+    },
+    sexOn: { backgroundColor: colors.brand },
+    sexText: { color: colors.brand, fontSize: sp(fontSize.body) },
+    sexTextOn: { color: colors.onBrand, fontSize: sp(fontSize.body) },
+  }),
+);

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { type GestureResponderEvent, Image, StyleSheet, View } from 'react-native';
 import { cssColor } from '../../../utils/ColorBean';
 import { w } from '../../../utils/ScreenUtil';
+import { colors } from '../../../utils/theme';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import { SelectColorsWidgetState, thumbBorderIsBlack } from './SelectColorsWidgetState';
 
@@ -78,7 +79,7 @@ export function SelectColorsWidget<T extends BaseWardrobePageProviderMode>({
               backgroundColor: cssColor(current.color),
               borderRadius: w(4),
               borderWidth: w(1),
-              borderColor: thumbBorderIsBlack(current) ? '#000000' : '#FFFFFF',
+              borderColor: thumbBorderIsBlack(current) ? colors.thumbBorderDark : colors.thumbBorderLight,
             }}
           />
         ) : (

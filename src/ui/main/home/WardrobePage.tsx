@@ -1,28 +1,23 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
-import { EventBusUtils, type EventSubscription } from '../../../utils/EventBusUtils';
-import { RefreshHomePageClothes, RefreshHomePageWearClothsNum } from '../../../utils/events';
 import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
-import { h, r, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
-import { ToastUtils } from '../../../utils/ToastUtils';
+import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { AbstractState, useWatch, useWatchProviderMode } from '../../common/AbstractState';
-import { useBuildContext } from '../../common/BuildContextView';
+import { AbstractState, pageProviderMode, useWatch } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { AppNavigation } from '../../other/AppNavigation';
 import { statusBarHeight } from '../../other/statusBar';
 import { PopupAddClotheSelectItem } from '../../popup/PopupAddClotheSelectItem';
 import { PopupSearchClothesFilter } from '../../popup/PopupSearchClothesFilter';
 import { PopupSelectSeason } from '../../popup/PopupSelectSeason';
-import { AppViewModels } from '../../provider/AppViewModels';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
-import { HomeWardrobePageProviderMode } from '../../provider/HomeWardrobePageProviderMode';
-import type { WardrobePageProviderMode } from '../../provider/WardrobePageProviderMode';
+import { HomeWardrobePageProviderMode, type HomeWardrobeTargets } from '../../provider/HomeWardrobePageProviderMode';
 import { PopupAutoAddClothes } from '../add/PopupAutoAddClothes';
-import { AddClothesPage, AllColothesStatisticsPage, SystemMessagePage } from '../PlaceholderScreens';
+import { AddClothesPage, AllColothesStatisticsPage, ClotheDetailPage, SystemMessagePage } from '../PlaceholderScreens';
 import { ClotheBigImgPageView } from './ClotheBigImgPageView';
 import { CategoryStrips, parentOpacity } from './CategoryStrips';
 import { SelectColorsWidget } from './SelectColorsWidget';
@@ -47,10 +42,25 @@ const THUMB_CURRENT = THUMB * 1.2;
 const THUMB_GAP_ALONG = 12;
 const THUMB_GAP_ACROSS = 13;
 
+/** The home tab's view-model, for the tab's views. */
+export const HomeWardrobePageMode = pageProviderMode(HomeWardrobePageProviderMode);
+
+const targets: HomeWardrobeTargets = {
+  openMessages: (context) => SystemMessagePage.go(context),
+  openStatistics: (context) => AllColothesStatisticsPage.go(context),
+  openSearchFilter: (context, model) => PopupSearchClothesFilter.go(context, model),
+  openSeason: (context, chosen) => PopupSelectSeason.go(context, chosen),
+  openAddChooser: (context, answer) => PopupAddClotheSelectItem.go(context, answer),
+  openAddClothes: (context) => AddClothesPage.go(context),
+  openAutoAdd: (context) => PopupAutoAddClothes.go(context),
+  openClotheDetail: (context, id) => ClotheDetailPage.go(context, id),
+};
+
 // --- views that work on any browsing model ----------------------------------------
 
 function ParentStrip({ model, list }: { model: BaseWardrobePageProviderMode; list: AllCategoryListBean[] }): ReactNode {
   useWatch(model);
+  const s = styles();
   return (
     <FlatList
       testID="category-parent-strip"
@@ -59,7 +69,7 @@ function ParentStrip({ model, list }: { model: BaseWardrobePageProviderMode; lis
       keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
-      contentContainerStyle={{ paddingHorizontal: w(19), columnGap: w(10) }}
+      contentContainerStyle={s.parentStrip}
       renderItem={({ item }) => {
         const chosen = model.parentCategoryId === item.id;
         return (
@@ -69,16 +79,12 @@ function ParentStrip({ model, list }: { model: BaseWardrobePageProviderMode; lis
             accessibilityLabel={item.cartgoryName}
             aria-selected={chosen}
             onPress={() => CategoryStrips.tapParent(model, item)}
-            style={[
-              styles.parentCell,
-              chosen && styles.parentCellChosen,
-              { width: w(48), height: w(48), borderRadius: r(14), opacity: parentOpacity(model, item) },
-            ]}
+            style={[s.parentCell, chosen && s.parentCellChosen, { opacity: parentOpacity(model, item) }]}
           >
             <Image
               source={chosen ? item.cartgoryBrightImg : item.cartgoryDarkImg}
               contentFit="contain"
-              style={{ width: w(30), height: w(30) }}
+              style={s.parentIcon}
             />
           </Pressable>
         );
@@ -89,7 +95,8 @@ function ParentStrip({ model, list }: { model: BaseWardrobePageProviderMode; lis
 
 function ChildStrip({ model, list }: { model: BaseWardrobePageProviderMode; list: AllCategoryListBean[] }): ReactNode {
   useWatch(model);
-  if (list.length === 0) return <View testID="category-child-gap" style={{ height: h(20) }} />;
+  const s = styles();
+  if (list.length === 0) return <View testID="category-child-gap" style={s.childGap} />;
   return (
     <FlatList
       testID="category-child-strip"
@@ -98,8 +105,8 @@ function ChildStrip({ model, list }: { model: BaseWardrobePageProviderMode; list
       keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
-      style={{ marginVertical: h(8) }}
-      contentContainerStyle={{ paddingHorizontal: w(19), columnGap: w(18) }}
+      style={s.childStrip}
+      contentContainerStyle={s.childStripContent}
       renderItem={({ item }) => {
         const chosen = model.childCategoryId === item.id;
         return (
@@ -108,9 +115,9 @@ function ChildStrip({ model, list }: { model: BaseWardrobePageProviderMode; list
             accessibilityRole="button"
             aria-selected={chosen}
             onPress={() => CategoryStrips.tapChild(model, item)}
-            style={{ opacity: chosen ? 1 : 0.4, paddingVertical: h(4) }}
+            style={[s.childCell, { opacity: chosen ? 1 : 0.4 }]}
           >
-            <Text style={[styles.childText, { fontSize: sp(14) }]}>{item.cartgoryName}</Text>
+            <Text style={s.childText}>{item.cartgoryName}</Text>
           </Pressable>
         );
       }}
@@ -131,13 +138,14 @@ function Thumbnail({
   current: boolean;
   cell: number;
 }): ReactNode {
+  const s = styles();
   const side = Math.min(cell, w(current ? THUMB_CURRENT : THUMB));
   return (
     <Pressable
       testID={`clothe-thumb-${index}`}
       aria-selected={current}
-      onPress={() => CategoryStrips.tapThumbnail(model, index, (text) => ToastUtils.show(text))}
-      style={[styles.thumbCell, { width: cell, height: cell }]}
+      onPress={() => CategoryStrips.tapThumbnail(model, index)}
+      style={[s.thumbCell, { width: cell, height: cell }]}
     >
       <Image
         source={Utils.getNeedSmallImg(garment.showFirstImg)}
@@ -147,13 +155,9 @@ function Thumbnail({
         style={{ width: side, height: side, borderRadius: 10 }}
       />
       {current && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <View style={[styles.thumbVeil, { width: side, height: side, borderRadius: r(10) }]} />
-          <RNImage
-            testID="clothe-thumb-current"
-            source={pictures.selected}
-            style={[styles.mark, { width: w(35), height: w(35) }]}
-          />
+        <View style={[StyleSheet.absoluteFill, s.centre]}>
+          <View style={[s.thumbVeil, { width: side, height: side }]} />
+          <RNImage testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
         </View>
       )}
     </Pressable>
@@ -209,24 +213,13 @@ function ThumbnailStrip({
   );
 }
 
-function SeasonEntry({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+function SeasonEntry({ model, onPress }: { model: BaseWardrobePageProviderMode; onPress: () => void }): ReactNode {
   useWatch(model);
-  const context = useBuildContext();
+  const s = styles();
   return (
-    <Pressable
-      testID="season-entry"
-      accessibilityRole="button"
-      onPress={() =>
-        PopupSelectSeason.go(context, (name) => {
-          model.setSeason(name);
-          model.pageNo = 1;
-          model.getMyClothesList();
-        })
-      }
-      style={styles.seasonEntry}
-    >
-      <RNImage source={pictures.season} style={{ width: w(16), height: w(16), marginRight: w(3) }} />
-      <Text testID="season-entry-text" numberOfLines={1} style={[styles.seasonText, { fontSize: sp(13) }]}>
+    <Pressable testID="season-entry" accessibilityRole="button" onPress={onPress} style={s.seasonEntry}>
+      <RNImage source={pictures.season} style={s.seasonIcon} />
+      <Text testID="season-entry-text" numberOfLines={1} style={s.seasonText}>
         {model.seasonName ?? '季节'}
       </Text>
     </Pressable>
@@ -236,33 +229,26 @@ function SeasonEntry({ model }: { model: BaseWardrobePageProviderMode }): ReactN
 // --- the tab ------------------------------------------------------------------------
 
 function Header({ context }: { context: BuildContext }): ReactNode {
-  const vm = useWatchProviderMode<HomeWardrobePageProviderMode>();
+  const vm = HomeWardrobePageMode.useWatch();
+  const s = styles();
   return (
-    <View style={[styles.headerRow, { height: h(44), paddingHorizontal: w(16), marginTop: statusBarHeight() }]}>
-      <View style={styles.headerIcons}>{AppNavigation(context)}</View>
-      <View style={styles.headerIcons}>
-        <Pressable
-          testID="wardrobe-share"
-          accessibilityRole="button"
-          hitSlop={w(6)}
-          onPress={() => AppViewModels.app.read().shareImgUrl(context, { isShare: true })}
-        >
-          <RNImage source={pictures.share} style={{ width: w(22), height: w(22) }} />
+    <View style={[s.headerRow, { marginTop: statusBarHeight() }]}>
+      <View style={s.headerIcons}>{AppNavigation(context)}</View>
+      <View style={s.headerIcons}>
+        <Pressable testID="wardrobe-share" accessibilityRole="button" hitSlop={w(6)} onPress={() => vm.share()}>
+          <RNImage source={pictures.share} style={s.headerIcon} />
         </Pressable>
         <Pressable
           testID="wardrobe-message"
           accessibilityRole="button"
           hitSlop={w(6)}
-          style={{ marginLeft: w(18) }}
-          onPress={() => vm.openMessages(context, (c) => SystemMessagePage.go(c))}
+          style={s.messageIcon}
+          onPress={() => vm.openMessages()}
         >
-          <RNImage source={pictures.message} style={{ width: w(22), height: w(22) }} />
+          <RNImage source={pictures.message} style={s.headerIcon} />
           {vm.unreadNum !== 0 && (
-            <View
-              testID="wardrobe-message-badge"
-              style={[styles.badge, { minWidth: w(16), height: w(16), borderRadius: w(8), top: -w(6), right: -w(9) }]}
-            >
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.badgeText, { fontSize: sp(10) }]}>
+            <View testID="wardrobe-message-badge" style={s.badge}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={s.badgeText}>
                 {vm.unreadNum}
               </Text>
             </View>
@@ -286,34 +272,33 @@ function Total({
   model: BaseWardrobePageProviderMode;
   onPress?: () => void;
 }): ReactNode {
+  const s = styles();
   const figure = (
     <>
-      <Text style={[styles.totalLabel, { fontSize: sp(12) }]}>{label}</Text>
-      <Text
-        testID={`${testID}-value`}
-        numberOfLines={1}
-        style={[styles.totalValue, { fontSize: sp(20), marginTop: h(2) }]}
-      >
+      <Text style={s.totalLabel}>{label}</Text>
+      <Text testID={`${testID}-value`} numberOfLines={1} style={s.totalValue}>
         {model.getallValuesNumDes(value)}
-        {value >= 10000 && <Text style={{ fontSize: sp(12) }}>w</Text>}
+        {value >= 10000 && <Text style={s.totalUnit}>w</Text>}
       </Text>
     </>
   );
   return onPress ? (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.total}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={s.total}>
       {figure}
     </Pressable>
   ) : (
-    <View testID={testID} style={styles.total}>
+    <View testID={testID} style={s.total}>
       {figure}
     </View>
   );
 }
 
-function Totals({ context, model }: { context: BuildContext; model: WardrobePageProviderMode }): ReactNode {
-  const stats = () => AllColothesStatisticsPage.go(context);
+function Totals({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  const vm = HomeWardrobePageMode.useRead();
+  const s = styles();
+  const stats = () => vm.openStatistics();
   return (
-    <View style={[styles.totals, { marginHorizontal: w(19), marginTop: h(8), paddingVertical: h(10) }]}>
+    <View style={s.totals}>
       <Total testID="total-clothes" label="藏衣" value={model.clothesTotal} model={model} onPress={stats} />
       <Total testID="total-price" label="价值" value={model.priceTotal} model={model} onPress={stats} />
       <Total testID="total-like" label="获赞" value={model.likeTotal} model={model} />
@@ -322,26 +307,19 @@ function Totals({ context, model }: { context: BuildContext; model: WardrobePage
   );
 }
 
-function SearchRow({ context, model }: { context: BuildContext; model: WardrobePageProviderMode }): ReactNode {
-  const addClothes = () =>
-    PopupAddClotheSelectItem.go(context, (choice) => {
-      if (choice === 0) {
-        const root = Utils.navigatorKey.currentContext;
-        if (root) AddClothesPage.go(root);
-      } else if (choice === 1) {
-        PopupAutoAddClothes.go(context);
-      }
-    });
+function SearchRow({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  const vm = HomeWardrobePageMode.useRead();
+  const s = styles();
   return (
-    <View style={[styles.searchRow, { marginHorizontal: w(19), marginTop: h(12), height: h(34) }]}>
+    <View style={s.searchRow}>
       <Pressable
         testID="wardrobe-search-line"
         accessibilityRole="search"
-        onPress={() => PopupSearchClothesFilter.go(context, model)}
-        style={[styles.searchLine, { height: h(34), borderRadius: h(17), paddingHorizontal: w(12) }]}
+        onPress={() => vm.openSearchFilter()}
+        style={s.searchLine}
       >
-        <RNImage source={pictures.search} style={{ width: w(16), height: w(16), marginRight: w(6) }} />
-        <Text testID="wardrobe-search-text" numberOfLines={1} style={[styles.searchText, { fontSize: sp(13) }]}>
+        <RNImage source={pictures.search} style={s.searchIcon} />
+        <Text testID="wardrobe-search-text" numberOfLines={1} style={s.searchText}>
           {model.getSearchDes()}
         </Text>
       </Pressable>
@@ -350,64 +328,62 @@ function SearchRow({ context, model }: { context: BuildContext; model: WardrobeP
           testID="wardrobe-reset-search"
           accessibilityRole="button"
           onPress={() => model.resetSearch()}
-          style={[styles.resetChip, { height: h(26), borderRadius: h(13), paddingHorizontal: w(10), marginLeft: w(8) }]}
+          style={s.resetChip}
         >
-          <Text style={[styles.resetText, { fontSize: sp(12) }]}>重置筛选条件</Text>
+          <Text style={s.resetText}>重置筛选条件</Text>
         </Pressable>
       )}
       <Pressable
         testID="wardrobe-add-clothes"
         accessibilityRole="button"
-        onPress={addClothes}
+        onPress={() => vm.addClothes()}
         hitSlop={w(6)}
-        style={{ marginLeft: w(10) }}
+        style={s.addIcon}
       >
-        <RNImage source={pictures.add} style={{ width: w(30), height: w(30) }} />
+        <RNImage source={pictures.add} style={s.addPicture} />
       </Pressable>
     </View>
   );
 }
 
 function EmptyClothes({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  const s = styles();
   return (
-    <View testID="wardrobe-empty" style={[styles.centre, { marginTop: h(6) }]}>
-      <RNImage source={pictures.empty} style={{ width: w(230), height: w(230) }} />
-      <Text testID="wardrobe-empty-text" style={[styles.emptyText, { fontSize: sp(14), marginTop: h(8) }]}>
+    <View testID="wardrobe-empty" style={s.empty}>
+      <RNImage source={pictures.empty} style={s.emptyPicture} />
+      <Text testID="wardrobe-empty-text" style={s.emptyText}>
         {['没有  ', model.getSearchDes({ division: '-' }), '  对应的服装'].join('')}
       </Text>
-      <Text style={[styles.emptyHint, { fontSize: sp(12), marginTop: h(6), marginHorizontal: w(30) }]}>
-        请检查是否查找条件有误或者服装信息登记错误
-      </Text>
+      <Text style={s.emptyHint}>请检查是否查找条件有误或者服装信息登记错误</Text>
     </View>
   );
 }
 
 function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
-  const model = useWatch(AppViewModels.wardrobe.read());
-  const sliderWidth = w(12) * Utils.getNeedColorsList().length;
+  const vm = HomeWardrobePageMode.useRead();
+  const model = useWatch(vm.wardrobe);
+  const s = styles();
   return (
-    <View testID="wardrobe-page" style={styles.page}>
+    <View testID="wardrobe-page" style={s.page}>
       <RNImage
         source={pictures.background}
         resizeMode="cover"
-        style={[styles.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenWidth * (300 / 540) }]}
+        style={[s.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenWidth * (300 / 540) }]}
       />
-      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ paddingBottom: h(96) }}>
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={s.scroll}>
         <Header context={context} />
-        <Totals context={context} model={model} />
-        <SearchRow context={context} model={model} />
-        <View style={{ marginTop: h(14) }}>
-          {WardrobePage.ClothesCartgoryParentListView(model, model.categoryCountList)}
-        </View>
+        <Totals model={model} />
+        <SearchRow model={model} />
+        <View style={s.parentRow}>{WardrobePage.ClothesCartgoryParentListView(model, model.categoryCountList)}</View>
         {WardrobePage.ClothesCartgoryListView(model, model.childCategoryList)}
-        <View style={[styles.colourRow, { marginHorizontal: w(19), marginBottom: h(12) }]}>
-          <SelectColorsWidget model={model} width={sliderWidth} height={w(23)} />
-          <SeasonEntry model={model} />
+        <View style={s.colourRow}>
+          <SelectColorsWidget model={model} width={w(12) * Utils.getNeedColorsList().length} height={w(23)} />
+          {WardrobePage.SeasonEntry(model, () => vm.openSeason(model))}
         </View>
         {model.clothesList.length > 0 ? (
           <>
-            <ClotheBigImgPageView model={model} />
-            <View style={{ marginTop: h(14), paddingHorizontal: w(19) }}>
+            <ClotheBigImgPageView model={model} onOpen={(garment) => vm.openClotheDetail(garment)} />
+            <View style={s.stripRow}>
               {WardrobePage.myClothesPage(model, model.clothesList, model.currentClothesId, {
                 band: h(STRIP_HEIGHT),
               })}
@@ -421,46 +397,16 @@ function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
   );
 }
 
-/** The page's own state: the two garment-event subscriptions. */
-class WardrobePageState {
-  private sub: EventSubscription | null = null;
-  private refreshWear: EventSubscription | null = null;
-  providerMode: HomeWardrobePageProviderMode | null = null;
-
-  readonly getProviderMode = (): HomeWardrobePageProviderMode => {
-    this.providerMode = new HomeWardrobePageProviderMode();
-    return this.providerMode;
-  };
-
-  readonly initState = (): void => {
-    const bus = EventBusUtils.getInstance();
-    this.sub = bus
-      .on(RefreshHomePageClothes)
-      .listen((event) => this.providerMode?.refreshHomePageClothes(AppViewModels.wardrobe.read(), event));
-    this.refreshWear = bus
-      .on(RefreshHomePageWearClothsNum)
-      .listen((event) => this.providerMode?.refreshHomePageWearClothsNum(AppViewModels.wardrobe.read(), event));
-  };
-
-  readonly dispose = (): void => {
-    this.sub?.cancel();
-    this.refreshWear?.cancel();
-  };
-}
-
 /**
  * The first tab: the signed-in user's wardrobe at a glance, with its totals,
  * filters, category strips, colour slider and season entry, and the garment
  * carousel over its thumbnail strip (or the empty view).
  */
 export function WardrobePage(): ReactNode {
-  const [state] = useState(() => new WardrobePageState());
   return (
     <AbstractState
-      initState={state.initState}
-      getProviderMode={state.getProviderMode}
+      getProviderMode={(_map, context) => new HomeWardrobePageProviderMode(context, targets)}
       getLayout={(context) => <WardrobeContent context={context} />}
-      dispose={state.dispose}
     />
   );
 }
@@ -485,41 +431,109 @@ WardrobePage.myClothesPage = (
   { band = h(STRIP_HEIGHT), idleText = '右滑刷新数据' }: { band?: number; idleText?: string } = {},
 ): ReactNode => <ThumbnailStrip model={model} list={list} currentId={currentId} band={band} idleText={idleText} />;
 
-/** The season entry of a browsing screen: "季节" or the chosen season; picking one fetches page 1. */
-WardrobePage.SeasonEntry = (model: BaseWardrobePageProviderMode): ReactNode => <SeasonEntry model={model} />;
+/** The season entry of a browsing screen: "季节" or the chosen season; `onPress` opens the season popup. */
+WardrobePage.SeasonEntry = (model: BaseWardrobePageProviderMode, onPress: () => void): ReactNode => (
+  <SeasonEntry model={model} onPress={onPress} />
+);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAF7F4' },
-  background: { position: 'absolute', top: 0, left: 0 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerIcons: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    position: 'absolute',
-    backgroundColor: '#E2433E',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 3,
-  },
-  badgeText: { color: '#FFFFFF' },
-  totals: { flexDirection: 'row', justifyContent: 'space-between' },
-  total: { flex: 1, alignItems: 'center' },
-  totalLabel: { color: '#666666' },
-  totalValue: { color: '#1C1C1E', fontWeight: 'bold' },
-  searchRow: { flexDirection: 'row', alignItems: 'center' },
-  searchLine: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.85)' },
-  searchText: { flex: 1, color: '#333333' },
-  resetChip: { justifyContent: 'center', backgroundColor: '#1C1C1E' },
-  resetText: { color: '#FFFFFF' },
-  parentCell: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  parentCellChosen: { backgroundColor: '#1C1C1E' },
-  childText: { color: '#1C1C1E', fontWeight: '600' },
-  colourRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  seasonEntry: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  seasonText: { color: '#333333' },
-  thumbCell: { alignItems: 'center', justifyContent: 'center' },
-  thumbVeil: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  mark: { position: 'absolute' },
-  emptyText: { color: '#333333' },
-  emptyHint: { color: '#999999', textAlign: 'center' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.pageWarm },
+    background: { position: 'absolute', top: 0, left: 0 },
+    scroll: { paddingBottom: h(96) },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    headerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: h(44),
+      paddingHorizontal: w(16),
+    },
+    headerIcons: { flexDirection: 'row', alignItems: 'center' },
+    headerIcon: { width: w(22), height: w(22) },
+    messageIcon: { marginLeft: w(18) },
+    badge: {
+      position: 'absolute',
+      backgroundColor: colors.badge,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(3),
+      minWidth: w(16),
+      maxWidth: w(30),
+      height: w(16),
+      borderRadius: w(8),
+      top: -w(6),
+      right: -w(9),
+    },
+    badgeText: { color: colors.onBrand, fontSize: sp(10) },
+    totals: { flexDirection: 'row', marginHorizontal: w(19), marginTop: h(8), paddingVertical: h(10) },
+    total: { flex: 1, alignItems: 'center' },
+    totalLabel: { color: colors.textSecondary, fontSize: sp(fontSize.caption) },
+    totalValue: { color: colors.textStrong, fontWeight: 'bold', fontSize: sp(20), marginTop: h(2) },
+    totalUnit: { fontSize: sp(fontSize.caption) },
+    searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(19), marginTop: h(12), height: h(34) },
+    searchLine: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.searchField,
+      height: h(34),
+      borderRadius: h(17),
+      paddingHorizontal: w(12),
+    },
+    searchIcon: { width: w(16), height: w(16), marginRight: w(6) },
+    searchText: { flex: 1, color: colors.text, fontSize: sp(fontSize.small) },
+    resetChip: {
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+      height: h(26),
+      borderRadius: h(13),
+      paddingHorizontal: w(10),
+      marginLeft: w(8),
+    },
+    resetText: { color: colors.onBrand, fontSize: sp(fontSize.caption) },
+    addIcon: { marginLeft: w(10) },
+    addPicture: { width: w(30), height: w(30) },
+    parentRow: { marginTop: h(14) },
+    parentStrip: { paddingHorizontal: w(19), columnGap: w(10) },
+    parentCell: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.transparent,
+      width: w(48),
+      height: w(48),
+      borderRadius: r(14),
+    },
+    parentCellChosen: { backgroundColor: colors.brand },
+    parentIcon: { width: w(30), height: w(30) },
+    childGap: { height: h(20) },
+    childStrip: { marginVertical: h(8) },
+    childStripContent: { paddingHorizontal: w(19), columnGap: w(18) },
+    childCell: { paddingVertical: h(4) },
+    childText: { color: colors.textStrong, fontWeight: '600', fontSize: sp(fontSize.body) },
+    colourRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: w(19),
+      marginBottom: h(12),
+    },
+    seasonEntry: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    seasonIcon: { width: w(16), height: w(16), marginRight: w(3) },
+    seasonText: { color: colors.text, fontSize: sp(fontSize.small) },
+    stripRow: { marginTop: h(14), paddingHorizontal: w(19) },
+    thumbCell: { alignItems: 'center', justifyContent: 'center' },
+    thumbVeil: { backgroundColor: colors.thumbVeil, borderRadius: r(10) },
+    mark: { position: 'absolute', width: w(35), height: w(35) },
+    empty: { alignItems: 'center', justifyContent: 'center', marginTop: h(6) },
+    emptyPicture: { width: w(230), height: w(230) },
+    emptyText: { color: colors.text, fontSize: sp(fontSize.body), marginTop: h(8) },
+    emptyHint: {
+      color: colors.textHint,
+      textAlign: 'center',
+      fontSize: sp(fontSize.caption),
+      marginTop: h(6),
+      marginHorizontal: w(30),
+    },
+  }),
+);
