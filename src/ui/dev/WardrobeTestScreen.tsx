@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../utils/theme';
 import { OtherClothesListPage } from '../main/user/OtherClothesListPage';
 import type { OtherClothesListPageProviderMode } from '../provider/OtherClothesListPageProviderMode';
@@ -60,3 +61,38 @@ const styles = StyleSheet.create({
   input: { flex: 1, borderWidth: 1, borderColor: colors.border, padding: 4 },
   button: { padding: 8, marginLeft: 4, backgroundColor: colors.surfaceMuted },
 });
+
+declare global {
+  interface Window {
+    /** Benchmarks: the pictures the bare carousel shows. */
+    __benchPictures?: string[];
+  }
+}
+
+/** Benchmark screen: a bare horizontal list of the carousel's pictures, card for card. */
+function CarouselBenchBare(): ReactNode {
+  const [pictures] = useState(() => window.__benchPictures ?? []);
+  const width = 360 * 0.8;
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="bench-carousel"
+        horizontal
+        data={pictures}
+        keyExtractor={(_, i) => String(i)}
+        style={{ flexGrow: 0, height: 230 }}
+        contentContainerStyle={{ paddingHorizontal: 36 }}
+        initialNumToRender={3}
+        windowSize={5}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={{ width, height: 230, paddingHorizontal: 10 }}>
+            <Image source={item} contentFit="cover" style={{ flex: 1, borderRadius: 20 }} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+registerTestScreen('carousel-bench-bare', () => <CarouselBenchBare />);

@@ -1,12 +1,53 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { type GestureResponderEvent, Image, StyleSheet, View } from 'react-native';
 import { cssColor } from '../../../utils/ColorBean';
 import { w } from '../../../utils/ScreenUtil';
 import { colors } from '../../../utils/theme';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
+import type { ColorBean } from '../../../utils/ColorBean';
 import { SelectColorsWidgetState, thumbBorderIsBlack } from './SelectColorsWidgetState';
 
 const noColour = require('../../../../assets/images/icon_color_0.png');
+
+/** The segments: drawn once, they never change. */
+const Track = memo(function Track({
+  palette,
+  top,
+  height,
+  segment,
+}: {
+  palette: readonly ColorBean[];
+  top: number;
+  height: number;
+  segment: number;
+}): ReactNode {
+  const count = palette.length;
+  const bar = w(10);
+  return (
+    <View style={[styles.track, { top, height }]}>
+      {palette.map((entry, i) =>
+        i === 0 ? (
+          <Image
+            key={entry.id}
+            source={noColour}
+            style={{ width: segment, height: bar, borderTopLeftRadius: w(5), borderBottomLeftRadius: w(5) }}
+          />
+        ) : (
+          <View
+            key={entry.id}
+            style={{
+              width: segment,
+              height: bar,
+              backgroundColor: cssColor(entry.color),
+              borderTopRightRadius: i === count - 1 ? w(5) : 0,
+              borderBottomRightRadius: i === count - 1 ? w(5) : 0,
+            }}
+          />
+        ),
+      )}
+    </View>
+  );
+});
 
 /**
  * The colour filter: one segment per palette entry, the first for no
@@ -38,35 +79,13 @@ export function SelectColorsWidget<T extends BaseWardrobePageProviderMode>({
   const count = state.palette.length;
   const segment = width / count;
   const track = height / 2;
-  const bar = w(10);
   const origin = useRef(0);
   const report = (e: GestureResponderEvent) => state.slideEvent(e.nativeEvent.pageX - origin.current, width);
   const current = state.currentColor;
 
   return (
     <View testID="select-colors-widget" style={{ width, height }}>
-      <View style={[styles.track, { top: (height - track) / 2, height: track }]}>
-        {state.palette.map((entry, i) =>
-          i === 0 ? (
-            <Image
-              key={entry.id}
-              source={noColour}
-              style={{ width: segment, height: bar, borderTopLeftRadius: w(5), borderBottomLeftRadius: w(5) }}
-            />
-          ) : (
-            <View
-              key={entry.id}
-              style={{
-                width: segment,
-                height: bar,
-                backgroundColor: cssColor(entry.color),
-                borderTopRightRadius: i === count - 1 ? w(5) : 0,
-                borderBottomRightRadius: i === count - 1 ? w(5) : 0,
-              }}
-            />
-          ),
-        )}
-      </View>
+      <Track palette={state.palette} top={(height - track) / 2} height={track} segment={segment} />
       <View
         testID="select-colors-thumb"
         accessibilityValue={{ text: current.name }}

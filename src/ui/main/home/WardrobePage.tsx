@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
@@ -125,7 +125,7 @@ function ChildStrip({ model, list }: { model: BaseWardrobePageProviderMode; list
   );
 }
 
-function Thumbnail({
+const Thumbnail = memo(function Thumbnail({
   model,
   garment,
   index,
@@ -162,7 +162,7 @@ function Thumbnail({
       )}
     </Pressable>
   );
-}
+});
 
 function ThumbnailStrip({
   model,
