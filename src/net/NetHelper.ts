@@ -30,6 +30,7 @@ import { ResponseError } from './ResponseError';
 import { ResponseFail } from './ResponseFail';
 import { ResponseSuccess } from './ResponseSuccess';
 import { TokenOrigin } from './TokenOrigin';
+import { Logger } from '../utils/Logger';
 
 /** A request body: JSON text made by a record's `toRawJson`, or a multipart form. */
 export type RequestBody = string | FormData;
@@ -105,7 +106,7 @@ export class NetHelper {
       validateStatus: (status) => status >= 200 && status <= 299,
     });
     NetHelper.httpClient = client;
-    console.log('代理关');
+    Logger.debug('代理关');
     NetHelper.retries = new RetryOnConnectionChangeInterceptor(client, () => platform().connectivity);
     const currentBase = () => NetHelper.getNeedBaseUrl();
     installInterceptors(client, [
@@ -212,7 +213,7 @@ export class NetHelper {
     const config = (failure as { config?: Parameters<typeof secretsOf>[0] }).config;
     const response = (failure as { response?: AxiosResponse }).response;
     const stack = failure instanceof Error ? (failure.stack ?? '') : '';
-    console.log(maskText(`error: ${describeError(failure)}  ${stack}`, secretsOf(config, response)));
+    Logger.warn(maskText(`error: ${describeError(failure)}  ${stack}`, secretsOf(config, response)));
     await listener.onError(new ResponseError(ApiException.from(failure).message ?? ''));
   }
 
@@ -250,7 +251,7 @@ export class NetHelper {
     try {
       headers = await signInHeaders();
     } catch (e) {
-      console.log(`error: ${describeError(e)}`);
+      Logger.warn(`error: ${describeError(e)}`);
       await listener.onError(new ResponseError(ApiException.from(e).message ?? ''));
       return;
     }
@@ -266,7 +267,7 @@ export class NetHelper {
         }
         SPUtils.setUserInfo(user);
         if (type === 0) SPUtils.set('lastphone', acount);
-        console.log('登录成功');
+        Logger.debug('登录成功');
         await listener.onSuccess(new ResponseSuccess(response.responseData));
       },
       onFail: (response) => listener.onFail(response),

@@ -28,6 +28,7 @@ import { PopupProxySet } from './popup/PopupProxySet';
 import { CHECKBOX_SELECT, CHECKBOX_UNSELECT, LoginPageProviderMode } from './provider/LoginPageProviderMode';
 import { AgreementType } from './provider/PrivacyAgreementProviderMode';
 import { TextEditingController } from './provider/TextEditingController';
+import { Logger } from '../utils/Logger';
 
 const pictures = {
   background: require('../../assets/images/icon_login_bg.png'),
@@ -87,7 +88,7 @@ export class LoginPageState {
 
   onWelcomeTap(): void {
     this.tapCount += 1;
-    console.log('震动');
+    Logger.debug('震动');
   }
 
   onWelcomeLongPress(): void {
@@ -140,7 +141,7 @@ export class LoginPageState {
     try {
       result = await ask();
     } catch (e) {
-      console.log('第三方登录失败', e instanceof Error ? e.name : typeof e);
+      Logger.warn('第三方登录失败', e instanceof Error ? e.name : typeof e);
       this[idle] = true;
       DialogLoading.hideLoading(this.context);
       return;

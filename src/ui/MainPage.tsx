@@ -19,6 +19,7 @@ import { NotePage } from './main/note/NotePage';
 import { Scaffold, useScaffold } from './other/Scaffold';
 import { SmartDrawer } from './other/SmartDrawer';
 import { MainPageProviderMode, type MainPageTargets } from './provider/MainPageProviderMode';
+import { Logger } from '../utils/Logger';
 
 const TAB_ICONS = [
   [require('../../assets/images/icon_wardrobe_select.png'), require('../../assets/images/icon_wardrobe_unselect.png')],
@@ -58,12 +59,12 @@ class MainPageState {
   readonly addPostFrameCallback = (): void => {
     const vm = this.providerMode;
     if (vm) vm.showCreatWardrobe(vm.providerContext);
-    console.log('addPostFrameCallback');
+    Logger.debug('addPostFrameCallback');
   };
 
   readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
     if (state !== 'resumed') return;
-    console.log('从后台切换前台，界面可见');
+    Logger.debug('从后台切换前台，界面可见');
     const vm = this.providerMode;
     if (vm) vm.getClipboardLinkText(vm.providerContext);
   };

@@ -8,6 +8,7 @@ import {
 import type { ConnectivityApi } from '../../platform/types';
 import { Clock } from '../../utils/Clock';
 import { joinAddress } from '../ApiAddress';
+import { Logger } from '../../utils/Logger';
 
 /** What to do after a failed attempt of a taken-over request. */
 export type RetryStep = 'force' | 'network' | 'deliver';
@@ -123,7 +124,7 @@ export class ConnectivityRequestRetrier {
         if (unsubscribe) unsubscribe();
       };
       unsubscribe = connectivity.subscribe((connected) => {
-        console.log(`网络变化:${connected ? 'connected' : 'none'}`);
+        Logger.debug(`网络变化:${connected ? 'connected' : 'none'}`);
         if (done || !connected) return;
         finish();
         resolve('reconnected');

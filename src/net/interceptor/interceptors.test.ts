@@ -1,4 +1,5 @@
 import type { FakePlatform } from '../../platform/fakes';
+import { Logger } from '../../utils/Logger';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import { NetHelper } from '../NetHelper';
@@ -39,8 +40,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  lines = Logger.captureForTests();
   server.requests.length = 0;
   server.handle(ok());
   fake = await prepareNet(base(), { token: 'TOKEN-secret-42' });
@@ -51,6 +51,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   Utils.navigatorKey.reset();
   RetryLoginInterceptor.setOnSignInExpired(null);
+  Logger.resetForTests();
 });
 
 describe('the sign-in headers', () => {
@@ -307,9 +308,26 @@ describe('the request log', () => {
     expect(logLines.filter((l) => l.length > 90)).toEqual([]);
   });
 
-  it('keeps the phone number of a phone sign-in readable', async () => {
-    await prepareNet(base());
+  it('prints phone numbers with their first three and last two digits only, in every line', async () => {
+    fake = await prepareNet(base());
+    fake.nativeHost.script('plugin_version_info', 'channel', { reply: 'huawei' });
+    // The server echoes the numbers: in the sign-in record, and in the refusal of the rebinding.
+    server.handle((q, res) =>
+      q.url.startsWith('/appapi/api/user/change')
+        ? reply(res, 500, { status: '500', message: '新手机号13900001111已绑定' })
+        : reply(res, 200, { status: '200', data: { uuid: 'u1', phone: '13800138000' } }, { token: 'T-12345' }),
+    );
     await NetHelper.getRegisterCode('13800138000', recorder().listener);
-    expect(lines.join('\n')).toContain('phone=13800138000');
+    await NetHelper.login('13800138000', '654321', 0, recorder().listener);
+    await NetHelper.getChangePhoneCode('13900001111', recorder().listener);
+    await NetHelper.changePhone('111222', '13900001111', '333444', '13800138000', recorder().listener);
+
+    const printed = lines.join('\n');
+    expect(server.requests).toHaveLength(4);
+    expect(printed).not.toMatch(/13800138000|13900001111/);
+    for (const shown of ['phone=138******00', 'acount=138******00', 'newPhone: 139******11', 'oldPhone=138******00']) {
+      expect(printed).toContain(shown);
+    }
+    expect(printed).toContain('新手机号139******11已绑定');
   });
 });

@@ -13,6 +13,7 @@ import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import { BaseProviderMode } from './BaseProviderMode';
 import { TextEditingController } from './TextEditingController';
+import { Logger } from '../../utils/Logger';
 
 export const CHECKBOX_SELECT = 'images/icon_login_checkbox_select.png';
 export const CHECKBOX_UNSELECT = 'images/icon_login_checkbox_unselect.png';
@@ -80,7 +81,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
     this.agreed = true;
     this.checkboxImage = CHECKBOX_SELECT;
     this.notifyListeners();
-    TengxunUtils.qqInit().catch((e) => console.log('初始化QQ失败', e));
+    TengxunUtils.qqInit().catch((e) => Logger.warn('初始化QQ失败', e));
   }
 
   /** The phone field was edited. */

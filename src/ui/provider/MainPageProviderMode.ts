@@ -12,6 +12,7 @@ import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
 import { BaseProviderMode } from './BaseProviderMode';
+import { Logger } from '../../utils/Logger';
 
 /** The screens the main page opens by itself (the page supplies them). */
 export interface MainPageTargets {
@@ -115,7 +116,7 @@ export class MainPageProviderMode extends BaseProviderMode {
 
   /** The drawer's public-diary switch moved to `on`. */
   onDiarySwitch(on: boolean): void {
-    console.log(`日记${on ? '打开' : '关闭'}`);
+    Logger.debug(`日记${on ? '打开' : '关闭'}`);
     this.flipSwitch('diaryOpen', on, (v) => this.setUserInfoDetail(v));
   }
 
@@ -190,7 +191,7 @@ export class MainPageProviderMode extends BaseProviderMode {
           this.targets.autoAddClothes(context, text);
         }
       })
-      .catch((e) => console.log('读取剪贴板失败', e));
+      .catch((e) => Logger.warn('读取剪贴板失败', e));
   }
 
   /**
@@ -214,7 +215,7 @@ export class MainPageProviderMode extends BaseProviderMode {
     if (wardrobe) {
       wardrobe.clearAllData();
     } else {
-      SPUtils.removeToken().catch((e) => console.log('删除登录信息失败', e));
+      SPUtils.removeToken().catch((e) => Logger.warn('删除登录信息失败', e));
       void SPUtils.removeUserInfo();
     }
     Utils.pushAndRemoveUntilLoginPage(context);

@@ -7,6 +7,7 @@ import { NetHelper } from '../../net/NetHelper';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { BaseProviderMode } from './BaseProviderMode';
+import { Logger } from '../../utils/Logger';
 
 const PAGE_SIZE = 20;
 
@@ -170,7 +171,7 @@ export class WardrobePageProviderMode extends BaseProviderMode {
     this.filterCategoryId = null;
     this.filterState = null;
     this.notifyListeners();
-    SPUtils.removeToken().catch((e) => console.log('删除登录信息失败', e));
+    SPUtils.removeToken().catch((e) => Logger.warn('删除登录信息失败', e));
     void SPUtils.removeUserInfo();
   }
 }
