@@ -19,7 +19,13 @@ interface Takeover {
   cancel: (() => void) | null;
 }
 
+/** The end of a replayed request that a sign-out dropped. */
 class DroppedRetry extends CanceledError<unknown> {}
+
+/** True for a request that a sign-out dropped while it waited to be replayed. */
+export function isDroppedBySignOut(error: unknown): boolean {
+  return error instanceof DroppedRetry;
+}
 
 /**
  * Replays failed requests: every second on the forced paths, and when the

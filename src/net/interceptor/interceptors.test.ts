@@ -1,5 +1,7 @@
 import type { FakePlatform } from '../../platform/fakes';
 import { Logger } from '../../utils/Logger';
+import { ToastUtils } from '../../utils/ToastUtils';
+import type { ResponseError } from '../ResponseError';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import { NetHelper } from '../NetHelper';
@@ -265,24 +267,34 @@ describe('retries', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['TOKEN-secret-42', undefined]);
   });
 
-  it('drops waiting replays at a forced sign-out: they hear "请求取消" and send nothing more', async () => {
+  it.each([
+    ['a forced path waiting for its next second', true, (l: never) => NetHelper.getClothesList(l, 20, 1)],
+    ['a search waiting for the network', false, (l: never) => NetHelper.searchList('a', l, 1)],
+  ])('a forced sign-out drops %s: one cancellation, no toast, nothing sent again', async (_n, online, send) => {
     Utils.navigatorKey.ensure();
-    server.handle((q, res) =>
-      q.url.includes('/api/match/list') ? reply(res, 500, {}) : reply(res, 200, { status: '604', message: '重新登录' }),
-    );
+    fake.connectivity.connected = online;
+    server.handle((q, res) => {
+      if (q.url.includes('/api/notice/')) reply(res, 200, { status: '604', message: '重新登录' });
+      else if (online) reply(res, 500, {});
+      else res.destroy();
+    });
     const waiting = recorder();
-    const call = NetHelper.getClothesList(waiting.listener, 20, 1);
+    // Like the screens: every failure is toasted.
+    const listener = {
+      ...waiting.listener,
+      onError: (r: ResponseError) => (waiting.listener.onError(r), ToastUtils.show(r.message)),
+    };
+    const call = send(listener as never);
     await until(() => server.requests.length === 1);
     await settle();
     await NetHelper.getSystemMessage(recorder().listener);
     await call;
     jest.advanceTimersByTime(5000);
+    fake.connectivity.emit(true);
     await settle();
-    expect(waiting.heard).toEqual([{ kind: 'error', message: '请求取消' }]);
-    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
-      '/appapi/api/match/list',
-      '/appapi/api/notice/red/data',
-    ]);
+    expect(waiting.heard).toEqual([{ kind: 'error', message: '', cancelled: true }]);
+    expect(ToastUtils.current()).toBeNull();
+    expect(server.requests).toHaveLength(2);
   });
 });
 
