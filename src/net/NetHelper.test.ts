@@ -156,6 +156,8 @@ describe('the base address', () => {
     ['ftp://dev.example.com/appapi', BuildConfig.apiBaseUrl],
     ['http://user:pw@dev.example.com/appapi', BuildConfig.apiBaseUrl],
     ['javascript:alert(1)', BuildConfig.apiBaseUrl],
+    ['http://10.0.0.2:8080/appapi?debug=1', BuildConfig.apiBaseUrl],
+    ['http://10.0.0.2:8080/appapi#top', BuildConfig.apiBaseUrl],
   ])('ServiceUrl %j gives %s', (value, expected) => {
     if (value === undefined) SPUtils.remove('ServiceUrl');
     else SPUtils.set('ServiceUrl', value);
@@ -250,6 +252,18 @@ describe('sign-in', () => {
       expect(SPUtils.getString('lastphone')).toBe(lastphone);
     },
   );
+
+  it('a token sent by this server goes with the next requests to it, and only to it', async () => {
+    serve(200, { status: '200', data: userData }, { token: 'T-from-here' });
+    await NetHelper.login('13800138000', '123456', 0, recorder().listener);
+    await NetHelper.getWeather(recorder().listener);
+    const other = await startScriptedServer((_q, res) => reply(res, 200, { status: '200' }));
+    SPUtils.set('ServiceUrl', `${other.url}/appapi`);
+    await NetHelper.getWeather(recorder().listener);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'T-from-here']);
+    expect(other.requests[0].headers.authorization).toBeUndefined();
+    await other.close();
+  });
 
   it('a reply without a "token" header leaves the stored token and still stores the user', async () => {
     await SPUtils.setToken('before');

@@ -198,8 +198,9 @@ export class NetHelper {
     client.defaults.responseType = 'text';
     const query = buildQuery(queryParameters);
     let failure: unknown;
+    let reply: AxiosResponse | undefined;
     try {
-      const reply = await client.request({
+      reply = await client.request({
         url: joinAddress(base, path) + query,
         method,
         headers,
@@ -215,8 +216,9 @@ export class NetHelper {
     }
     stopTimer();
     NetHelper.loading.hide();
-    const config = (failure as { config?: Parameters<typeof secretsOf>[0] }).config;
-    const response = (failure as { response?: AxiosResponse }).response;
+    // A failure of the listener itself carries no request: the reply tells its secrets.
+    const config = (failure as { config?: Parameters<typeof secretsOf>[0] }).config ?? reply?.config;
+    const response = (failure as { response?: AxiosResponse }).response ?? reply;
     const stack = failure instanceof Error ? (failure.stack ?? '') : '';
     if (isDroppedBySignOut(failure)) {
       Logger.debug(`登出，已取消:${path}`);

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import type { FakePlatform } from '../../platform/fakes';
 import { Logger } from '../../utils/Logger';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -255,6 +256,28 @@ describe('retries', () => {
     expect(loading.shown).toBe(false);
   });
 
+  it('replays a request to the base address it was first sent to', async () => {
+    const other = await startScriptedServer(ok());
+    server.handle(status(500));
+    const { listener, heard } = recorder();
+    const call = NetHelper.getClothesList(listener, 20, 1);
+    await until(() => server.requests.length === 1);
+    // The developer setting moves on, and a request has gone to the new server since.
+    SPUtils.set('ServiceUrl', `${other.url}/appapi`);
+    await NetHelper.share(recorder().listener);
+    server.handle(ok({ wardrobeMatchVos: [] }));
+    await settle();
+    jest.advanceTimersByTime(1000);
+    await call;
+    expect(heard.map((h) => h.kind)).toEqual(['success']);
+    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
+      '/appapi/api/match/list',
+      '/appapi/api/match/list',
+    ]);
+    expect(other.requests.map((r) => r.url)).toEqual(['/appapi/api/user/shar']);
+    await other.close();
+  });
+
   it('sets the sign-in headers anew on every attempt', async () => {
     server.handle(status(500));
     const call = NetHelper.getClothesList(recorder().listener, 20, 1);
@@ -264,7 +287,10 @@ describe('retries', () => {
     await settle();
     jest.advanceTimersByTime(1000);
     await call;
-    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['TOKEN-secret-42', undefined]);
+    expect(server.requests.map((r) => [r.headers.authorization, r.headers.system])).toEqual([
+      ['TOKEN-secret-42', 'android'],
+      [undefined, undefined],
+    ]);
   });
 
   it.each([
@@ -318,6 +344,41 @@ describe('the request log', () => {
     for (const secret of secrets) expect(printed).not.toContain(secret);
     const logLines = printed.split('\n').filter((l) => /^[┌│└]/.test(l));
     expect(logLines.filter((l) => l.length > 90)).toEqual([]);
+  });
+
+  it('cuts a long body to 2,000 characters', async () => {
+    const long = 'x'.repeat(5000);
+    server.handle((_q, res) => reply(res, 200, { status: '200', data: long }));
+    await NetHelper.getCommonProblem(recorder().listener);
+    const response = lines.find((l) => l.includes('Response'))!;
+    const body = response
+      .split('\n')
+      .map((l) => l.slice(2))
+      .join('')
+      .split('body: ')[1];
+    expect(body.length).toBeLessThan(2100);
+    expect(body).toMatch(/^\{"status":"200","data":"x+…/);
+  });
+
+  it.each([
+    ['a refusal', (res: ServerResponse) => reply(res, 200, { status: '500', message: '验证码654321已失效' })],
+    ['an error status', (res: ServerResponse) => reply(res, 400, { code: '验证码654321' })],
+    // The failure of a caller that cannot read the reply reaches the error-path line with its message.
+    ['a reply its caller fails on', (res: ServerResponse) => reply(res, 200, { status: '200', data: '验证码654321' })],
+  ])('masks a code that the server echoes in %s', async (_name, answer) => {
+    server.handle((_q, res) => answer(res));
+    const heard: string[] = [];
+    await NetHelper.destoryAccount('654321', {
+      onSuccess: (r) => {
+        throw new Error(`读不懂: ${String(r.responseData.data)}`);
+      },
+      onFail: (r) => void heard.push(`fail ${r.message}`),
+      onError: (r) => void heard.push(`error ${r.message}`),
+    });
+    expect(heard).toHaveLength(1);
+    const printed = lines.join('\n');
+    expect(printed).toContain('验证码******');
+    expect(printed).not.toContain('654321');
   });
 
   it('prints phone numbers with their first three and last two digits only, in every line', async () => {
