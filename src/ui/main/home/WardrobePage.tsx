@@ -147,14 +147,16 @@ const Thumbnail = memo(function Thumbnail({
       onPress={() => CategoryStrips.tapThumbnail(model, index)}
       style={[s.thumbCell, { width: cell, height: cell }]}
     >
-      <View style={current && s.thumbBlur}>
-        <Image
-          source={Utils.getNeedSmallImg(garment.showFirstImg)}
-          placeholder={pictures.placeholder}
-          placeholderContentFit="cover"
-          contentFit="cover"
-          style={{ width: side, height: side, borderRadius: 10 }}
-        />
+      <View style={s.thumbClip}>
+        <View style={current && s.thumbBlur}>
+          <Image
+            source={Utils.getNeedSmallImg(garment.showFirstImg)}
+            placeholder={pictures.placeholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            style={{ width: side, height: side }}
+          />
+        </View>
       </View>
       {current && (
         <View style={[StyleSheet.absoluteFill, s.centre]}>
@@ -526,6 +528,7 @@ const styles = scaledStyles(() =>
     stripRow: { marginTop: h(14), paddingHorizontal: w(19) },
     thumbCell: { alignItems: 'center', justifyContent: 'center' },
     thumbVeil: { backgroundColor: colors.thumbVeil, borderRadius: r(10) },
+    thumbClip: { overflow: 'hidden', borderRadius: 10 },
     thumbBlur: { filter: 'blur(1px)' },
     mark: { position: 'absolute', width: w(35), height: w(35) },
     empty: { alignItems: 'center', justifyContent: 'center', marginTop: h(6) },
