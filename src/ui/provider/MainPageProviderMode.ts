@@ -13,6 +13,7 @@ import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
 import { BaseProviderMode } from './BaseProviderMode';
+import { signOut } from './SignOut';
 
 /** The screens the main page opens by itself (the page supplies them). */
 export interface MainPageTargets {
@@ -231,17 +232,9 @@ export class MainPageProviderMode extends BaseProviderMode {
     return false;
   }
 
-  /** Signs out without asking the server: the login page becomes the only page. */
+  /** Signs out without asking the server: the sign-in page becomes the only page. */
   signOut(context: BuildContext): void {
-    NetHelper.cancelPendingRetries();
-    const wardrobe = AppViewModels.wardrobe.peek();
-    if (wardrobe) {
-      wardrobe.clearAllData();
-    } else {
-      SPUtils.removeToken().catch((e) => console.log('删除登录信息失败', e));
-      void SPUtils.removeUserInfo();
-    }
-    Utils.pushAndRemoveUntilLoginPage(context);
+    void signOut(context);
   }
 
   /** The id of the signed-in user as stored; empty when none. */
