@@ -1,10 +1,13 @@
 // Every test starts on a recording fake of the device, so no test reaches a
 // native module; tests script it through `fakePlatform()`.
 import { installFakePlatform } from './src/platform/fakes';
+import { AppHooks } from './src/ui/AppHooks';
 import { RouteTransitions } from './src/ui/common/NavigatorHost';
 import { registerDialogViews } from './src/ui/dialog/registerDialogViews';
 
 installFakePlatform('android');
+// The hooks start-up installs in the API client, as in the app.
+AppHooks.install();
 RouteTransitions.enabled = false;
 // As the app's start-up does.
 registerDialogViews();

@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { platform } from './platform/Platform';
+import { AppHooks } from './ui/AppHooks';
 import { Route } from './ui/common/Navigator';
 import { NavigatorHost } from './ui/common/NavigatorHost';
 import { registerDialogViews } from './ui/dialog/registerDialogViews';
@@ -20,6 +21,7 @@ import { Utils } from './utils/Utils';
 export async function main(): Promise<void> {
   registerDialogViews();
   Utils.registerLoginPage(LoginPage.page);
+  AppHooks.install();
   await SPUtils.getSharedPreferences();
   await platform()
     .orientation.lockPortrait()

@@ -1,5 +1,6 @@
 import { AppProviderMode } from './AppProviderMode';
 import type { BaseProviderMode } from './BaseProviderMode';
+import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
 
 /** An app-wide view-model made the first time it is read, then kept. */
@@ -46,3 +47,6 @@ export const AppViewModels = {
     else if (!onlyWhenEmpty || existing.clothesList.length === 0) existing.getClothesInfomation();
   },
 };
+
+// A garment picker fills itself from the signed-in user's wardrobe.
+BaseWardrobePageProviderMode.appWideModel = () => AppViewModels.wardrobe.read();
