@@ -16,7 +16,7 @@ import { FunsAndAttentionListPage } from './main/drawer/FunsAndAttentionListPage
 import { UserInfoCardPage } from './main/drawer/UserInfoCardPage';
 import { statusBarHeight } from './other/statusBar';
 import type { DrawerDestination } from './provider/MainPageProviderMode';
-import { useAppProviderMode } from './provider/useAppViewModels';
+import { useAppProviderMode } from './common/useAppViewModels';
 
 const icons = {
   man: require('../../assets/images/icon_sex_man.png'),
