@@ -56,6 +56,7 @@ function DrawerRow({ testID, icon, label, onPress, toggle }: RowProps): ReactNod
           onValueChange={toggle.onChange}
           trackColor={switchTrack}
           thumbColor={colors.onBrand}
+          {...webThumb}
           style={s.switch}
         />
       )}
@@ -264,6 +265,8 @@ export function MyDrawer(context: BuildContext): ReactNode {
 }
 
 const switchTrack = { false: colors.off, true: colors.brand };
+/** The browser build draws a switch that is on with a thumb colour of its own. */
+const webThumb = { activeThumbColor: colors.onBrand } as object;
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
