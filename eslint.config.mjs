@@ -77,6 +77,8 @@ export default tseslint.config(
     // View-models import neither React nor React Native (nor views: see below).
     ['src/ui/provider/**', '^(react|react-native|expo|@expo)(-|/|$)|^(\\.\\./)+main$', ['**/*.test.ts']],
   ]),
+  // Everything the app prints goes through its logger (src/utils/Logger.ts), which masks secrets.
+  { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-console': 'error' } },
   {
     files: ['src/ui/common/**/*.tsx', 'src/ui/dev/**/*.tsx'],
     rules: { 'no-restricted-imports': 'off' },

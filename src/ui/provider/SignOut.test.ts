@@ -20,7 +20,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.requests.length = 0;
   fake = await prepareNet(`${server.url}/appapi`, { token: 't-1' });
   SPUtils.setUserInfo(new UserInfo({ uuid: 'u-1', nikeName: '小雅' }));

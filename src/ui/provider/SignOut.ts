@@ -1,4 +1,5 @@
 import { NetHelper } from '../../net/NetHelper';
+import { Logger } from '../../utils/Logger';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
@@ -16,7 +17,7 @@ import { AppViewModels } from './AppViewModels';
 export async function signOut(context: BuildContext | null | undefined): Promise<void> {
   NetHelper.cancelPendingRetries();
   const removed = Promise.all([SPUtils.removeToken(), SPUtils.removeUserInfo()]).catch((e) =>
-    console.log('删除登录信息失败', e),
+    Logger.warn('删除登录信息失败', e),
   );
   if (context) Utils.pushAndRemoveUntilLoginPage(context);
   AppViewModels.clear();
