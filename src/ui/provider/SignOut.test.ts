@@ -40,7 +40,7 @@ const until = async (done: () => boolean) => {
 };
 
 describe('sign-out', () => {
-  it('drops a request waiting for the network: it hears the cancel and is never sent again', async () => {
+  it('drops a request waiting for the network: it ends as cancelled and is never sent again', async () => {
     // The phone is offline and the connection drops: the request waits to be replayed.
     fake.connectivity.connected = false;
     server.handle((_req, res) => {
@@ -54,7 +54,7 @@ describe('sign-out', () => {
 
     await signOut(context);
     await request;
-    expect(heard).toEqual([{ kind: 'error', message: '请求取消' }]);
+    expect(heard).toEqual([expect.objectContaining({ kind: 'error', cancelled: true })]);
     fake.connectivity.emit(true);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(server.requests).toHaveLength(1);
