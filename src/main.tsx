@@ -8,6 +8,7 @@ import './ui/dialog/DialogLoadingView';
 import { LoginPage } from './ui/LoginPage';
 import { ToastHost } from './ui/other/ToastHost';
 import { SplashPage } from './ui/SplashPage';
+import { Logger } from './utils/Logger';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { SPUtils } from './utils/SPUtils';
 import { Utils } from './utils/Utils';
@@ -15,14 +16,20 @@ import { Utils } from './utils/Utils';
 /**
  * Start-up, in order: the preference store is loaded, the screen locked to
  * portrait, then the view tree may be drawn. Nothing waits on the result but
- * the root view.
+ * the root view. A store that cannot be read leaves the app with empty
+ * preferences rather than no app at all.
  */
 export async function main(): Promise<void> {
   Utils.registerLoginPage(LoginPage.page);
-  await SPUtils.getSharedPreferences();
+  try {
+    await SPUtils.getSharedPreferences();
+  } catch (e) {
+    Logger.log('读取本地设置失败', e);
+    SPUtils.startEmpty();
+  }
   await platform()
     .orientation.lockPortrait()
-    .catch((e) => console.log('锁定竖屏失败', e));
+    .catch((e) => Logger.log('锁定竖屏失败', e));
 }
 
 /** The screen-adaptation root: the layout units, then the splash page. */
@@ -55,9 +62,12 @@ export function App({ startup = main }: { startup?: () => Promise<void> }): Reac
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    void startup().then(() => {
-      if (alive) setReady(true);
-    });
+    // Whatever start-up ran into, the app is shown.
+    void startup()
+      .catch((e) => Logger.log('启动失败', e))
+      .then(() => {
+        if (alive) setReady(true);
+      });
     return () => {
       alive = false;
     };

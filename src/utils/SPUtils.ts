@@ -40,6 +40,11 @@ export class SPUtils {
     return SPUtils.loading;
   }
 
+  /** Start-up after a failed load: an empty store, so reads answer their defaults. */
+  static startEmpty(): void {
+    if (!SPUtils.store) SPUtils.store = new Map();
+  }
+
   static get isLoaded(): boolean {
     return SPUtils.store !== null;
   }

@@ -1,6 +1,7 @@
 import { UserInfo } from '../../bean/UserInfo';
 import { NetHelper } from '../../net/NetHelper';
 import { Clock, type TimerHandle } from '../../utils/Clock';
+import { Logger } from '../../utils/Logger';
 import { SPUtils } from '../../utils/SPUtils';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import { Utils, type PageBuilder } from '../../utils/Utils';
@@ -37,7 +38,7 @@ export class SplashPageProviderMode extends BaseProviderMode {
 
   initQQ(): void {
     if (SPUtils.getFirstShowAgreement()) {
-      TengxunUtils.qqInit().catch((e) => console.log('初始化QQ失败', e));
+      TengxunUtils.qqInit().catch((e) => Logger.log('初始化QQ失败', e));
     }
   }
 
@@ -76,14 +77,21 @@ export class SplashPageProviderMode extends BaseProviderMode {
     this.refreshTimer = null;
     this.timer = Clock.setTimeout(() => {
       this.timer = null;
-      void SPUtils.getToken().then((token) => {
-        if (this.isDisposed) return;
-        if (token != null && token !== '') {
-          this.targets.goMain(this.context);
-        } else {
-          Utils.go(this.context, this.targets.loginPage, { closeLastPage: true });
-        }
-      });
+      // A token store that cannot be read (it happens on phones after a
+      // restore) counts as no sign-in.
+      void SPUtils.getToken()
+        .catch((e: unknown) => {
+          Logger.log('读取登录信息失败', e);
+          return null;
+        })
+        .then((token) => {
+          if (this.isDisposed) return;
+          if (token != null && token !== '') {
+            this.targets.goMain(this.context);
+          } else {
+            Utils.go(this.context, this.targets.loginPage, { closeLastPage: true });
+          }
+        });
     }, SPLASH_WAIT_MS);
   }
 
