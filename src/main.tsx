@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { platform } from './platform/Platform';
 import { Route } from './ui/common/Navigator';
+import { ErrorBoundary } from './ui/common/ErrorBoundary';
 import { NavigatorHost } from './ui/common/NavigatorHost';
 import './ui/dialog/DialogLoadingView';
 import { LoginPage } from './ui/LoginPage';
@@ -37,6 +38,10 @@ export function ScreenAdaptApp(): ReactNode {
   return <SplashPage />;
 }
 
+function splashRoute(): Route<unknown> {
+  return new Route(() => <ScreenAdaptApp />, { kind: 'page', name: 'splash' });
+}
+
 /** The root: the root navigator, starting with the adaptation root. */
 export function InitApp(): ReactNode {
   const { width, height } = useWindowDimensions();
@@ -44,14 +49,21 @@ export function InitApp(): ReactNode {
   ScreenUtil.init(width, height);
   const [navigator] = useState(() => {
     const nav = Utils.navigatorKey.ensure();
-    if (nav.routes.length === 0) void nav.push(new Route(() => <ScreenAdaptApp />, { kind: 'page', name: 'splash' }));
+    if (nav.routes.length === 0) void nav.push(splashRoute());
     return nav;
   });
+  // Should the route stack itself fail to draw, the way back is a fresh start at the splash.
+  const [restart] = useState(() => ({
+    possible: () => true,
+    go: () => void navigator.pushAndRemoveUntil(splashRoute()),
+  }));
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.fill}>
-        <NavigatorHost navigator={navigator} />
-        <ToastHost />
+        <ErrorBoundary back={restart}>
+          <NavigatorHost navigator={navigator} />
+          <ToastHost />
+        </ErrorBoundary>
       </View>
     </GestureHandlerRootView>
   );
