@@ -4,7 +4,7 @@ import { BuildConfig } from '../utils/BuildConfig';
 import { asyncStorageStore } from './asyncStorageStore';
 import { CallLog, ScriptedNativeHost } from './scriptedNativeHost';
 import { createWebFileStore } from './webFileStore';
-import type { AppLifecycleState, PermissionStatus, PlatformIdentity, PlatformServices, TokenStore } from './types';
+import type { AppLifecycleState, PlatformIdentity, PlatformServices, TokenStore } from './types';
 
 /**
  * The web build's stand-in for the protected credential storage. A browser
@@ -35,9 +35,6 @@ function visibility(): AppLifecycleState {
 /** Browser implementations of every capability. */
 export function createDefaultServices(identity: PlatformIdentity = 'web'): PlatformServices {
   const nativeHost = webNativeHost();
-  // Answered by the installer channel, as on a phone: refused unless scripted.
-  const permission = async (method: string): Promise<PermissionStatus> =>
-    (await nativeHost.invokeMethod('com.tevo.velmora', method).catch(() => false)) === true ? 'granted' : 'denied';
   return {
     identity,
     nativeHost,
@@ -108,10 +105,8 @@ export function createDefaultServices(identity: PlatformIdentity = 'web'): Platf
       isAvailable: async () => false,
       signIn: () => Promise.reject(new Error('Apple sign-in is not available in the browser')),
     },
-    installPermission: {
-      status: () => permission('install_permission_status'),
-      request: () => permission('install_permission_request'),
-    },
+    // A browser installs nothing, so there is nothing to grant.
+    installPermission: { status: async () => 'granted', request: async () => 'granted' },
     orientation: { lockPortrait: async () => undefined },
     files: createWebFileStore(),
   };

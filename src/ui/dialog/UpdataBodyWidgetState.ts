@@ -1,6 +1,8 @@
+import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import type { VersionInfoBean } from '../../bean/VersionInfoBean';
 import { NetHelper } from '../../net/NetHelper';
 import { platform } from '../../platform/Platform';
+import { Logger } from '../../utils/Logger';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import { BaseProviderMode } from '../provider/BaseProviderMode';
@@ -9,6 +11,8 @@ import { BaseProviderMode } from '../provider/BaseProviderMode';
 export const INSTALLER_CHANNEL = 'com.tevo.velmora';
 /** Where the package goes, below the application-support folder. */
 export const PACKAGE_PATH = 'apk/velmora.apk';
+/** Shown for a package address the app does not fetch (anything but https). */
+export const REFUSED_ADDRESS = '下载地址不安全,已拒绝';
 
 /**
  * Only packages fetched over https are taken: the address comes from the
@@ -19,10 +23,34 @@ export function isAcceptedPackageAddress(url: string | null | undefined): url is
   return url != null && /^https:\/\/[^/?#]+/i.test(url);
 }
 
-function toBytes(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  throw new TypeError('the package reply holds no bytes');
+/**
+ * The shared client's request, answered by the platform's downloader: the
+ * interceptors add their headers and print the request as for any other,
+ * while the bytes go straight to the file instead of into memory.
+ */
+function downloadTo(path: string): AxiosAdapter {
+  return async (config) => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(config.headers.toJSON())) {
+      if (value != null) headers[name] = String(value);
+    }
+    const status = await platform().files.download(config.url ?? '', path, {
+      headers,
+      signal: config.signal as AbortSignal | undefined,
+      onProgress: (received, total) =>
+        config.onDownloadProgress?.({
+          loaded: received,
+          total: total ?? undefined,
+          bytes: 0,
+          lengthComputable: total != null,
+        }),
+    });
+    const reply: AxiosResponse = { status, statusText: '', headers: {}, config, data: null, request: null };
+    if (config.validateStatus && !config.validateStatus(status)) {
+      throw new AxiosError(`package download answered ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, reply);
+    }
+    return reply;
+  };
 }
 
 /** The progress view of one download. */
@@ -136,7 +164,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
 
   async getSavePath(): Promise<string> {
     const path = `${platform().appInfo.applicationSupportDirectory()}/${PACKAGE_PATH}`;
-    console.log(path);
+    Logger.log(path);
     return path;
   }
 
@@ -146,25 +174,29 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
     try {
       path = await this.getSavePath();
       const url = this.versionInfoBean.url;
-      if (!isAcceptedPackageAddress(url)) {
+      if (url == null || !url.startsWith('http')) {
         ToastUtils.show('下载地址为空');
+        this.resumeStart();
+        return;
+      }
+      if (!isAcceptedPackageAddress(url)) {
+        ToastUtils.show(REFUSED_ADDRESS);
         this.resumeStart();
         return;
       }
       const controller = new AbortController();
       this.cancelToken = controller;
       const reply = await NetHelper.getHttpClient().get(url, {
-        responseType: 'arraybuffer',
+        adapter: downloadTo(path),
         signal: controller.signal,
         onDownloadProgress: (event) => this.onProgress(event.loaded, event.total),
       });
       // A download the user cancelled is never installed, however it ended.
       if (this.cancelledByUser) throw new Error('download cancelled');
       if (reply.status !== 200) throw new Error(`package download answered ${reply.status}`);
-      await platform().files.writeBytes(path, toBytes(reply.data));
       await this.installApk(path);
     } catch (e) {
-      console.log('下载异常', e);
+      Logger.log('下载异常', e);
       // No partial or unused package is kept.
       if (path)
         platform()
@@ -179,7 +211,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
   }
 
   private onProgress(received: number, total: number | undefined): void {
-    console.log(`apk info ${received}   ${total ?? -1}`);
+    Logger.log(`apk info ${received}   ${total ?? -1}`);
     if (!this.progress) return;
     this.progress.updataProgress(total != null && total > 0 ? (received / total) * 100 : null);
   }
@@ -200,7 +232,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
         this.cancelToken?.abort();
       } catch (e) {
         // The dialog closes all the same; the cancelled download is dropped.
-        console.log('取消下载失败', e);
+        Logger.log('取消下载失败', e);
       }
     }
     this.close();
