@@ -17,9 +17,15 @@ const webTokenStore: TokenStore = {
   deleteItem: async (key) => window.localStorage.removeItem(`secure:${key}`),
 };
 
+/** The browser has no QQ or WeChat kit: their sign-in answers, as a kit would, that it cannot. */
+export const WEB_QQ_SIGN_IN = '网页版不支持QQ登录,请在手机App中使用';
+export const WEB_WX_SIGN_IN = '网页版不支持微信登录,请在手机App中使用';
+
 /** What the web build answers in place of the native host. */
 export function webNativeHost(log = new CallLog()): ScriptedNativeHost {
   return new ScriptedNativeHost(log, {
+    'plugin_tx#qq': { reply: { success: false, message: WEB_QQ_SIGN_IN } },
+    'plugin_tx#wx': { reply: { success: false, message: WEB_WX_SIGN_IN } },
     'plugin_version_info#version': {
       reply: { versionCode: BuildConfig.webVersionCode, versionName: BuildConfig.webVersionName },
     },

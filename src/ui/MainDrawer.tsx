@@ -45,6 +45,8 @@ interface RowProps {
   toggle?: { value: boolean; onChange: (on: boolean) => void; testID: string };
 }
 
+const SWITCH_ON_THUMB = { activeThumbColor: '#FFFFFF' } as object;
+
 function DrawerRow({ testID, icon, label, onPress, toggle }: RowProps): ReactNode {
   const content = (
     <>
@@ -59,6 +61,8 @@ function DrawerRow({ testID, icon, label, onPress, toggle }: RowProps): ReactNod
           onValueChange={toggle.onChange}
           trackColor={{ false: '#DDDDDD', true: '#222222' }}
           thumbColor="#FFFFFF"
+          // The browser's switch takes the thumb colour of the on state apart.
+          {...SWITCH_ON_THUMB}
           style={{ marginLeft: w(8) }}
         />
       )}
