@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { platform } from './platform/Platform';
+import { AppHooks } from './ui/AppHooks';
 import { Route } from './ui/common/Navigator';
 import { ErrorBoundary } from './ui/common/ErrorBoundary';
 import { NavigatorHost } from './ui/common/NavigatorHost';
@@ -22,6 +23,7 @@ import { Utils } from './utils/Utils';
  */
 export async function main(): Promise<void> {
   Utils.registerLoginPage(LoginPage.page);
+  AppHooks.install();
   try {
     await SPUtils.getSharedPreferences();
   } catch (e) {
