@@ -7,16 +7,14 @@ import { SPUtils } from './utils/SPUtils';
 import { freshApp } from './ui/provider/testing/freshApp';
 
 describe('start-up', () => {
-  let printed: unknown[][];
-  const sink = Logger.sink;
+  let printed: string[];
   beforeEach(async () => {
     await freshApp();
     SPUtils.resetForTests();
-    printed = [];
-    Logger.sink = (...parts) => printed.push(parts);
+    printed = Logger.captureForTests();
   });
   afterEach(() => {
-    Logger.sink = sink;
+    Logger.resetForTests();
   });
 
   it('a preference store that cannot be read starts with empty preferences and says why', async () => {
@@ -29,7 +27,7 @@ describe('start-up', () => {
       null,
       '',
     ]);
-    expect(printed).toContainEqual(['读取本地设置失败', failure]);
+    expect(printed).toContain('读取本地设置失败 Error: storage read failed');
     expect(fakePlatform().log.of('orientation', 'lockPortrait')).toHaveLength(1);
   });
 

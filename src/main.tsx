@@ -27,12 +27,12 @@ export async function main(): Promise<void> {
   try {
     await SPUtils.getSharedPreferences();
   } catch (e) {
-    Logger.log('读取本地设置失败', e);
+    Logger.warn('读取本地设置失败', e);
     SPUtils.startEmpty();
   }
   await platform()
     .orientation.lockPortrait()
-    .catch((e) => Logger.log('锁定竖屏失败', e));
+    .catch((e) => Logger.warn('锁定竖屏失败', e));
 }
 
 /** The screen-adaptation root: the layout units, then the splash page. */
@@ -78,7 +78,7 @@ export function App({ startup = main }: { startup?: () => Promise<void> }): Reac
     let alive = true;
     // Whatever start-up ran into, the app is shown.
     void startup()
-      .catch((e) => Logger.log('启动失败', e))
+      .catch((e) => Logger.error('启动失败', e))
       .then(() => {
         if (alive) setReady(true);
       });

@@ -66,6 +66,6 @@ function readable(text: string): string {
   // Characters, not code units: a character outside the basic plane is never split.
   const chars = Array.from(text.slice(0, TOAST_MAX_CHARS * 2 + 2));
   if (chars.length <= TOAST_MAX_CHARS) return text;
-  Logger.log(`提示过长,已截断:${text}`);
+  Logger.info(`提示过长,已截断:${text}`);
   return `${chars.slice(0, TOAST_MAX_CHARS - 1).join('')}…`;
 }

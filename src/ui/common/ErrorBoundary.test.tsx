@@ -16,18 +16,16 @@ function Broken(): ReactNode {
   return <Text testID="mended">mended</Text>;
 }
 
-let printed: unknown[][];
-const sink = Logger.sink;
+let printed: string[];
 let quiet: jest.SpyInstance;
 beforeEach(() => {
   broken.now = true;
-  printed = [];
-  Logger.sink = (...parts) => printed.push(parts);
+  printed = Logger.captureForTests();
   // React reports every caught error on the console as well.
   quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  Logger.sink = sink;
+  Logger.resetForTests();
   quiet.mockRestore();
 });
 
@@ -43,7 +41,7 @@ describe('a route that fails to draw', () => {
     await render(<NavigatorHost navigator={nav} />);
     expect(screen.getByTestId('error-view')).toHaveTextContent('页面出错了', { exact: false });
     expect(screen.getByTestId('error-view-action')).toHaveTextContent('返回');
-    expect(printed.map((p) => p[0])).toContain('页面出错');
+    expect(printed).toContainEqual(expect.stringMatching(/^页面出错 Error: cannot draw/));
     await act(async () => fireEvent.press(screen.getByTestId('error-view-action')));
     expect(nav.routes).toHaveLength(1);
     expect(screen.queryByTestId('error-view')).toBeNull();

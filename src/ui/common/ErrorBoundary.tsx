@@ -30,7 +30,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    Logger.log('页面出错', error, info.componentStack ?? '');
+    Logger.error('页面出错', error, info.componentStack ?? '');
   }
 
   /** Draws the children again (after the cause may have gone). */

@@ -22,8 +22,7 @@ type Answer = FakePlatform['download']['answer'];
 let transport: Answer;
 /** Requests that went through the client's own transport (the package never should). */
 let inMemory: string[];
-let printed: unknown[][];
-const sink = Logger.sink;
+let printed: string[];
 
 /** The downloads the device was asked for: address and headers. */
 const seen = () =>
@@ -50,8 +49,7 @@ async function setUp(identity: PlatformIdentity = 'android') {
   await SPUtils.getSharedPreferences();
   fake.nativeHost.script('com.tevo.velmora', 'install_apk', { reply: null });
   inMemory = [];
-  printed = [];
-  Logger.sink = (...parts) => printed.push(parts);
+  printed = Logger.captureForTests();
   transport = answer(1000);
   fake.download.answer = (url, options) => transport(url, options);
   HttpTransport.inner = (async (config) => {
@@ -80,7 +78,7 @@ const layout = (s: UpdataBodyWidgetState) => ({
 });
 
 afterEach(() => {
-  Logger.sink = sink;
+  Logger.resetForTests();
   HttpTransport.inner = null;
   NetHelper.resetForTests();
 });
@@ -212,7 +210,7 @@ describe('download', () => {
     expect(toast()).toBe('下载异常,请重试');
     expect(layout(state)).toMatchObject({ title: '发现新版本', confirm: true, downloading: false, canPop: false });
     expect(fake.files.has(SAVED)).toBe(false);
-    expect(printed.map((p) => p[0])).toContain('下载异常');
+    expect(printed).toContainEqual(expect.stringMatching(/^下载异常 \w*Error: /));
     transport = hang;
     await state.onConfirm();
     expect(state.progress?.percentText).toBe('0');

@@ -164,7 +164,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
 
   async getSavePath(): Promise<string> {
     const path = `${platform().appInfo.applicationSupportDirectory()}/${PACKAGE_PATH}`;
-    Logger.log(path);
+    Logger.debug(path);
     return path;
   }
 
@@ -196,7 +196,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
       if (reply.status !== 200) throw new Error(`package download answered ${reply.status}`);
       await this.installApk(path);
     } catch (e) {
-      Logger.log('下载异常', e);
+      Logger.warn('下载异常', e);
       // No partial or unused package is kept.
       if (path)
         platform()
@@ -211,7 +211,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
   }
 
   private onProgress(received: number, total: number | undefined): void {
-    Logger.log(`apk info ${received}   ${total ?? -1}`);
+    Logger.debug(`apk info ${received}   ${total ?? -1}`);
     if (!this.progress) return;
     this.progress.updataProgress(total != null && total > 0 ? (received / total) * 100 : null);
   }
@@ -232,7 +232,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
         this.cancelToken?.abort();
       } catch (e) {
         // The dialog closes all the same; the cancelled download is dropped.
-        Logger.log('取消下载失败', e);
+        Logger.warn('取消下载失败', e);
       }
     }
     this.close();

@@ -37,16 +37,14 @@ describe('toast', () => {
     ],
   ])('%s; the log gets the whole text', async (_name, text, expected, logged) => {
     installFakePlatform('android');
-    const printed: unknown[][] = [];
-    const sink = Logger.sink;
-    Logger.sink = (...parts) => printed.push(parts);
+    const printed = Logger.captureForTests();
     try {
       await render(<ToastHost />);
       await act(async () => ToastUtils.show(text));
       expect(shown()).toBe(expected);
-      expect(printed.some((p) => String(p[0]).endsWith(text))).toBe(logged);
+      expect(printed.some((line) => line.endsWith(text))).toBe(logged);
     } finally {
-      Logger.sink = sink;
+      Logger.resetForTests();
     }
   });
 

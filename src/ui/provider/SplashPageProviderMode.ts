@@ -38,7 +38,7 @@ export class SplashPageProviderMode extends BaseProviderMode {
 
   initQQ(): void {
     if (SPUtils.getFirstShowAgreement()) {
-      TengxunUtils.qqInit().catch((e) => Logger.log('初始化QQ失败', e));
+      TengxunUtils.qqInit().catch((e) => Logger.warn('初始化QQ失败', e));
     }
   }
 
@@ -81,7 +81,7 @@ export class SplashPageProviderMode extends BaseProviderMode {
       // restore) counts as no sign-in.
       void SPUtils.getToken()
         .catch((e: unknown) => {
-          Logger.log('读取登录信息失败', e);
+          Logger.warn('读取登录信息失败', e);
           return null;
         })
         .then((token) => {
