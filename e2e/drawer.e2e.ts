@@ -87,6 +87,7 @@ describe('main page frame', () => {
       const page = await openMain();
       await dragFromEdge(page, by);
       await drawerOpen(page);
+      assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'no text selected on the way');
     });
   }
 

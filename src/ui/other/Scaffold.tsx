@@ -179,7 +179,8 @@ export function Scaffold({ drawer, children, testID }: ScaffoldProps): ReactNode
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // A drag across the page moves the drawer; it never selects text on the way.
+  frame: { flex: 1, userSelect: 'none' },
   fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   // Above everything the page draws, floating bars included, on every platform.
   barrier: { backgroundColor: '#000000', zIndex: 10, elevation: 30 },
