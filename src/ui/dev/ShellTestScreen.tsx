@@ -12,6 +12,7 @@ import { OnDialogClickListener } from '../dialog/OnDialogClickListener';
 import { HtmlWidget } from '../other/HtmlWidget';
 import { Utils } from '../../utils/Utils';
 import { registerTestScreen } from './testScreens';
+import { colors } from '../../utils/theme';
 
 /** A view that cannot be drawn. */
 function BrokenView(): ReactNode {
@@ -81,5 +82,5 @@ registerTestScreen('shell', () => <ShellTestScreen />);
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 8 },
-  button: { padding: 10, backgroundColor: '#EEEEEE' },
+  button: { padding: 10, backgroundColor: colors.surfaceMuted },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { RouteTransitions } from '../common/NavigatorHost';
 import { useBuildContext } from '../common/BuildContextView';
+import { colors } from '../../utils/theme';
 
 /** What views inside a page frame may ask of its side drawer. */
 export interface ScaffoldState {
@@ -183,6 +184,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, userSelect: 'none' },
   fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   // Above everything the page draws, floating bars included, on every platform.
-  barrier: { backgroundColor: '#000000', zIndex: 10, elevation: 30 },
+  barrier: { backgroundColor: colors.scrim, zIndex: 10, elevation: 30 },
   sheet: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 11, elevation: 31 },
 });

@@ -32,6 +32,9 @@ export class SplashPageProviderMode extends BaseProviderMode {
     private readonly targets: SplashTargets,
   ) {
     super();
+  }
+
+  override start(): void {
     this.initQQ();
     this.getUserInfoDetail();
   }
@@ -62,10 +65,14 @@ export class SplashPageProviderMode extends BaseProviderMode {
       onSuccess: (response) => {
         const data = response.responseData.data;
         if (data != null) SPUtils.setUserInfo(UserInfo.fromJson(data));
-        this.init();
+        if (!this.isDisposed) this.init();
       },
-      onFail: () => this.init(),
-      onError: () => this.init(),
+      onFail: () => {
+        if (!this.isDisposed) this.init();
+      },
+      onError: () => {
+        if (!this.isDisposed) this.init();
+      },
     });
   }
 
