@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../../utils/Logger';
+import { colors, fontSize, spacing } from '../../utils/theme';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -64,9 +65,15 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
-  tips: { marginTop: 8, fontSize: 14, color: '#999999' },
-  button: { marginTop: 24, paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20, backgroundColor: '#1C1C1E' },
-  buttonText: { fontSize: 15, color: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface, padding: spacing.xl },
+  title: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.textStrong },
+  tips: { marginTop: spacing.s, fontSize: fontSize.body, color: colors.textHint },
+  button: {
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.m,
+    borderRadius: 20,
+    backgroundColor: colors.brand,
+  },
+  buttonText: { fontSize: fontSize.bodyLarge, color: colors.onBrand },
 });
