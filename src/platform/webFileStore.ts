@@ -15,6 +15,8 @@ export function createWebFileStore(): FileStoreApi {
       }
       const length = Number(reply.headers.get('content-length'));
       const total = Number.isFinite(length) && length > 0 ? length : null;
+      // The reply has begun: nothing received yet.
+      onProgress?.(0, total);
       const chunks: Uint8Array[] = [];
       let received = 0;
       const reader = reply.body.getReader();

@@ -1,6 +1,6 @@
 import type { AxiosAdapter } from 'axios';
 import { VersionInfoBean } from '../../bean/VersionInfoBean';
-import { HttpTransport } from '../../net/HttpTransport';
+import { CONNECT_TIMEOUT_MS, HttpTransport } from '../../net/HttpTransport';
 import { NetHelper } from '../../net/NetHelper';
 import { type FakePlatform, fakePlatform, installFakePlatform } from '../../platform/fakes';
 import type { DownloadOptions, PlatformIdentity } from '../../platform/types';
@@ -237,6 +237,33 @@ describe('download', () => {
     expect(toast()).toBe('请运行安装包权限');
     expect(layout(state)).toMatchObject({ downloading: false, confirm: true });
     expect(seen()).toEqual([]);
+  });
+
+  it.each([
+    ['a server that never answers is given up after the connect time-out', hang, true],
+    [
+      'a download that has begun is never cut by it',
+      ((_url, { onProgress }) => {
+        onProgress?.(10, 1000);
+        return new Promise(() => undefined);
+      }) as Answer,
+      false,
+    ],
+  ])('%s', async (_name, answering, givenUp) => {
+    jest.useFakeTimers();
+    try {
+      await setUp();
+      transport = answering;
+      const { state } = make({ isForceUpdate: 1 });
+      await state.onConfirm();
+      await flush();
+      await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS);
+      await flush();
+      expect(toast()).toBe(givenUp ? '下载异常,请重试' : null);
+      expect(layout(state)).toMatchObject(givenUp ? { downloading: false, confirm: true } : { downloading: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('cancelling a running download aborts it, closes the dialog and says nothing', async () => {

@@ -1,7 +1,10 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import type { VersionInfoBean } from '../../bean/VersionInfoBean';
+import { ConnectTimeoutError } from '../../net/HttpFailure';
+import { CONNECT_TIMEOUT_MS } from '../../net/HttpTransport';
 import { NetHelper } from '../../net/NetHelper';
 import { platform } from '../../platform/Platform';
+import { Clock, type TimerHandle } from '../../utils/Clock';
 import { Logger } from '../../utils/Logger';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
@@ -34,17 +37,44 @@ function downloadTo(path: string): AxiosAdapter {
     for (const [name, value] of Object.entries(config.headers.toJSON())) {
       if (value != null) headers[name] = String(value);
     }
-    const status = await platform().files.download(config.url ?? '', path, {
-      headers,
-      signal: config.signal as AbortSignal | undefined,
-      onProgress: (received, total) =>
-        config.onDownloadProgress?.({
-          loaded: received,
-          total: total ?? undefined,
-          bytes: 0,
-          lengthComputable: total != null,
-        }),
-    });
+    // The client's connect time-out, as for every request: it ends at the
+    // first sign of the server, here the first progress report.
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const forward = () => controller.abort();
+    if (outer?.aborted) controller.abort();
+    else outer?.addEventListener?.('abort', forward);
+    let timedOut = false;
+    let timer: TimerHandle | null = Clock.setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, CONNECT_TIMEOUT_MS);
+    const connected = () => {
+      Clock.clearTimeout(timer);
+      timer = null;
+    };
+    let status: number;
+    try {
+      status = await platform().files.download(config.url ?? '', path, {
+        headers,
+        signal: controller.signal,
+        onProgress: (received, total) => {
+          connected();
+          config.onDownloadProgress?.({
+            loaded: received,
+            total: total ?? undefined,
+            bytes: 0,
+            lengthComputable: total != null,
+          });
+        },
+      });
+    } catch (e) {
+      if (timedOut) throw new ConnectTimeoutError(CONNECT_TIMEOUT_MS, config);
+      throw e;
+    } finally {
+      connected();
+      outer?.removeEventListener?.('abort', forward);
+    }
     const reply: AxiosResponse = { status, statusText: '', headers: {}, config, data: null, request: null };
     if (config.validateStatus && !config.validateStatus(status)) {
       throw new AxiosError(`package download answered ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, reply);
