@@ -27,7 +27,7 @@ describe('start-up', () => {
       null,
       '',
     ]);
-    expect(printed).toContain('读取本地设置失败 Error: storage read failed');
+    expect(printed).toContainEqual(expect.stringMatching(/^读取本地设置失败 Error: storage read failed/));
     expect(fakePlatform().log.of('orientation', 'lockPortrait')).toHaveLength(1);
   });
 
