@@ -762,14 +762,14 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   ): void {
     const session = this.session;
     const failed = (message: string | undefined) => {
-      if (session !== this.session) return;
+      if (session !== this.session || this.isDisposed) return;
       this.isSettingIdle = true;
       refused();
       ToastUtils.show(message);
     };
     void NetHelper.modifyClotheTypeSeasonStyleMaterial(setting, {
       onSuccess: () => {
-        if (session !== this.session) return;
+        if (session !== this.session || this.isDisposed) return;
         this.isSettingIdle = true;
         saved();
       },
