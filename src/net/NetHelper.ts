@@ -30,6 +30,7 @@ import { ResponseError } from './ResponseError';
 import { ResponseFail } from './ResponseFail';
 import { ResponseSuccess } from './ResponseSuccess';
 import { TokenOrigin } from './TokenOrigin';
+import { ResetRegistry } from '../utils/ResetRegistry';
 
 /** A request body: JSON text made by a record's `toRawJson`, or a multipart form. */
 export type RequestBody = string | FormData;
@@ -586,3 +587,5 @@ async function signInHeaders(): Promise<Record<string, string>> {
   }
   return { equipment: '', equipmentNum: '', channel: '' };
 }
+
+ResetRegistry.join('NetHelper', () => NetHelper.resetForTests());

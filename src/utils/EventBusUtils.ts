@@ -4,6 +4,7 @@
  * never inside the firer's call. Records fired while nobody listens to their
  * kind are lost; a subscription hears only what is fired after it was made.
  */
+import { ResetRegistry } from './ResetRegistry';
 
 // Record classes take any constructor arguments.
 export type EventKind<T> = abstract new (...args: any[]) => T;
@@ -97,3 +98,5 @@ export class EventBusUtils {
     EventBusUtils.bus = null;
   }
 }
+
+ResetRegistry.join('EventBusUtils', () => EventBusUtils.resetForTests());

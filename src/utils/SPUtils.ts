@@ -2,6 +2,7 @@ import { Json } from '../bean/Json';
 import { UserInfo } from '../bean/UserInfo';
 import { WeatherBean } from '../bean/WeatherBean';
 import { platform } from '../platform/Platform';
+import { ResetRegistry } from './ResetRegistry';
 
 /** A value the preference store keeps: text, integer or true/false. */
 export type PrefValue = string | number | boolean;
@@ -214,3 +215,5 @@ function decode(text: string): PrefValue | undefined {
   }
   return undefined;
 }
+
+ResetRegistry.join('SPUtils', () => SPUtils.resetForTests());

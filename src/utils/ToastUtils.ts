@@ -1,5 +1,6 @@
 import { platform } from '../platform/Platform';
 import { Clock, type TimerHandle } from './Clock';
+import { ResetRegistry } from './ResetRegistry';
 
 /** The toast on screen: its text and how long it stays. */
 export interface Toast {
@@ -56,3 +57,5 @@ export class ToastUtils {
     nextId = 1;
   }
 }
+
+ResetRegistry.join('ToastUtils', () => ToastUtils.resetForTests());

@@ -8,6 +8,7 @@ import { SPUtils } from './SPUtils';
 import { StringExt } from './StringExt';
 import { Clock } from './Clock';
 import { WEATHER_IMAGES } from './WeatherImages';
+import { ResetRegistry } from './ResetRegistry';
 
 /** Builds a page's content; only the navigator host calls it. */
 export type PageBuilder = () => unknown;
@@ -213,3 +214,5 @@ export class Utils {
     return b < a ? `${second}°C-${first}°C` : `${first}°C-${second}°C`;
   }
 }
+
+ResetRegistry.join('Utils.navigatorKey', () => Utils.navigatorKey.reset());

@@ -2,6 +2,7 @@ import { NetHelper } from '../../net/NetHelper';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractDialog, showDialog } from './AbstractDialog';
+import { ResetRegistry } from '../../utils/ResetRegistry';
 
 const ignore = (): void => undefined;
 
@@ -44,3 +45,7 @@ export class DialogShareImg extends AbstractDialog {
     void NetHelper.share({ onSuccess: ignore, onFail: ignore, onError: ignore });
   }
 }
+
+ResetRegistry.join('DialogShareImg', () => {
+  DialogShareImg.shareShown = false;
+});
