@@ -64,9 +64,12 @@ const layout = (s: UpdataBodyWidgetState) => ({
   downloading: s.downloadState === 1,
 });
 
+// Fake time: a download left hanging keeps no real connect timer running after the test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   HttpTransport.inner = null;
   NetHelper.resetForTests();
+  jest.useRealTimers();
 });
 
 describe('offer', () => {
