@@ -7,6 +7,9 @@
  * Tests put the whole app back with `ResetRegistry.resetAll()`, so a new
  * singleton is never left out of a hand-kept list. A plain module: it knows
  * nothing of the members it resets.
+ *
+ * The logger stays out: tests capture its lines across a fresh app and put
+ * it back themselves (`Logger.resetForTests()`).
  */
 type Reset = () => void;
 
