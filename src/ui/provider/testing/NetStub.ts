@@ -29,6 +29,13 @@ const OPERATIONS = [
   'getClotheTypeSeasonStyleMaterial',
   'getClotheTypeSeasonStyleMaterialNum',
   'getClothesList',
+  'getClotheDetail',
+  'likeClotheOrNote',
+  'sealClothes',
+  'deleteClothes',
+  'getCommentList',
+  'postComment',
+  'deleteComment',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
