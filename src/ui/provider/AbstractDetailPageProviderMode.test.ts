@@ -315,3 +315,39 @@ describe('comment input', () => {
     expect([vm.isInputComment, vm.commentText, vm.commentFocusNode.hasFocus]).toEqual([false, '半句', false]);
   });
 });
+
+describe('what a comment row offers', () => {
+  it.each([
+    ['the writer, on someone else’s target', 'u-me', 'u-owner', true],
+    ['the target’s owner, on someone else’s comment', 'u-other', 'u-me', true],
+    ['anyone else', 'u-other', 'u-owner', false],
+    ['anyone else before the target has loaded', 'u-other', null, false],
+  ])('a long press deletes for %s', async (_name, writer, owner, allowed) => {
+    const vm = await engine({ 1: { data: [] } });
+    vm.uuid = owner;
+    expect(vm.canDelete(new CommentListBean({ id: 'c1', commentUuid: writer }))).toBe(allowed);
+  });
+
+  it('a long press deletes for nobody when no user is stored', async () => {
+    const vm = await engine({ 1: { data: [] } }, {}, {});
+    vm.uuid = undefined as unknown as null;
+    expect(vm.canDelete(new CommentListBean({ id: 'c1' }))).toBe(false);
+  });
+
+  it.each([
+    [5, 2, true, true],
+    [5, 5, true, false],
+    [5, 2, false, false],
+    [0, 0, true, false],
+    [undefined, 0, true, false],
+  ])('%s replies, %i loaded, more pages %s: offers more replies %s', async (total, loaded, more, shown) => {
+    const vm = await engine({ 1: { data: [] } });
+    const c = new CommentListBean({
+      id: 'c1',
+      sonReplyNum: total,
+      commentVos: Array.from({ length: loaded }, (_, i) => new CommentListBean({ id: `r${i}` })),
+    });
+    c.hasMoreReplies = more;
+    expect(vm.showsMoreReplies(c)).toBe(shown);
+  });
+});

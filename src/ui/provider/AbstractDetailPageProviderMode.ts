@@ -251,6 +251,23 @@ export abstract class AbstractDetailPageProviderMode
     );
   }
 
+  /**
+   * A long press may delete the comment: the signed-in user wrote it, or owns
+   * the commented target (known once its record has loaded). The server
+   * checks the same before it deletes anything.
+   */
+  canDelete(comment: CommentListBean): boolean {
+    const me = SPUtils.getUserInfo()?.uuid;
+    if (StringExt.isNullOrEmpty(me)) return false;
+    return comment.commentUuid === me || this.uuid === me;
+  }
+
+  /** "查看更多回复" is offered: the comment has replies not loaded yet, and the last page was full. */
+  showsMoreReplies(comment: CommentListBean): boolean {
+    const total = comment.sonReplyNum ?? 0;
+    return total >= 1 && comment.hasMoreReplies && (comment.commentVos?.length ?? 0) < total;
+  }
+
   /** First-level comments plus the replies loaded under them. */
   getCommenSize(): number {
     let size = this.commentList.length;

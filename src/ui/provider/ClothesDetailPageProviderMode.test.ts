@@ -10,6 +10,7 @@ import {
   coverFirst,
   type DetailWardrobe,
   partThumbnail,
+  stateActions,
 } from './ClothesDetailPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
@@ -319,4 +320,15 @@ describe('state and deletion', () => {
       'detail',
     ]);
   });
+});
+
+it.each([
+  [1, ['删除', '标记为封存', '标记为转卖', '标记为赠送', '标记为捐赠'], [-999, 0, -3, -2, -1]],
+  [0, ['删除', '解封'], [-999, 1]],
+  [-3, ['删除', '解除转卖'], [-999, 1]],
+  [-2, ['删除', '解除赠送'], [-999, 1]],
+  [-1, ['删除', '解除捐赠'], [-999, 1]],
+])('the more popup for state %i', (state, texts, codes) => {
+  const entries = stateActions(state);
+  expect([entries.map((e) => e.text), entries.map((e) => e.code)]).toEqual([texts, codes]);
 });

@@ -25,6 +25,35 @@ import { AppViewModels } from './AppViewModels';
 /** Garment state codes. */
 export const ClothesState = { inUse: 1, sealed: 0, donated: -1, givenAway: -2, forResale: -3 } as const;
 
+/** The more popup's delete entry. */
+export const DELETE_CLOTHES = -999;
+
+/** The more popup's entries for a garment in a state: deletion, then the state changes that fit. */
+export function stateActions(state: number): Array<{ text: string; code: number }> {
+  const lift = (text: string) => [
+    { text: '删除', code: DELETE_CLOTHES },
+    { text, code: ClothesState.inUse },
+  ];
+  switch (state) {
+    case ClothesState.sealed:
+      return lift('解封');
+    case ClothesState.forResale:
+      return lift('解除转卖');
+    case ClothesState.givenAway:
+      return lift('解除赠送');
+    case ClothesState.donated:
+      return lift('解除捐赠');
+    default:
+      return [
+        { text: '删除', code: DELETE_CLOTHES },
+        { text: '标记为封存', code: ClothesState.sealed },
+        { text: '标记为转卖', code: ClothesState.forResale },
+        { text: '标记为赠送', code: ClothesState.givenAway },
+        { text: '标记为捐赠', code: ClothesState.donated },
+      ];
+  }
+}
+
 /** What the detail needs of the signed-in user's wardrobe: the category tree, and a way to fetch it. */
 export interface DetailWardrobe {
   readonly categoryCountList: readonly AllCategoryListBean[];
