@@ -162,7 +162,7 @@ const TH = 252;
 save(
   'assets/images/icon_add_clothe_part_drawer.png',
   draw(TW, TH, [
-    box((x, y) => mix(hex('#D9B896'), accent, y / TH), 0, 0, TW + 40, TH, 30),
+    box((_x, y) => mix(hex('#D9B896'), accent, y / TH), 0, 0, TW + 40, TH, 30),
     line(hex('#FFFFFF', 150), 3, [
       [14, 30],
       [14, TH - 30],

@@ -61,16 +61,8 @@ export interface DetailWardrobe {
   getAllCategory(): void;
 }
 
-/** The app-wide wardrobe model, seen as the detail needs it. */
-export function appWardrobe(): DetailWardrobe {
-  const wardrobe = AppViewModels.wardrobe.read();
-  return {
-    get categoryCountList() {
-      return wardrobe.allCategoryList;
-    },
-    getAllCategory: () => wardrobe.getAllCategory(),
-  };
-}
+/** The signed-in user's wardrobe, made on first read. */
+export const appWardrobe = (): DetailWardrobe => AppViewModels.wardrobe.read();
 
 /** Thumbnail address of a garment in a matching-garment panel. */
 export function partThumbnail(url: string | null | undefined): string {
