@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '../../utils/theme';
 import { useBuildContext } from '../common/BuildContextView';
 import { ClotheDetailPage } from '../main/wardrobe/ClotheDetailPage';
 import { registerTestScreen } from './testScreens';
@@ -25,7 +26,7 @@ export function DetailTestScreen(): ReactNode {
 registerTestScreen('detail', () => <DetailTestScreen />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, paddingTop: 60, backgroundColor: '#FFFFFF' },
-  input: { borderWidth: 1, borderColor: '#CCCCCC', padding: 8, marginBottom: 8 },
-  button: { padding: 12, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, padding: 24, paddingTop: 60, backgroundColor: colors.surface },
+  input: { borderWidth: 1, borderColor: colors.border, padding: 8, marginBottom: 8 },
+  button: { padding: 12, backgroundColor: colors.surfaceMuted },
 });

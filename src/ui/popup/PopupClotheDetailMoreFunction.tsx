@@ -1,18 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, r, sp, w } from '../../utils/ScreenUtil';
+import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
-import { type ClothesDetailPageProviderMode, stateActions } from '../provider/ClothesDetailPageProviderMode';
+import {
+  type ClothesDetailPageProviderMode,
+  DELETE_CLOTHES,
+  stateActions,
+} from '../provider/ClothesDetailPageProviderMode';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
-
-const colors = {
-  sheet: '#FFFFFF',
-  text: '#222222',
-  danger: '#D9534F',
-  rule: '#F0F0F0',
-};
 
 /**
  * The garment owner's more popup: deletion and the state changes that fit
@@ -37,14 +35,12 @@ export class PopupClotheDetailMoreFunction extends AbstractBottomPopupPage {
   }
 
   getWidget(context: BuildContext): ReactNode {
+    const s = styles();
     const entries = stateActions(this.providerMode.clothesState);
     return (
-      <View style={styles.fill}>
-        <Pressable testID="popup-more-outside" style={styles.fill} onPress={() => Utils.finishPage(context)} />
-        <View
-          testID="popup-clothe-more"
-          style={[styles.sheet, { borderTopLeftRadius: r(16), borderTopRightRadius: r(16), paddingBottom: h(24) }]}
-        >
+      <View style={s.fill}>
+        <Pressable testID="popup-more-outside" style={s.fill} onPress={() => Utils.finishPage(context)} />
+        <View testID="popup-clothe-more" style={s.sheet}>
           {CommonBottomPopupTitle(context, '', null)}
           {entries.map((entry) => (
             <Pressable
@@ -55,11 +51,9 @@ export class PopupClotheDetailMoreFunction extends AbstractBottomPopupPage {
                 Utils.finishPage(context);
                 this.onResult(entry.code);
               }}
-              style={[styles.entry, { height: h(52), marginHorizontal: w(20) }]}
+              style={s.entry}
             >
-              <Text style={[entry.code === -999 ? styles.danger : styles.text, { fontSize: sp(15) }]}>
-                {entry.text}
-              </Text>
+              <Text style={entry.code === DELETE_CLOTHES ? s.danger : s.text}>{entry.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -68,15 +62,25 @@ export class PopupClotheDetailMoreFunction extends AbstractBottomPopupPage {
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  sheet: { backgroundColor: colors.sheet, alignSelf: 'stretch' },
-  entry: {
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.rule,
-  },
-  text: { color: colors.text },
-  danger: { color: colors.danger },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    sheet: {
+      backgroundColor: colors.surface,
+      alignSelf: 'stretch',
+      borderTopLeftRadius: r(16),
+      borderTopRightRadius: r(16),
+      paddingBottom: h(24),
+    },
+    entry: {
+      height: h(52),
+      marginHorizontal: w(20),
+      justifyContent: 'center',
+      alignItems: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+    },
+    text: { color: colors.textStrong, fontSize: sp(fontSize.bodyLarge) },
+    danger: { color: colors.danger, fontSize: sp(fontSize.bodyLarge) },
+  }),
+);

@@ -2,6 +2,7 @@ import { CommentListBean } from '../../bean/CommentListBean';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { RefreshCommentState, RefreshOtherHomePage } from '../../utils/events';
 import { Utils } from '../../utils/Utils';
+import { type BuildContext, NavigatorState } from '../common/Navigator';
 import { AbstractDetailPageProviderMode, COMMENT_FOCUS_DELAY_MS, DetailType } from './AbstractDetailPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
@@ -12,13 +13,18 @@ const flush = async () => {
 
 /** A note's comments: the engine as the note detail uses it. */
 class NoteComments extends AbstractDetailPageProviderMode {
-  constructor() {
-    super();
+  constructor(readonly confirm = jest.fn<void, [BuildContext, () => void]>()) {
+    super(pageContext, { confirmDeleteComment: confirm });
     this.id = 7;
     this.detailType = DetailType.note;
+  }
+
+  override start(): void {
     this.getCommentList();
   }
 }
+
+const pageContext = { navigator: new NavigatorState(), route: null } as unknown as BuildContext;
 
 const comment = (id: string, more: Record<string, unknown> = {}) => ({ id, content: `内容${id}`, ...more });
 const comments = (from: number, count: number) => Array.from({ length: count }, (_, i) => comment(`c${from + i}`));
@@ -47,6 +53,7 @@ async function engine(
     return pages[page] ?? { data: [] };
   });
   const vm = new NoteComments();
+  vm.start();
   await flush();
   return vm;
 }
@@ -326,6 +333,18 @@ describe('what a comment row offers', () => {
     const vm = await engine({ 1: { data: [] } });
     vm.uuid = owner;
     expect(vm.canDelete(new CommentListBean({ id: 'c1', commentUuid: writer }))).toBe(allowed);
+  });
+
+  it('a long press asks before deleting, and only for those who may delete', async () => {
+    const vm = await engine({ 1: { data: [comment('c1', { commentUuid: 'u-me' }), comment('c2')] } });
+    app.net.reply('deleteComment', { data: null });
+    vm.longPressComment(vm.commentList[1]);
+    expect(vm.confirm).not.toHaveBeenCalled();
+    vm.longPressComment(vm.commentList[0]);
+    expect(app.net.of('deleteComment')).toHaveLength(0);
+    vm.confirm.mock.calls[0][1]();
+    await flush();
+    expect(ids(vm.commentList)).toEqual(['c2']);
   });
 
   it('a long press deletes for nobody when no user is stored', async () => {

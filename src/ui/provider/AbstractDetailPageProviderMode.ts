@@ -11,7 +11,9 @@ import { ScrollController } from '../../utils/MyRefresher/ScrollController';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { MyDateUtils } from '../../utils/MyDateUtils';
 import { Utils } from '../../utils/Utils';
+import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
@@ -30,6 +32,12 @@ function dataList(response: ResponseSuccess): CommentListBean[] | null {
   return Array.isArray(data) ? data.map((item) => CommentListBean.fromJson(item)) : null;
 }
 
+/** What the comment rows open: the confirmation before a comment is deleted. */
+export interface CommentTargets {
+  /** Asks "是否删除该条评论？"; `onSure` runs on "确定". */
+  confirmDeleteComment(context: BuildContext, onSure: () => void): void;
+}
+
 function quiet(onSuccess: (response: ResponseSuccess) => void, onOther: () => void = () => undefined) {
   const listener: APICallBackListener = { onSuccess, onFail: onOther, onError: onOther };
   return listener;
@@ -40,9 +48,9 @@ function quiet(onSuccess: (response: ResponseSuccess) => void, onOther: () => vo
  * everything a detail page does with them: first-level comments ten to a
  * page, more replies of one comment, posting a comment or a reply, deleting
  * one, the shown count, and the state of the comment input. The detail
- * view-models extend it; a subclass sets `id` and `detailType`, starts the
- * load of its own record, then calls `getCommentList`, and sets `uuid`
- * (the target's owner) whenever that record arrives.
+ * view-models extend it; a subclass sets `id` and `detailType` when it is
+ * made, and in `start` loads its own record, then calls `getCommentList`; it
+ * sets `uuid` (the target's owner) whenever that record arrives.
  */
 export abstract class AbstractDetailPageProviderMode
   extends BaseProviderMode
@@ -73,6 +81,17 @@ export abstract class AbstractDetailPageProviderMode
   /** Page number of the next first-level request. */
   page = 1;
   readonly limit = COMMENT_PAGE_SIZE;
+
+  /**
+   * The detail page's context and what its rows open. The constructor only
+   * assigns; the subclass's `start` loads the target and its first comments.
+   */
+  constructor(
+    protected readonly context: BuildContext,
+    private readonly commentTargets: CommentTargets,
+  ) {
+    super();
+  }
 
   /** A post is on its way: "发送" waits for its answer. */
   private posting = false;
@@ -260,6 +279,28 @@ export abstract class AbstractDetailPageProviderMode
     const me = SPUtils.getUserInfo()?.uuid;
     if (StringExt.isNullOrEmpty(me)) return false;
     return comment.commentUuid === me || this.uuid === me;
+  }
+
+  /** A long press on a row: deletion after the confirmation, for those who may delete. */
+  longPressComment(comment: CommentListBean): void {
+    if (!this.canDelete(comment)) return;
+    this.commentTargets.confirmDeleteComment(this.context, () => this.deleteCommen(comment));
+  }
+
+  /** "查看更多回复" on a row. */
+  moreReplies(comment: CommentListBean): void {
+    this.getTwoLevelCommentList(comment);
+    this.notifyListeners();
+  }
+
+  /** A row's avatar: the writer's, or the default picture. */
+  commentAvatar(comment: CommentListBean): string {
+    return StringExt.isNullOrEmpty(comment.img) ? Utils.getDefaultImg() : comment.img;
+  }
+
+  /** A row's time: how long ago it was written, "" when unknown. */
+  commentTimeText(comment: CommentListBean): string {
+    return comment.commentTime == null ? '' : MyDateUtils.getDistanceTimeBySecond(comment.commentTime);
   }
 
   /** "查看更多回复" is offered: the comment has replies not loaded yet, and the last page was full. */

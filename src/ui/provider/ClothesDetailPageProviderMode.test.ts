@@ -1,11 +1,14 @@
 import { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import { AddClothesBean } from '../../bean/AddClothesBean';
+import { HistoryMatchDiarys } from '../../bean/ClotheDetailBean';
+import { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { Json } from '../../bean/Json';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { RefreshClothesLikeState, RefreshDetailClothes, RefreshHomePageClothes } from '../../utils/events';
 import { Utils } from '../../utils/Utils';
 import { type BuildContext, Route } from '../common/Navigator';
 import {
+  type ClotheDetailTargets,
   ClothesDetailPageProviderMode,
   coverFirst,
   type DetailWardrobe,
@@ -57,6 +60,17 @@ const record = (more: Record<string, unknown> = {}) => ({
 let app: FreshApp;
 let context: BuildContext;
 let wardrobe: DetailWardrobe & { getAllCategory: jest.Mock };
+let targets: { [K in keyof ClotheDetailTargets]: jest.Mock };
+
+const newTargets = () => ({
+  editClothes: jest.fn(),
+  showPhotos: jest.fn(),
+  openClothes: jest.fn(),
+  openNote: jest.fn(),
+  openMoreFunction: jest.fn(),
+  confirmDeleteClothes: jest.fn(),
+  confirmDeleteComment: jest.fn(),
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -77,7 +91,9 @@ async function open(
   wardrobe = { categoryCountList: tree, getAllCategory: jest.fn() };
   app.net.reply('getClotheDetail', detail);
   app.net.reply('getCommentList', { data: [] });
-  const vm = new ClothesDetailPageProviderMode(context, 5, () => wardrobe);
+  targets = newTargets();
+  const vm = new ClothesDetailPageProviderMode(context, 5, targets, () => wardrobe);
+  vm.start();
   await flush();
   return vm;
 }
@@ -189,8 +205,8 @@ describe('loading the detail', () => {
 
   it('an id that is not a garment id asks nothing', async () => {
     app = await freshApp({ user: { uuid: 'u-me' } });
-    new ClothesDetailPageProviderMode(context, NaN, () => wardrobe);
-    new ClothesDetailPageProviderMode(context, -3, () => wardrobe);
+    new ClothesDetailPageProviderMode(context, NaN, newTargets(), () => wardrobe).start();
+    new ClothesDetailPageProviderMode(context, -3, newTargets(), () => wardrobe).start();
     expect(app.net.calls).toEqual([]);
   });
 });
@@ -331,4 +347,41 @@ it.each([
 ])('the more popup for state %i', (state, texts, codes) => {
   const entries = stateActions(state);
   expect([entries.map((e) => e.text), entries.map((e) => e.code)]).toEqual([texts, codes]);
+});
+
+describe('what the page opens', () => {
+  it('the more popup: -999 asks before deleting, another code changes the state', async () => {
+    const vm = await open({ data: record() });
+    app.net.reply('deleteClothes', { data: null });
+    app.net.reply('sealClothes', { data: null });
+    vm.onMore();
+    const onResult = targets.openMoreFunction.mock.calls[0][2] as (code: number) => void;
+    onResult(-999);
+    expect(app.net.of('deleteClothes')).toHaveLength(0);
+    onResult(-2);
+    expect(app.net.of('sealClothes')[0].args.slice(0, 2)).toEqual([5, -2]);
+    (targets.confirmDeleteClothes.mock.calls[0][1] as () => void)();
+    expect(app.net.of('deleteClothes')).toHaveLength(1);
+  });
+
+  it('edit, photos, matching garments and notes open with what they need; entries without ids open nothing', async () => {
+    const vm = await open({ data: record() });
+    vm.onEdit();
+    vm.openPhoto(1);
+    vm.openPart(vm.relevancyClothes[0]);
+    vm.openPart(new WardrobeMatchVo({ showFirstImg: 'x' }));
+    vm.openHistory(vm.historyDiarys[0]);
+    vm.openHistory(new HistoryMatchDiarys({ showFirstImg: 'x' }));
+    expect(targets.editClothes.mock.calls[0][1]).toBe(vm.clotheDetail);
+    expect(targets.showPhotos.mock.calls[0].slice(1)).toEqual([['c', 'b', 'a'], 1]);
+    expect(targets.openClothes.mock.calls.map((c) => c[1])).toEqual([9]);
+    expect(targets.openNote.mock.calls.map((c) => c[1])).toEqual([30]);
+  });
+
+  it('before the record arrives the edit icon opens nothing; the owner’s avatar falls back to the user’s', async () => {
+    const vm = await open('never');
+    vm.onEdit();
+    expect(targets.editClothes).not.toHaveBeenCalled();
+    expect(vm.ownerAvatar).toBe(Utils.getUserImg());
+  });
 });

@@ -13,13 +13,14 @@ import {
   RefreshHomePageClothes,
   RefreshOtherHomePage,
 } from '../../utils/events';
+import type { ColorBean } from '../../utils/ColorBean';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
-import { AbstractDetailPageProviderMode, DetailType } from './AbstractDetailPageProviderMode';
+import { AbstractDetailPageProviderMode, type CommentTargets, DetailType } from './AbstractDetailPageProviderMode';
 import { AppViewModels } from './AppViewModels';
 
 /** Garment state codes. */
@@ -52,6 +53,26 @@ export function stateActions(state: number): Array<{ text: string; code: number 
         { text: '标记为捐赠', code: ClothesState.donated },
       ];
   }
+}
+
+/** What the garment detail opens; the page supplies each from the other screens. */
+export interface ClotheDetailTargets extends CommentTargets {
+  /** The garment form, editing the loaded record. */
+  editClothes(context: BuildContext, bean: ClotheDetailBean): void;
+  /** The full-screen viewer over the photos, at one of them. */
+  showPhotos(context: BuildContext, urls: string[], index: number): void;
+  /** Another garment's detail, over this one. */
+  openClothes(context: BuildContext, id: number): void;
+  /** A note the garment was worn in. */
+  openNote(context: BuildContext, diaryId: number): void;
+  /** The owner's more popup; `onResult` gets the chosen entry's code. */
+  openMoreFunction(
+    context: BuildContext,
+    providerMode: ClothesDetailPageProviderMode,
+    onResult: (code: number) => void,
+  ): void;
+  /** Asks "是否确定删除本条单品"; `onSure` runs on "确定". */
+  confirmDeleteClothes(context: BuildContext, onSure: () => void): void;
 }
 
 /** What the detail needs of the signed-in user's wardrobe: the category tree, and a way to fetch it. */
@@ -114,22 +135,27 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
 
   /** A like is on its way: further taps wait for its answer. */
   private liking = false;
-  private readonly sub: EventSubscription;
+  private sub: EventSubscription | null = null;
 
   constructor(
-    private readonly context: BuildContext,
+    context: BuildContext,
     id: number,
+    private readonly targets: ClotheDetailTargets,
     private readonly wardrobe: () => DetailWardrobe = appWardrobe,
   ) {
-    super();
+    super(context, targets);
     this.id = id;
     this.detailType = DetailType.garment;
+  }
+
+  /** Loads the garment and its first comments at once, and follows edits of it. */
+  override start(): void {
     console.log('初始化');
     this.sub = EventBusUtils.getInstance()
       .on(RefreshDetailClothes)
       .listen((event) => this.onRefreshDetailClothes(event));
-    if (!isUsableId(id)) return;
-    this.getClothesDetail(context, id);
+    if (!isUsableId(this.id)) return;
+    this.getClothesDetail(this.context, this.id);
     this.getCommentList();
   }
 
@@ -147,7 +173,7 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
       id,
       toasting((response) => {
         const data = response.responseData.data;
-        if (data == null) return;
+        if (data == null || this.isDisposed) return;
         this.apply(ClotheDetailBean.fromJson(data));
       }),
     );
@@ -259,6 +285,55 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
     );
   }
 
+  /** The edit icon: the garment form with the loaded record. */
+  onEdit(): void {
+    if (this.clotheDetail) this.targets.editClothes(this.context, this.clotheDetail);
+  }
+
+  /** The more icon: the popup, then the deletion (after the confirmation) or the state change. */
+  onMore(): void {
+    this.targets.openMoreFunction(this.context, this, (code) => {
+      if (code === DELETE_CLOTHES) {
+        this.targets.confirmDeleteClothes(this.context, () => this.deleteClothes(this.context));
+      } else {
+        this.setClothesState(code);
+      }
+    });
+  }
+
+  /** A photo: the full-screen viewer over all of them, at this one. */
+  openPhoto(index: number): void {
+    this.targets.showPhotos(this.context, [...this.clotheImgs], index);
+  }
+
+  /** A matching garment in the panel. */
+  openPart(part: WardrobeMatchVo): void {
+    if (part.matchId != null) this.targets.openClothes(this.context, part.matchId);
+  }
+
+  /** A note in the history strip. */
+  openHistory(note: HistoryMatchDiarys): void {
+    if (note.diaryId != null) this.targets.openNote(this.context, note.diaryId);
+  }
+
+  /** The owner's avatar; the signed-in user's (or the default) when the record has none. */
+  get ownerAvatar(): string {
+    return StringExt.isNullOrEmpty(this.ownerHeadImg) ? Utils.getUserImg() : this.ownerHeadImg;
+  }
+
+  /** The attribute texts shown: category, season, then style and material when set. */
+  get attributeTexts(): string[] {
+    const texts = [this.categoryDes ?? '', this.seasonDes ?? ''];
+    if (!StringExt.isNullOrEmpty(this.styleDes)) texts.push(this.styleDes);
+    if (!StringExt.isNullOrEmpty(this.materialDes)) texts.push(this.materialDes);
+    return texts;
+  }
+
+  /** The three colour dots: the record's palette colours, null for an empty dot. */
+  get colorDots(): Array<ColorBean | null> {
+    return [0, 1, 2].map((i) => Utils.getColorByIds(this.clotheDetail?.matchColors, i));
+  }
+
   /** The photo pager turned to another page. */
   setCurrentImgIndex(index: number): void {
     if (index === this.currentImgIndex) return;
@@ -311,7 +386,7 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
   }
 
   override dispose(): void {
-    this.sub.cancel();
+    this.sub?.cancel();
     super.dispose();
   }
 }

@@ -1,17 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { h, r, sp, w } from '../../../utils/ScreenUtil';
-import type { AbstractDetailPageProviderMode } from '../../provider/AbstractDetailPageProviderMode';
-
-const colors = {
-  bar: '#FFFFFF',
-  field: '#F4F4F4',
-  text: '#222222',
-  hint: '#AAAAAA',
-  send: '#2B2B2B',
-  sendText: '#FFFFFF',
-  rule: '#EEEEEE',
-};
+import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
+import { DetailPageMode } from './DetailPageMode';
 
 /** The field keeps this width on every screen. */
 const FIELD_WIDTH = 200;
@@ -22,7 +13,9 @@ const MAX_LENGTH = 200;
  * is on: a touch on the page above the bar leaves input mode (the typed text
  * stays); the bar holds the field and "发送".
  */
-export function CommentInputOverlay({ engine }: { engine: AbstractDetailPageProviderMode }): ReactNode {
+export function CommentInputOverlay(): ReactNode {
+  const engine = DetailPageMode.useWatch();
+  const s = styles();
   const input = useRef<TextInput>(null);
   const controller = engine.commentEditController;
   const text = useSyncExternalStore(
@@ -45,8 +38,8 @@ export function CommentInputOverlay({ engine }: { engine: AbstractDetailPageProv
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       style={StyleSheet.absoluteFill}
     >
-      <View testID="comment-input-outside" style={styles.outside} onTouchStart={() => engine.cancelInputComment()} />
-      <View style={[styles.bar, { paddingHorizontal: w(16), paddingVertical: h(10) }]}>
+      <View testID="comment-input-outside" style={s.outside} onTouchStart={() => engine.cancelInputComment()} />
+      <View style={s.bar}>
         <TextInput
           ref={input}
           testID="comment-input"
@@ -59,40 +52,54 @@ export function CommentInputOverlay({ engine }: { engine: AbstractDetailPageProv
           onBlur={() => focus.focusChanged(false)}
           editable={engine.isInputComment}
           placeholder="请输入评论"
-          placeholderTextColor={colors.hint}
+          placeholderTextColor={colors.placeholder}
           multiline
           maxLength={MAX_LENGTH}
-          style={[
-            styles.field,
-            { width: FIELD_WIDTH, minHeight: h(36), maxHeight: h(96), borderRadius: r(8), fontSize: sp(14) },
-            { paddingHorizontal: w(10), paddingVertical: h(8) },
-          ]}
+          style={s.field}
         />
-        <View style={styles.gap} />
-        <Pressable
-          testID="comment-send"
-          accessibilityRole="button"
-          onPress={() => engine.comment()}
-          style={[styles.send, { height: h(34), paddingHorizontal: w(18), borderRadius: r(17) }]}
-        >
-          <Text style={[styles.sendText, { fontSize: sp(14) }]}>发送</Text>
+        <View style={s.gap} />
+        <Pressable testID="comment-send" accessibilityRole="button" onPress={() => engine.comment()} style={s.send}>
+          <Text style={s.sendText}>发送</Text>
         </Pressable>
       </View>
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
-  outside: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    backgroundColor: colors.bar,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.rule,
-  },
-  field: { backgroundColor: colors.field, color: colors.text, textAlignVertical: 'top', outlineWidth: 0 },
-  gap: { flex: 1 },
-  send: { backgroundColor: colors.send, justifyContent: 'center', alignItems: 'center' },
-  sendText: { color: colors.sendText, fontWeight: '600' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    outside: { flex: 1 },
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      backgroundColor: colors.surface,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.divider,
+      paddingHorizontal: w(16),
+      paddingVertical: h(10),
+    },
+    field: {
+      width: FIELD_WIDTH,
+      minHeight: h(36),
+      maxHeight: h(96),
+      borderRadius: r(8),
+      paddingHorizontal: w(10),
+      paddingVertical: h(8),
+      backgroundColor: colors.surfaceSunken,
+      color: colors.textStrong,
+      fontSize: sp(fontSize.body),
+      textAlignVertical: 'top',
+      outlineWidth: 0,
+    },
+    gap: { flex: 1 },
+    send: {
+      height: h(34),
+      paddingHorizontal: w(18),
+      borderRadius: r(17),
+      backgroundColor: colors.brand,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    sendText: { color: colors.onBrand, fontSize: sp(fontSize.body), fontWeight: '600' },
+  }),
+);

@@ -2,25 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { CommentListBean } from '../../../bean/CommentListBean';
-import { MyDateUtils } from '../../../utils/MyDateUtils';
-import { h, r, sp, w } from '../../../utils/ScreenUtil';
-import { StringExt } from '../../../utils/StringExt';
-import { Utils } from '../../../utils/Utils';
-import { useReadProviderMode } from '../../common/AbstractState';
-import { useBuildContext } from '../../common/BuildContextView';
-import { showDialog } from '../../dialog/AbstractDialog';
-import { DialogSureAndCancel } from '../../dialog/DialogSureAndCancel';
-import { OnDialogClickListener } from '../../dialog/OnDialogClickListener';
-import type { AbstractDetailPageProviderMode } from '../../provider/AbstractDetailPageProviderMode';
-
-const colors = {
-  name: '#666666',
-  content: '#222222',
-  time: '#AAAAAA',
-  link: '#8C6A4B',
-  badgeText: '#FFFFFF',
-  badge: '#C9A27E',
-};
+import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
+import { DetailPageMode } from './DetailPageMode';
 
 /** Rows are this far apart. */
 const ROW_GAP = 23;
@@ -65,13 +49,14 @@ function CommentList({
   width: number;
   isShowReply: boolean;
 }): ReactNode {
+  const inner = width - side(inset, 'paddingLeft') - side(inset, 'paddingRight');
   return (
     <View style={[inset, { width }]}>
       {comments.map((comment, i) => (
         <CommentRow
           key={comment.id ?? `#${i}`}
           comment={comment}
-          width={width - side(inset, 'paddingLeft') - side(inset, 'paddingRight')}
+          width={inner}
           isShowReply={isShowReply}
           first={i === 0}
         />
@@ -91,78 +76,54 @@ function CommentRow({
   isShowReply: boolean;
   first: boolean;
 }): ReactNode {
-  const engine = useReadProviderMode<AbstractDetailPageProviderMode>();
-  const context = useBuildContext();
+  const engine = DetailPageMode.useRead();
+  const s = styles();
   const id = comment.id ?? '';
   const replies = comment.commentVos ?? [];
-  const avatar = StringExt.isNullOrEmpty(comment.img) ? Utils.getDefaultImg() : comment.img;
-  const time = comment.commentTime == null ? '' : MyDateUtils.getDistanceTimeBySecond(comment.commentTime);
-  const askDelete = () => {
-    if (!engine.canDelete(comment)) return;
-    void showDialog(
-      context,
-      () =>
-        new DialogSureAndCancel({
-          title: '提示',
-          content: '是否删除该条评论？',
-          listener: new OnDialogClickListener(
-            () => engine.deleteCommen(comment),
-            () => undefined,
-          ),
-        }),
-    );
-  };
   const textWidth = width - w(AVATAR + 10);
   return (
     <Pressable
       testID={`comment-row-${id}`}
-      onLongPress={askDelete}
+      onLongPress={() => engine.longPressComment(comment)}
       delayLongPress={500}
-      style={[styles.row, { marginTop: first ? 0 : h(ROW_GAP), width }]}
+      style={[s.row, first ? null : s.gap, { width }]}
     >
       <Image
-        source={{ uri: avatar }}
+        source={{ uri: engine.commentAvatar(comment) }}
         cachePolicy="memory-disk"
         contentFit="cover"
-        style={{ width: w(AVATAR), height: w(AVATAR), borderRadius: w(AVATAR / 2) }}
+        style={s.avatar}
       />
-      <View style={{ marginLeft: w(10), width: textWidth }}>
-        <View style={styles.nameRow}>
-          <Text
-            testID={`comment-name-${id}`}
-            numberOfLines={1}
-            style={[styles.name, { fontSize: sp(13), maxWidth: textWidth - w(40) }]}
-          >
+      <View style={[s.column, { width: textWidth }]}>
+        <View style={s.nameRow}>
+          <Text testID={`comment-name-${id}`} numberOfLines={1} style={[s.name, { maxWidth: textWidth - w(40) }]}>
             {comment.nickName ?? '游客'}
           </Text>
           {comment.isAuthor === 1 && (
-            <View
-              testID={`comment-author-${id}`}
-              style={[styles.badge, { marginLeft: w(6), paddingHorizontal: w(5), borderRadius: r(7) }]}
-            >
-              <Text style={[styles.badgeText, { fontSize: sp(10) }]}>作者</Text>
+            <View testID={`comment-author-${id}`} style={s.badge}>
+              <Text style={s.badgeText}>作者</Text>
             </View>
           )}
         </View>
-        <Text testID={`comment-content-${id}`} style={[styles.content, { fontSize: sp(14), marginTop: h(4) }]}>
+        <Text testID={`comment-content-${id}`} style={s.content}>
           {comment.content ?? ''}
         </Text>
-        <View style={[styles.timeRow, { marginTop: h(4) }]}>
-          <Text style={[styles.time, { fontSize: sp(11) }]}>{time}</Text>
+        <View style={s.timeRow}>
+          <Text style={s.time}>{engine.commentTimeText(comment)}</Text>
           {isShowReply && (
             <Pressable
               testID={`comment-reply-${id}`}
               accessibilityRole="button"
               hitSlop={w(8)}
               onPress={() => engine.startReply(comment)}
-              style={{ marginLeft: w(12) }}
+              style={s.replyLink}
             >
-              <Text style={[styles.link, { fontSize: sp(12) }]}>回复</Text>
+              <Text style={s.link}>回复</Text>
             </Pressable>
           )}
         </View>
         {replies.length > 0 && (
-          <View style={{ marginTop: h(12) }}>
+          <View style={s.replies}>
             {CommentListView(replies, { paddingLeft: w(REPLY_INDENT) }, textWidth - w(REPLY_INDENT))}
           </View>
         )}
@@ -171,13 +132,10 @@ function CommentRow({
             testID={`comment-more-replies-${id}`}
             accessibilityRole="button"
             hitSlop={w(8)}
-            onPress={() => {
-              engine.getTwoLevelCommentList(comment);
-              engine.notifyListeners();
-            }}
-            style={{ marginTop: h(10), marginLeft: w(REPLY_INDENT), alignSelf: 'flex-start' }}
+            onPress={() => engine.moreReplies(comment)}
+            style={s.moreLink}
           >
-            <Text style={[styles.link, { fontSize: sp(12) }]}>查看更多回复</Text>
+            <Text style={s.link}>查看更多回复</Text>
           </Pressable>
         )}
       </View>
@@ -185,14 +143,28 @@ function CommentRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: colors.name },
-  badge: { backgroundColor: colors.badge, paddingVertical: 1 },
-  badgeText: { color: colors.badgeText },
-  content: { color: colors.content, lineHeight: 20 },
-  timeRow: { flexDirection: 'row', alignItems: 'center' },
-  time: { color: colors.time },
-  link: { color: colors.link, fontWeight: '500' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    gap: { marginTop: h(ROW_GAP) },
+    avatar: { width: w(AVATAR), height: w(AVATAR), borderRadius: w(AVATAR / 2) },
+    column: { marginLeft: w(10) },
+    nameRow: { flexDirection: 'row', alignItems: 'center' },
+    name: { color: colors.textSecondary, fontSize: sp(fontSize.small) },
+    badge: {
+      backgroundColor: colors.tag,
+      marginLeft: w(6),
+      paddingHorizontal: w(5),
+      paddingVertical: 1,
+      borderRadius: r(7),
+    },
+    badgeText: { color: colors.onBrand, fontSize: sp(10) },
+    content: { color: colors.textStrong, fontSize: sp(fontSize.body), lineHeight: sp(20), marginTop: h(4) },
+    timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(4) },
+    time: { color: colors.textHint, fontSize: sp(11) },
+    replyLink: { marginLeft: w(12) },
+    link: { color: colors.tag, fontSize: sp(fontSize.caption), fontWeight: '500' },
+    replies: { marginTop: h(12) },
+    moreLink: { marginTop: h(10), marginLeft: w(REPLY_INDENT), alignSelf: 'flex-start' },
+  }),
+);

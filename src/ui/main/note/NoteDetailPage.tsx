@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { h, sp } from '../../../utils/ScreenUtil';
+import { colors } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import type { BuildContext } from '../../common/Navigator';
 import { PlaceholderRoutePage } from '../PlaceholderScreens';
@@ -10,7 +11,7 @@ import { CommentListView } from './CommentListView';
 export function NoteDetailPage({ id }: { id: number }): ReactNode {
   return (
     <PlaceholderRoutePage title="日记详情" testID="note-detail-page">
-      <Text testID="note-detail-id" style={{ marginTop: h(16), fontSize: sp(13), color: '#333333' }}>
+      <Text testID="note-detail-id" style={{ marginTop: h(16), fontSize: sp(13), color: colors.text }}>
         {String(id)}
       </Text>
     </PlaceholderRoutePage>

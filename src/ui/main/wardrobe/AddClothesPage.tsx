@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { ClotheDetailBean } from '../../../bean/ClotheDetailBean';
 import { h, sp, w } from '../../../utils/ScreenUtil';
+import { colors } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import type { BuildContext } from '../../common/Navigator';
 import { PlaceholderRoutePage } from '../PlaceholderScreens';
@@ -16,7 +17,7 @@ export function AddClothesPage({ clotheDetailBean }: { clotheDetailBean: ClotheD
       {clotheDetailBean && (
         <Text
           testID="add-clothes-editing"
-          style={{ marginTop: h(16), marginHorizontal: w(20), fontSize: sp(13), color: '#333333' }}
+          style={{ marginTop: h(16), marginHorizontal: w(20), fontSize: sp(13), color: colors.text }}
         >
           {clotheDetailBean.name ?? ''}
         </Text>

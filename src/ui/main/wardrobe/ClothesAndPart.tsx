@@ -12,15 +12,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
+import { colors } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { useWatchProviderMode } from '../../common/AbstractState';
-import { ImgListShowPage } from '../../other/ImgListShowPage';
-import {
-  ClothesState,
-  type ClothesDetailPageProviderMode,
-  partThumbnail,
-} from '../../provider/ClothesDetailPageProviderMode';
+import { ClothesState, partThumbnail } from '../../provider/ClothesDetailPageProviderMode';
+import { ClotheDetailPageMode } from './ClotheDetailPageMode';
 
 const pictures = {
   placeholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
@@ -33,14 +29,6 @@ const badges: Record<number, ImageSourcePropType> = {
   [ClothesState.givenAway]: require('../../../../assets/images/icon_clothe_give.png'),
   [ClothesState.donated]: require('../../../../assets/images/icon_clothe_donation.png'),
   [ClothesState.sealed]: require('../../../../assets/images/icon_clothe_never_use.png'),
-};
-
-const colors = {
-  panel: '#FFFFFF',
-  dot: '#FFFFFF',
-  dotDim: 'rgba(255,255,255,0.6)',
-  handleText: '#FFFFFF',
-  photo: '#F1ECE6',
 };
 
 /** The pager's square pages. */
@@ -59,15 +47,9 @@ export const PART_SLIDE_MS = 100;
  * panel of matching garments that `progress` (0 closed, 1 open) slides in
  * while it pushes the photos partly out to the left.
  */
-export function ClothesAndPart({
-  progress,
-  openGarment,
-}: {
-  progress: Animated.Value;
-  /** Opens a matching garment's detail on top of this page. */
-  openGarment: (id: number) => void;
-}): ReactNode {
-  const vm = useWatchProviderMode<ClothesDetailPageProviderMode>();
+export function ClothesAndPart({ progress }: { progress: Animated.Value }): ReactNode {
+  const vm = ClotheDetailPageMode.useWatch();
+  const s = styles();
   const size = w(PHOTO_SIZE);
   const bodyShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -0.3 * size] });
   const partShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -1.4 * w(PART_WIDTH)] });
@@ -77,13 +59,8 @@ export function ClothesAndPart({
   };
   const badge = badges[vm.clothesState];
   return (
-    <View testID="clothes-and-part" style={{ width: w(PHOTO_SIZE + 12), height: size }}>
-      <Animated.View
-        style={[
-          styles.body,
-          { width: size, height: size, borderRadius: r(12), transform: [{ translateX: bodyShift }] },
-        ]}
-      >
+    <View testID="clothes-and-part" style={s.area}>
+      <Animated.View style={[s.body, { transform: [{ translateX: bodyShift }] }]}>
         <ScrollView
           testID="clothe-photo-pager"
           horizontal
@@ -91,17 +68,11 @@ export function ClothesAndPart({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          style={{ width: size, height: size }}
+          style={s.page}
         >
           {vm.clotheImgs.map((url, i) => (
-            <View key={`${i}:${url}`} style={{ width: size, height: size }}>
-              <Pressable
-                testID={`clothe-photo-${i}`}
-                onPress={() => {
-                  const root = Utils.navigatorKey.currentContext;
-                  if (root) ImgListShowPage.go(root, [...vm.clotheImgs], i);
-                }}
-              >
+            <View key={`${i}:${url}`} style={s.page}>
+              <Pressable testID={`clothe-photo-${i}`} onPress={() => vm.openPhoto(i)}>
                 <Image
                   source={{ uri: Utils.getNeedImg(url) }}
                   placeholder={pictures.placeholder}
@@ -109,78 +80,51 @@ export function ClothesAndPart({
                   contentFit="cover"
                   transition={200}
                   cachePolicy="memory-disk"
-                  style={{ width: size, height: size, backgroundColor: colors.photo }}
+                  style={[s.page, s.photo]}
                 />
               </Pressable>
               {badge != null && (
-                <RNImage
-                  testID={`clothe-state-badge-${vm.clothesState}`}
-                  source={badge}
-                  style={[styles.badge, { top: h(12), left: w(12), width: w(44), height: w(20) }]}
-                />
+                <RNImage testID={`clothe-state-badge-${vm.clothesState}`} source={badge} style={s.badge} />
               )}
               {vm.hasShopLink && (
                 <Pressable
                   testID="clothe-shop-link"
                   accessibilityRole="button"
                   onPress={() => vm.openShopLink()}
-                  style={[styles.link, { right: w(12), bottom: h(14) }]}
+                  style={s.link}
                 >
-                  <RNImage source={pictures.link} style={{ width: w(32), height: w(32) }} />
+                  <RNImage source={pictures.link} style={s.linkIcon} />
                 </Pressable>
               )}
             </View>
           ))}
         </ScrollView>
         {vm.clotheImgs.length >= 2 && (
-          <View testID="clothe-photo-dots" pointerEvents="none" style={[styles.dots, { bottom: h(12) }]}>
+          <View testID="clothe-photo-dots" pointerEvents="none" style={s.dots}>
             {vm.clotheImgs.map((url, i) => (
               <View
                 key={`${i}:${url}`}
                 testID={i === vm.currentImgIndex ? 'clothe-photo-dot-current' : undefined}
-                style={{
-                  width: w(6),
-                  height: w(6),
-                  borderRadius: w(3),
-                  marginHorizontal: w(3),
-                  backgroundColor: i === vm.currentImgIndex ? colors.dot : colors.dotDim,
-                }}
+                style={[s.dot, i === vm.currentImgIndex ? s.dotCurrent : null]}
               />
             ))}
           </View>
         )}
       </Animated.View>
-      <Animated.View
-        testID="clothe-part-panel"
-        style={[
-          styles.part,
-          {
-            left: w(PART_LEFT),
-            width: w(PART_WIDTH),
-            height: size,
-            borderRadius: r(10),
-            transform: [{ translateX: partShift }],
-          },
-        ]}
-      >
-        <ScrollView
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ alignItems: 'center', paddingVertical: w(THUMB_GAP) }}
-        >
+      <Animated.View testID="clothe-part-panel" style={[s.part, { transform: [{ translateX: partShift }] }]}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={s.partList}>
           {vm.relevancyClothes.map((part, i) => (
             <Pressable
               key={`${i}:${part.matchId ?? ''}`}
               testID={`clothe-part-${part.matchId ?? i}`}
-              onPress={() => {
-                if (part.matchId != null) openGarment(part.matchId);
-              }}
-              style={{ marginTop: i === 0 ? 0 : w(THUMB_GAP) }}
+              onPress={() => vm.openPart(part)}
+              style={i === 0 ? null : s.thumbGap}
             >
               <Image
                 source={{ uri: partThumbnail(part.showFirstImg) }}
                 contentFit="cover"
                 cachePolicy="memory-disk"
-                style={{ width: w(THUMB), height: w(THUMB), borderRadius: r(6), backgroundColor: colors.photo }}
+                style={s.thumb}
               />
             </Pressable>
           ))}
@@ -195,7 +139,8 @@ export function ClothesAndPart({
  * panel is closed, "收起" while it is open; a tap slides the panel.
  */
 export function ClothesPartHandle({ progress }: { progress: Animated.Value }): ReactNode {
-  const vm = useWatchProviderMode<ClothesDetailPageProviderMode>();
+  const vm = ClotheDetailPageMode.useWatch();
+  const s = styles();
   if (vm.relevancyClothes.length === 0) return null;
   const letters = vm.isShowPart ? ['收', '起'] : ['查', '看', '搭', '配'];
   const toggle = () => {
@@ -203,16 +148,11 @@ export function ClothesPartHandle({ progress }: { progress: Animated.Value }): R
     Animated.timing(progress, { toValue: open ? 1 : 0, duration: PART_SLIDE_MS, useNativeDriver: false }).start();
   };
   return (
-    <Pressable
-      testID="clothe-part-handle"
-      accessibilityRole="button"
-      onPress={toggle}
-      style={{ width: w(22), height: w(84) }}
-    >
-      <RNImage source={pictures.handle} style={[StyleSheet.absoluteFill, { width: w(22), height: w(84) }]} />
-      <View style={styles.letters}>
+    <Pressable testID="clothe-part-handle" accessibilityRole="button" onPress={toggle} style={s.handle}>
+      <RNImage source={pictures.handle} style={[StyleSheet.absoluteFill, s.handle]} />
+      <View style={s.letters}>
         {letters.map((letter, i) => (
-          <Text key={i} style={[styles.letter, { fontSize: sp(11), lineHeight: sp(13) }]}>
+          <Text key={i} style={s.letter}>
             {letter}
           </Text>
         ))}
@@ -221,12 +161,47 @@ export function ClothesPartHandle({ progress }: { progress: Animated.Value }): R
   );
 }
 
-const styles = StyleSheet.create({
-  body: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  badge: { position: 'absolute' },
-  link: { position: 'absolute' },
-  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  part: { position: 'absolute', top: 0, backgroundColor: colors.panel, overflow: 'hidden' },
-  letters: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 3 },
-  letter: { color: colors.handleText, fontWeight: '600' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    area: { width: w(PHOTO_SIZE + 12), height: w(PHOTO_SIZE) },
+    body: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width: w(PHOTO_SIZE),
+      height: w(PHOTO_SIZE),
+      borderRadius: r(12),
+      overflow: 'hidden',
+    },
+    page: { width: w(PHOTO_SIZE), height: w(PHOTO_SIZE) },
+    photo: { backgroundColor: colors.surfaceSunken },
+    badge: { position: 'absolute', top: h(12), left: w(12), width: w(44), height: w(20) },
+    link: { position: 'absolute', right: w(12), bottom: h(14) },
+    linkIcon: { width: w(32), height: w(32) },
+    dots: { position: 'absolute', left: 0, right: 0, bottom: h(12), flexDirection: 'row', justifyContent: 'center' },
+    dot: {
+      width: w(6),
+      height: w(6),
+      borderRadius: w(3),
+      marginHorizontal: w(3),
+      backgroundColor: colors.pageDotIdle,
+    },
+    dotCurrent: { backgroundColor: colors.onBrand },
+    part: {
+      position: 'absolute',
+      top: 0,
+      left: w(PART_LEFT),
+      width: w(PART_WIDTH),
+      height: w(PHOTO_SIZE),
+      borderRadius: r(10),
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+    },
+    partList: { alignItems: 'center', paddingVertical: w(THUMB_GAP) },
+    thumbGap: { marginTop: w(THUMB_GAP) },
+    thumb: { width: w(THUMB), height: w(THUMB), borderRadius: r(6), backgroundColor: colors.surfaceSunken },
+    handle: { width: w(22), height: w(84) },
+    letters: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 3 },
+    letter: { color: colors.onBrand, fontWeight: '600', fontSize: sp(11), lineHeight: sp(13) },
+  }),
+);
