@@ -89,6 +89,7 @@ const styles = scaledStyles(() =>
       color: colors.textStrong,
       fontSize: sp(fontSize.body),
       textAlignVertical: 'top',
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
     gap: { flex: 1 },
