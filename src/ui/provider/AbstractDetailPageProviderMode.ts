@@ -11,6 +11,7 @@ import { ScrollController } from '../../utils/MyRefresher/ScrollController';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { Logger } from '../../utils/Logger';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
@@ -236,7 +237,7 @@ export abstract class AbstractDetailPageProviderMode
     try {
       bean = CommentListBean.fromJson(data);
     } catch (e) {
-      console.log('评论数据格式错误', e instanceof Error ? e.message : String(e));
+      Logger.warn('评论数据格式错误', e);
       return null;
     }
     const user = SPUtils.getUserInfo();

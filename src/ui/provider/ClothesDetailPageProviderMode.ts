@@ -14,6 +14,7 @@ import {
   RefreshOtherHomePage,
 } from '../../utils/events';
 import type { ColorBean } from '../../utils/ColorBean';
+import { Logger } from '../../utils/Logger';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
@@ -150,7 +151,7 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
 
   /** Loads the garment and its first comments at once, and follows edits of it. */
   override start(): void {
-    console.log('初始化');
+    Logger.debug('初始化');
     this.sub = EventBusUtils.getInstance()
       .on(RefreshDetailClothes)
       .listen((event) => this.onRefreshDetailClothes(event));
@@ -162,7 +163,7 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
   /** The garment form saved a garment: reload when it is this one. */
   private onRefreshDetailClothes(event: RefreshDetailClothes): void {
     if (event.id !== this.id) return;
-    console.log('刷新');
+    Logger.debug('刷新');
     this.getClothesDetail(this.context, event.id);
   }
 
