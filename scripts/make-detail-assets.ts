@@ -1,17 +1,15 @@
 /**
- * Draws the pictures of the garment detail page: the page background, the
- * header and bar icons, the note-history rule, the matching-panel handle, the
- * photo placeholder, the state badges and the shop-link button (run: npx tsx
- * scripts/make-detail-assets.ts). Every picture is our own, drawn here from
- * simple shapes at three times the size shown (the background and the photo
- * placeholder at one and a half times).
+ * Draws the pictures of the garment detail page: the header and bar icons,
+ * the note-history rule, the matching-panel handle and the shop-link button
+ * (run: npx tsx scripts/make-detail-assets.ts). The page background, the
+ * photo placeholder and the state badges are the wardrobe's, drawn by
+ * make-wardrobe-assets.ts. Every picture is our own, drawn here from simple
+ * shapes at three times the size shown.
  */
 import { arcDist, draw, ellipse, hex, mix, polyDist, type RGBA, roundRect, save, type Shader, shape } from './draw';
 
 const line = (color: RGBA, width: number, pts: number[][]): Shader =>
   shape(color, (x, y) => polyDist(x, y, pts) - width / 2);
-const ring = (color: RGBA, width: number, cx: number, cy: number, radius: number): Shader =>
-  shape(color, (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - radius) - width / 2);
 const arc = (color: RGBA, width: number, cx: number, cy: number, radius: number, from: number, to: number): Shader =>
   shape(color, (x, y) => arcDist(x, y, cx, cy, radius, from, to) - width / 2);
 const disc = (color: RGBA, cx: number, cy: number, radius: number): Shader =>
@@ -52,28 +50,12 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): numbe
   return pts;
 }
 
-const white = hex('#FFFFFF');
 const ink = hex('#2B2B2B');
 const grey = hex('#8E8E93');
 const accent = hex('#C9A27E');
 const deg = Math.PI / 180;
 
 const S = 72; // 24-unit icons at three times
-
-// --- page background: warm paper fading to white, two soft light spots -------
-
-const BW = 540;
-const BH = 1035;
-const paper = (x: number, y: number) => mix(hex('#F3E9DE'), hex('#FFFFFF'), y / (BH * 0.55) + x / (BW * 6));
-save(
-  'assets/images/icon_all_page_bg.png',
-  draw(BW, BH, [
-    (x, y) => paper(x, y),
-    disc(hex('#FFFFFF', 70), 470, 80, 120),
-    disc(hex('#E8D5C0', 60), 40, 260, 140),
-    disc(hex('#FFFFFF', 50), 300, 20, 70),
-  ]),
-);
 
 // --- header: edit and more --------------------------------------------------
 
@@ -169,90 +151,6 @@ save(
     ]),
   ]),
 );
-
-// --- photo placeholder: pale card with a hanger -------------------------------
-
-const P = 465;
-save(
-  'assets/images/icon_big_clothes_placeholder.png',
-  draw(P, P, [
-    box(hex('#F1ECE6'), 0, 0, P, P, 0),
-    arc(hex('#D8CCBF'), 12, P / 2 + 14, 150, 16, 180 * deg, 90 * deg),
-    line(hex('#D8CCBF'), 12, [
-      [P / 2, 164],
-      [P / 2, 182],
-      [120, 290],
-      [P - 120, 290],
-      [P / 2, 182],
-    ]),
-  ]),
-);
-
-// --- state badges: a pill with the state's pictogram --------------------------
-
-const BW2 = 132;
-const BH2 = 60;
-const pill = (color: RGBA): Shader => box(color, 2, 2, BW2 - 2, BH2 - 2, BH2 / 2 - 2);
-const badge = (name: string, color: RGBA, mark: Shader[]) =>
-  save(`assets/images/${name}.png`, draw(BW2, BH2, [pill(color), ...mark]));
-
-// for resale: a price tag
-badge('icon_clothe_sell', hex('#E07A5F'), [
-  shape(
-    white,
-    polygon([
-      [44, 14],
-      [92, 14],
-      [104, 30],
-      [92, 46],
-      [44, 46],
-    ]),
-  ),
-  disc(hex('#E07A5F'), 90, 30, 4.5),
-  line(hex('#E07A5F'), 4, [
-    [54, 25],
-    [76, 25],
-  ]),
-  line(hex('#E07A5F'), 4, [
-    [54, 35],
-    [70, 35],
-  ]),
-]);
-// given away: a gift box
-badge('icon_clothe_give', hex('#6C9A8B'), [
-  box(white, 46, 24, 86, 50, 3),
-  box(white, 42, 16, 90, 25, 3),
-  line(hex('#6C9A8B'), 4, [
-    [66, 16],
-    [66, 50],
-  ]),
-  ring(white, 3.5, 60, 11, 5),
-  ring(white, 3.5, 72, 11, 5),
-]);
-// donated: a heart
-badge('icon_clothe_donation', hex('#D96C8A'), [
-  shape(white, (x, y) => {
-    const cx = 66;
-    const cy = 30;
-    const lobes = Math.min(Math.hypot(x - (cx - 9), y - (cy - 5)) - 10, Math.hypot(x - (cx + 9), y - (cy - 5)) - 10);
-    const point = polygon([
-      [cx - 18.5, cy - 1],
-      [cx + 18.5, cy - 1],
-      [cx, cy + 18],
-    ])(x, y);
-    return Math.min(lobes, point);
-  }),
-]);
-// sealed: a padlock
-badge('icon_clothe_never_use', hex('#7D8597'), [
-  box(white, 50, 26, 82, 50, 4),
-  arc(white, 5, 66, 26, 10, 180 * deg, 360 * deg),
-  disc(hex('#7D8597'), 66, 37, 3.5),
-  line(hex('#7D8597'), 3, [
-    [66, 38],
-    [66, 44],
-  ]),
-]);
 
 // --- shop link: a round white button with a shopping bag ----------------------
 

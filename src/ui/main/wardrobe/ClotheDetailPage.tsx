@@ -41,8 +41,8 @@ const pictures = {
   comment: require('../../../../assets/images/icon_comment.png'),
 };
 
-/** The background picture's height for its width. */
-const BACKGROUND_RATIO = 1035 / 540;
+/** The background picture's height for its width (it is drawn 540 by 300). */
+const BACKGROUND_RATIO = 300 / 540;
 const BAR_HEIGHT = 60;
 
 /** The root navigator's context when the app is on screen, else the page's own. */

@@ -175,7 +175,7 @@ const styles = scaledStyles(() =>
     },
     page: { width: w(PHOTO_SIZE), height: w(PHOTO_SIZE) },
     photo: { backgroundColor: colors.surfaceSunken },
-    badge: { position: 'absolute', top: h(12), left: w(12), width: w(44), height: w(20) },
+    badge: { position: 'absolute', top: h(12), left: w(12), width: w(48), height: w(38) },
     link: { position: 'absolute', right: w(12), bottom: h(14) },
     linkIcon: { width: w(32), height: w(32) },
     dots: { position: 'absolute', left: 0, right: 0, bottom: h(12), flexDirection: 'row', justifyContent: 'center' },
