@@ -44,7 +44,10 @@ const requests = async (method: string, path: string) =>
 describe('garment detail', () => {
   before(() => h.start());
   after(() => h.stop());
-  beforeEach(() => h.reset());
+  beforeEach(async () => {
+    await h.reset();
+    await h.control('token', { token: TOKEN });
+  });
   afterEach(() => h.closeContexts());
 
   it('likes once per tap, changes the state and back, comments, replies and deletes a comment', async () => {

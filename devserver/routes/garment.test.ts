@@ -1,5 +1,5 @@
 import { type DevServer, startDevServer } from '../server';
-import { DEMO_UUID } from '../state';
+import { DEMO_PHONE, DEMO_UUID } from '../state';
 
 /** Only a garment's owner changes it; a comment goes away only by its writer or the garment's owner. */
 describe('garment and comment rights', () => {
@@ -25,8 +25,10 @@ describe('garment and comment rights', () => {
     return res.headers.get('token')!;
   }
 
-  // A token the stand-in never issued signs the demo account in.
-  const owner = 'demo-token';
+  let owner: string;
+  beforeEach(async () => {
+    owner = await signIn(DEMO_PHONE);
+  });
   const demoGarment = () => server.state.garments.find((g) => g.uuid === DEMO_UUID)!;
 
   it.each([
