@@ -16,7 +16,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('registers with the home page once started and asks for the other user’s tree, setting and counts', async () => {
+it('registers with the home page once started and asks for nothing until the home page says the wardrobe may be seen', async () => {
   app.net.reply('getAllCategory', { data: [] });
   app.net.reply('getClotheTypeSeasonStyleMaterial', { data: {} });
   const home = { clothesListProvider: null as OtherClothesListPageProviderMode | null };
@@ -24,7 +24,9 @@ it('registers with the home page once started and asks for the other user’s tr
   expect([home.clothesListProvider, app.net.calls]).toEqual([null, []]);
   vm.start();
   await flush();
-  expect(home.clothesListProvider).toBe(vm);
+  expect([home.clothesListProvider, app.net.calls]).toEqual([vm, []]);
+  vm.getAllCategory();
+  await flush();
   expect(app.net.calls.map((c) => [c.op, c.args[1] ?? null])).toEqual([
     ['getAllCategory', null],
     ['getClotheTypeSeasonStyleMaterial', 'u-mumu'],

@@ -35,10 +35,13 @@ export class OtherClothesListPageProviderMode extends BaseWardrobePageProviderMo
     this.ownerUuid = uuid;
   }
 
-  /** Registers with the home page and asks for the user's category tree, setting and counts. */
+  /**
+   * Registers with the home page. Nothing is asked for here: the home page
+   * asks for the list, the category tree, the setting and the counts once
+   * the user's profile says the wardrobe may be seen.
+   */
   override start(): void {
     if (this.ownerContext) this.ownerContext.clothesListProvider = this;
-    this.getAllCategory();
   }
 
   openSearchFilter(): void {

@@ -39,6 +39,13 @@ const OPERATIONS = [
   'getCommentList',
   'postComment',
   'deleteComment',
+  'getNoteDetail',
+  'deleteNote',
+  'getNoteList',
+  'getCircleNoteList',
+  'getAttentionCircleNoteList',
+  'attentionSomeOne',
+  'searchList',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];

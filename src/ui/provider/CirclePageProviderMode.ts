@@ -1,0 +1,255 @@
+import { CircleNoteListBean } from '../../bean/CircleNoteListBean';
+import type { APICallBackListener } from '../../net/APICallBackListener';
+import { NetHelper } from '../../net/NetHelper';
+import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
+import { ChangeAttention, CircleAttentionSomeOne, RefreshCircle, RefreshNoteLikeState } from '../../utils/events';
+import { MyDateUtils } from '../../utils/MyDateUtils';
+import { RefreshController } from '../../utils/MyRefresher/RefreshController';
+import { ScrollController } from '../../utils/MyRefresher/ScrollController';
+import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
+import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Utils } from '../../utils/Utils';
+import type { BuildContext } from '../common/Navigator';
+import { BaseProviderMode } from './BaseProviderMode';
+import type { CommunityPageProviderMode } from './CommunityPageProviderMode';
+
+/** Feeds come twenty entries to a page. */
+export const CIRCLE_PAGE_SIZE = 20;
+
+/** What a feed entry opens (the page supplies them, on the root navigator). */
+export interface CircleTargets {
+  openOtherHome(context: BuildContext, uuid: string): void;
+  openNote(context: BuildContext, diaryId: number): void;
+  showPhotos(context: BuildContext, urls: string[], index: number): void;
+}
+
+/**
+ * One community feed: the recommended notes or those of the followed users,
+ * twenty to a page, with likes and follows (one of each at a time), kept in
+ * step with likes made on a note's page, follows made on a user's page and
+ * reloads after a note is deleted or saved as public.
+ */
+export class CirclePageProviderMode extends BaseProviderMode implements MySmartRefresherRefreshAndLoading {
+  page = 1;
+  readonly limit = CIRCLE_PAGE_SIZE;
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  noteList: CircleNoteListBean[] = [];
+  canAttention = true;
+  canLike = true;
+  private likeState: EventSubscription | null = null;
+  private attentionState: EventSubscription | null = null;
+  private refreshCircle: EventSubscription | null = null;
+  private readonly onScroll = () => this.tab?.setOffset(this.isAttentionFeed, this.scrollController.offset);
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly isAttentionFeed: boolean,
+    private readonly tab: CommunityPageProviderMode | null,
+    private readonly targets: CircleTargets | null = null,
+  ) {
+    super();
+  }
+
+  /** Loads page 1, follows the three events and reports scrolling to the tab. */
+  override start(): void {
+    if (this.tab) this.tab.feeds[this.isAttentionFeed ? 1 : 0] = this;
+    this.getNoteList();
+    const bus = EventBusUtils.getInstance();
+    this.likeState = bus
+      .on(RefreshNoteLikeState)
+      .listen((event) => this.refreshNoteLikeState(event.likeType, event.diaryId));
+    this.attentionState = bus.on(CircleAttentionSomeOne).listen((event) => {
+      for (const note of this.noteList) if (note.uuid === event.uuid) note.isAttention = event.isAttention;
+      this.notifyListeners();
+    });
+    this.refreshCircle = bus.on(RefreshCircle).listen(() => {
+      this.page = 1;
+      this.getNoteList({ showTopRefreshTip: false });
+    });
+    this.scrollController.addListener(this.onScroll);
+  }
+
+  /**
+   * Loads page `page`. Each reply is applied by the page it asked for, so a
+   * load-more answered after a pull-down does not land on the fresh page 1.
+   */
+  getNoteList({
+    refresh = false,
+    showTopRefreshTip = true,
+  }: { refresh?: boolean; showTopRefreshTip?: boolean } = {}): void {
+    const page = this.page;
+    const complete = () => {
+      if (page === 1) this.refreshController.refreshCompleted();
+      else this.refreshController.loadComplete();
+    };
+    const failed = (message: string | null | undefined) => {
+      ToastUtils.show(message);
+      complete();
+      // The failed page is asked again by the next pull-up.
+      if (page > 1 && this.page === page) this.page = page - 1;
+    };
+    const listener: APICallBackListener = {
+      onSuccess: (response) => {
+        if (this.isDisposed) return;
+        const data = response.responseData.data;
+        if (Array.isArray(data)) {
+          const received = data.map((item) => CircleNoteListBean.fromJson(item));
+          if (page === 1) {
+            if (
+              showTopRefreshTip &&
+              !refresh &&
+              this.noteList.length > 0 &&
+              received.length > 0 &&
+              this.noteList[0].diaryId === received[0].diaryId
+            ) {
+              ToastUtils.show('没有更多穿搭日记了');
+            }
+            this.noteList = received;
+          } else if (this.page >= page) {
+            this.noteList = [...this.noteList, ...received];
+          }
+          if (received.length >= CIRCLE_PAGE_SIZE) this.refreshController.resetNoData();
+          else this.refreshController.loadNoData();
+        }
+        complete();
+        this.notifyListeners();
+        if (refresh && this.scrollController.hasClients) this.scrollController.jumpTo(0);
+      },
+      onFail: (response) => failed(response.message),
+      onError: (response) => failed(response.message),
+    };
+    if (this.isAttentionFeed) void NetHelper.getAttentionCircleNoteList(listener, page);
+    else void NetHelper.getCircleNoteList(listener, page);
+  }
+
+  /** The header's refresh icon: page 1 again, then back to the top. */
+  refreshFromTop(): void {
+    this.page = 1;
+    this.getNoteList({ refresh: true });
+  }
+
+  /** Likes (1) or withdraws a like (0); one at a time. Counts never go below 0. */
+  likeNote(diaryId: number | null | undefined, likeType: number): void {
+    if (diaryId == null || !this.canLike) return;
+    this.canLike = false;
+    const failed = (message: string | null | undefined) => {
+      this.canLike = true;
+      ToastUtils.show(message);
+    };
+    void NetHelper.likeClotheOrNote(diaryId, 1, likeType, {
+      onSuccess: () => {
+        this.canLike = true;
+        ToastUtils.show(likeType === 1 ? '点赞成功' : '取消点赞成功');
+        for (const note of this.noteList) {
+          if (note.diaryId !== diaryId) continue;
+          note.isLike = likeType === 1 ? 1 : 0;
+          note.likeNum = Math.max(0, (note.likeNum ?? 0) + (likeType === 1 ? 1 : -1));
+        }
+        this.notifyListeners();
+      },
+      onFail: (response) => failed(response.message),
+      onError: (response) => failed(response.message),
+    });
+  }
+
+  /** The star of an entry. */
+  toggleLike(note: CircleNoteListBean): void {
+    this.likeNote(note.diaryId, note.isLike === 1 ? 0 : 1);
+  }
+
+  /** Follows (1) or unfollows (0) an author; one at a time; every entry of that author changes. */
+  attentionSomeOne(uuid: string | null | undefined, type: number): void {
+    if (StringExt.isNullOrEmpty(uuid) || !this.canAttention) return;
+    this.canAttention = false;
+    const failed = (message: string | null | undefined) => {
+      this.canAttention = true;
+      ToastUtils.show(message);
+    };
+    void NetHelper.attentionSomeOne(uuid, type, {
+      onSuccess: () => {
+        this.canAttention = true;
+        ToastUtils.show(type === 1 ? '关注成功' : '取消关注成功');
+        EventBusUtils.getInstance().fire(new ChangeAttention(type === 1 ? 1 : -1));
+        for (const note of this.noteList) if (note.uuid === uuid) note.isAttention = type;
+        this.notifyListeners();
+      },
+      onFail: (response) => failed(response.message),
+      onError: (response) => failed(response.message),
+    });
+  }
+
+  /** The follow button of an entry: "关注" follows, "已关注" unfollows. */
+  toggleAttention(note: CircleNoteListBean): void {
+    this.attentionSomeOne(note.uuid, note.isAttention === 1 ? 0 : 1);
+  }
+
+  /** A like made elsewhere. Counts never go below 0. */
+  refreshNoteLikeState(likeType: number, diaryId: number): void {
+    for (const note of this.noteList) {
+      if (note.diaryId !== diaryId) continue;
+      note.isLike = likeType === 1 ? 1 : 0;
+      note.likeNum = Math.max(0, (note.likeNum ?? 0) + (likeType === 1 ? 1 : -1));
+    }
+    this.notifyListeners();
+  }
+
+  /** The entry is the signed-in user's own: no follow button. */
+  isMine(note: CircleNoteListBean): boolean {
+    return note.uuid === SPUtils.getUserInfo()?.uuid;
+  }
+
+  avatar(note: CircleNoteListBean): string {
+    return StringExt.isNullOrEmpty(note.headImg) ? Utils.getDefaultImg() : note.headImg;
+  }
+
+  timeText(note: CircleNoteListBean): string {
+    return `${MyDateUtils.getDistanceTimeByTTime(note.createTime)}前`;
+  }
+
+  openAuthor(note: CircleNoteListBean): void {
+    if (!StringExt.isNullOrEmpty(note.uuid)) this.targets?.openOtherHome(this.context, note.uuid);
+  }
+
+  openNote(note: CircleNoteListBean): void {
+    if (note.diaryId != null) this.targets?.openNote(this.context, note.diaryId);
+  }
+
+  showPhotos(note: CircleNoteListBean, index: number): void {
+    this.targets?.showPhotos(this.context, note.imgList ?? [], index);
+  }
+
+  getRefreshController(): RefreshController {
+    return this.refreshController;
+  }
+
+  getScrollController(): ScrollController {
+    return this.scrollController;
+  }
+
+  onRefresh({ showTopRefreshTip = true }: { showTopRefreshTip?: boolean } = {}): () => void {
+    return () => {
+      this.page = 1;
+      this.getNoteList({ showTopRefreshTip });
+    };
+  }
+
+  onLoading(): () => void {
+    return () => {
+      this.page += 1;
+      this.getNoteList();
+    };
+  }
+
+  override dispose(): void {
+    this.likeState?.cancel();
+    this.refreshCircle?.cancel();
+    this.attentionState?.cancel();
+    this.scrollController.removeListener(this.onScroll);
+    const slot = this.isAttentionFeed ? 1 : 0;
+    if (this.tab?.feeds[slot] === this) this.tab.feeds[slot] = null;
+    super.dispose();
+  }
+}

@@ -1,0 +1,140 @@
+import { ClothsNoteListBean } from '../../bean/ClothsNoteListBean';
+import { NetHelper } from '../../net/NetHelper';
+import { RefreshController } from '../../utils/MyRefresher/RefreshController';
+import { ScrollController } from '../../utils/MyRefresher/ScrollController';
+import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
+import { MyDateUtils } from '../../utils/MyDateUtils';
+import { UserClothesNoteProviderMode } from './UserClothesNoteProviderMode';
+
+/** Another user's notes come twenty to a page. */
+export const OTHER_NOTE_PAGE_SIZE = 20;
+
+/** What this list needs of the other user's home page: a place to register itself. */
+export interface OtherNoteListOwner {
+  noteListProvider: OtherHomePageNoteListPageProvider | null;
+}
+
+/** What a listed note opens (the page supplies them). */
+export interface OtherNoteListTargets {
+  openNote(diaryId: number): void;
+  openClothes(id: number): void;
+  showPhoto(url: string): void;
+}
+
+/**
+ * Another user's public notes, a tab of that user's home page. It asks for
+ * nothing by itself: the home page sets whether the notes may be shown and
+ * asks for the first page once the user's profile says so.
+ */
+export class OtherHomePageNoteListPageProvider
+  extends UserClothesNoteProviderMode
+  implements MySmartRefresherRefreshAndLoading
+{
+  /** 1 when the user's notes are public (the user's "diaryOpenSw"). */
+  isShowList = 0;
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  page = 1;
+  readonly limit = OTHER_NOTE_PAGE_SIZE;
+
+  constructor(
+    readonly homeContext: OtherNoteListOwner | null,
+    readonly uuid: string | null,
+    readonly targets: OtherNoteListTargets | null = null,
+  ) {
+    super();
+  }
+
+  /** Follows like and comment changes, and registers with the home page. */
+  override start(): void {
+    super.start();
+    if (this.homeContext) this.homeContext.noteListProvider = this;
+  }
+
+  /**
+   * Loads page `page`. The reply is applied by the page it asked for, so a
+   * pull-down that overtakes a load-more does not append page 1 twice.
+   */
+  getNoteList(): void {
+    const page = this.page;
+    const end = () => {
+      if (page === 1) this.refreshController.refreshCompleted();
+      else this.refreshController.loadComplete();
+    };
+    void NetHelper.getNoteList(
+      this.uuid,
+      MyDateUtils.getYYMMDD(),
+      {
+        onSuccess: (response) => {
+          const data = response.responseData.data;
+          if (!Array.isArray(data)) return;
+          const notes = data.map((item) => ClothsNoteListBean.fromJson(item));
+          if (page === 1) this.noteList.length = 0;
+          this.noteList.push(...notes);
+          end();
+          if (this.noteList.length >= OTHER_NOTE_PAGE_SIZE) this.refreshController.resetNoData();
+          else this.refreshController.loadNoData();
+          this.notifyListeners();
+        },
+        onFail: () => this.failed(page),
+        onError: () => this.failed(page),
+      },
+      OTHER_NOTE_PAGE_SIZE,
+      page,
+    );
+  }
+
+  /** A failed page ends the frame's state and is asked again by the next pull-up. */
+  private failed(page: number): void {
+    if (page === 1) this.refreshController.refreshCompleted();
+    else this.refreshController.loadComplete();
+    if (page > 1 && this.page === page) this.page = page - 1;
+  }
+
+  /** A listed note's photo: the detail page (or, for a garment note, the first garment's page). */
+  openNote(note: ClothsNoteListBean): void {
+    const first = note.matchBriefVos?.[0];
+    if ((note.matchBriefVos?.length ?? 0) > 0 && note.type === 0) {
+      if (first?.matchId != null) this.targets?.openClothes(first.matchId);
+      return;
+    }
+    if (note.diaryId != null && ((note.matchBriefVos?.length ?? 0) === 0 || note.type === 1)) {
+      this.targets?.openNote(note.diaryId);
+    }
+  }
+
+  showPhoto(note: ClothsNoteListBean): void {
+    this.targets?.showPhoto(note.showFirstImg ?? '');
+  }
+
+  openClothes(id: number | undefined): void {
+    if (id != null) this.targets?.openClothes(id);
+  }
+
+  getRefreshController(): RefreshController {
+    return this.refreshController;
+  }
+
+  getScrollController(): ScrollController {
+    return this.scrollController;
+  }
+
+  onRefresh(): () => void {
+    return () => {
+      this.page = 1;
+      this.getNoteList();
+    };
+  }
+
+  onLoading(): () => void {
+    return () => {
+      this.page += 1;
+      this.getNoteList();
+    };
+  }
+
+  override dispose(): void {
+    if (this.homeContext?.noteListProvider === this) this.homeContext.noteListProvider = null;
+    super.dispose();
+  }
+}

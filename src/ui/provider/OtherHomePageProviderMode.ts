@@ -1,0 +1,179 @@
+import { UserInfo } from '../../bean/UserInfo';
+import { NetHelper } from '../../net/NetHelper';
+import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
+import { ChangeAttention, CircleAttentionSomeOne, RefreshOtherHomePage } from '../../utils/events';
+import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Utils } from '../../utils/Utils';
+import type { BuildContext } from '../common/Navigator';
+import { BaseProviderMode } from './BaseProviderMode';
+import type { OtherClothesListPageProviderMode } from './OtherClothesListPageProviderMode';
+import type { OtherHomePageNoteListPageProvider } from './OtherHomePageNoteListPageProvider';
+
+/** What another user's home page opens (the page supplies them). */
+export interface OtherHomeTargets {
+  openInfoCard(context: BuildContext, uuid: string): void;
+  /** The user's fans (type 1) or follows (type 0). */
+  openFunsList(context: BuildContext, uuid: string, type: number): void;
+}
+
+/**
+ * A counter as the header shows it: up to 1000 the whole number, above it
+ * the thousands with at least one decimal ("1.001", "1.5", "2.0") and "k".
+ */
+export function counterText(
+  count: number | null | undefined,
+  thousand: boolean = (count ?? 0) > 1000,
+): {
+  value: string;
+  k: boolean;
+} {
+  const n = count ?? 0;
+  if (!thousand) return { value: String(n), k: false };
+  const value = n / 1000;
+  const text = String(value);
+  return { value: Number.isInteger(value) ? `${text}.0` : text, k: true };
+}
+
+/**
+ * Another user's home page: the user's profile header, the follow button,
+ * and the two tabs (notes and wardrobe), which register themselves here and
+ * are driven by the first successful profile load: each list is asked for
+ * only when the user lets others see it.
+ */
+export class OtherHomePageProviderMode extends BaseProviderMode {
+  userInfo = new UserInfo();
+  noteListProvider: OtherHomePageNoteListPageProvider | null = null;
+  clothesListProvider: OtherClothesListPageProviderMode | null = null;
+  isAttention = 0;
+  likeTotal = 0;
+  commentTotal = 0;
+  isLikeThousand = false;
+  isCommentThousand = false;
+  canAttention = true;
+  private userState: EventSubscription | null = null;
+  /** The tabs have been driven by a loaded profile. */
+  private tabsDriven = false;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly uuid: string,
+    private readonly targets: OtherHomeTargets,
+  ) {
+    super();
+  }
+
+  /** Follows reloads asked for elsewhere, then loads the profile and with it the tabs. */
+  override start(): void {
+    this.userState = EventBusUtils.getInstance()
+      .on(RefreshOtherHomePage)
+      .listen(() => this.getUserInfoDetail());
+    this.getUserInfoDetail({ isLoadPageData: true });
+  }
+
+  /**
+   * Loads the user's profile. The first load that succeeds also drives the
+   * tabs (even when an earlier one failed or was a reload).
+   */
+  getUserInfoDetail({ isLoadPageData = false }: { isLoadPageData?: boolean } = {}): void {
+    void NetHelper.getUserInfoDetail(this.uuid, {
+      onSuccess: (response) => {
+        const data = response.responseData.data;
+        if (data == null || this.isDisposed) return;
+        const user = UserInfo.fromJson(data);
+        this.userInfo = user;
+        this.isAttention = user.isAttention ?? 0;
+        this.likeTotal = (user.diaryLikeNum ?? 0) + (user.matchLikeNum ?? 0);
+        if (this.likeTotal >= 1000) this.isLikeThousand = true;
+        this.commentTotal = (user.diaryCommentNum ?? 0) + (user.matchCommentNum ?? 0);
+        if (this.commentTotal >= 1000) this.isCommentThousand = true;
+        if (isLoadPageData || !this.tabsDriven) this.driveTabs(user);
+        this.notifyListeners();
+      },
+      onFail: (response) => ToastUtils.show(response.message),
+      onError: (response) => ToastUtils.show(response.message),
+    });
+  }
+
+  /** Shows and loads each tab only when the user allows it: nothing hidden is asked for. */
+  private driveTabs(user: UserInfo): void {
+    this.tabsDriven = true;
+    const notes = this.noteListProvider;
+    if (notes) {
+      notes.isShowList = user.diaryOpenSw ?? 0;
+      notes.notifyListeners();
+      if (notes.isShowList === 1) notes.getNoteList();
+    }
+    const clothes = this.clothesListProvider;
+    if (clothes) {
+      clothes.wardrobeVisible = user.wardrobeSeeSw ?? 0;
+      clothes.notifyListeners();
+      if (clothes.wardrobeVisible === 1) {
+        clothes.pageNo = 1;
+        clothes.getMyClothesList();
+        clothes.getAllCategory();
+      }
+    }
+  }
+
+  /** Follows (1) or unfollows (0) the user; one request at a time. */
+  attentionSomeOne(uuid: string | null | undefined, type: number): void {
+    if (StringExt.isNullOrEmpty(uuid) || !this.canAttention) return;
+    this.canAttention = false;
+    const failed = (message: string | null | undefined) => {
+      this.canAttention = true;
+      ToastUtils.show(message);
+    };
+    void NetHelper.attentionSomeOne(uuid, type, {
+      onSuccess: () => {
+        this.canAttention = true;
+        const bus = EventBusUtils.getInstance();
+        const fans = this.userInfo.fansNum;
+        if (type === 1) {
+          ToastUtils.show('关注成功');
+          bus.fire(new ChangeAttention(1));
+          if (fans != null) this.userInfo.fansNum = fans + 1;
+        } else {
+          ToastUtils.show('取消关注成功');
+          bus.fire(new ChangeAttention(-1));
+          if (fans != null) this.userInfo.fansNum = Math.max(0, fans - 1);
+        }
+        bus.fire(new CircleAttentionSomeOne(uuid, type));
+        this.isAttention = type;
+        this.notifyListeners();
+      },
+      onFail: (response) => failed(response.message),
+      onError: (response) => failed(response.message),
+    });
+  }
+
+  /** The follow button: unfollow when followed, else follow. */
+  toggleAttention(): void {
+    this.attentionSomeOne(this.userInfo.uuid, this.isAttention === 1 ? 0 : 1);
+  }
+
+  /** The page shows the signed-in user: no follow button. */
+  get isMe(): boolean {
+    return this.uuid === (SPUtils.getUserInfo()?.uuid ?? '');
+  }
+
+  get avatar(): string {
+    return StringExt.isNullOrEmpty(this.userInfo.img) ? Utils.getDefaultImg() : this.userInfo.img;
+  }
+
+  openInfoCard(): void {
+    this.targets.openInfoCard(this.context, this.uuid);
+  }
+
+  /** "粉丝" (1) or "关注" (0): the user's list, once the profile has loaded. */
+  openFunsList(type: number): void {
+    const uuid = this.userInfo.uuid;
+    if (!StringExt.isNullOrEmpty(uuid)) this.targets.openFunsList(this.context, uuid, type);
+  }
+
+  override dispose(): void {
+    this.userState?.cancel();
+    super.dispose();
+  }
+}

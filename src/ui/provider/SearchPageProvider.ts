@@ -1,0 +1,181 @@
+import { SearchListBean } from '../../bean/SearchListBean';
+import { NetHelper } from '../../net/NetHelper';
+import { RequestParameters } from '../../net/RequestParameters';
+import { EventBusUtils } from '../../utils/EventBusUtils';
+import { ChangeAttention } from '../../utils/events';
+import { RefreshController } from '../../utils/MyRefresher/RefreshController';
+import { ScrollController } from '../../utils/MyRefresher/ScrollController';
+import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
+import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
+import { ToastUtils } from '../../utils/ToastUtils';
+import { Utils } from '../../utils/Utils';
+import type { BuildContext } from '../common/Navigator';
+import { BaseProviderMode } from './BaseProviderMode';
+import { TextEditingController } from './TextEditingController';
+
+/** Search results come twenty to a page. */
+export const SEARCH_PAGE_SIZE = 20;
+/** The key is cut at this many characters. */
+export const SEARCH_KEY_MAX = 10;
+
+export interface SearchTargets {
+  openOtherHome(context: BuildContext, uuid: string): void;
+  close(context: BuildContext): void;
+}
+
+/** The button a search row shows: none, "关注" (follows) or "取消关注" (unfollows). */
+export type SearchButton = { text: '关注'; type: 1 } | { text: '取消关注'; type: 0 } | null;
+
+/** User search: results twenty to a page, follow and unfollow from the rows, one request of each kind at a time. */
+export class SearchPageProvider extends BaseProviderMode implements MySmartRefresherRefreshAndLoading {
+  canAttention = true;
+  readonly keyController = new TextEditingController();
+  searchKey = '';
+  resultList: SearchListBean[] = [];
+  page = 1;
+  readonly limit = SEARCH_PAGE_SIZE;
+  canSearch = true;
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly targets: SearchTargets,
+  ) {
+    super();
+  }
+
+  private complete(page: number): void {
+    if (page === 1) this.refreshController.refreshCompleted();
+    else this.refreshController.loadComplete();
+  }
+
+  /** Searches `searchKey` at `page`; each reply is applied by the page it asked for. */
+  searchList(): void {
+    if (this.searchKey === '') {
+      this.complete(this.page);
+      return;
+    }
+    if (!this.canSearch) return;
+    this.canSearch = false;
+    const page = this.page;
+    const failed = () => {
+      this.canSearch = true;
+      this.complete(page);
+      if (page > 1 && this.page === page) this.page = page - 1;
+    };
+    void NetHelper.searchList(
+      this.searchKey,
+      {
+        onSuccess: (response) => {
+          this.canSearch = true;
+          const data = response.responseData.data;
+          if (Array.isArray(data)) {
+            const rows = data.map((item) => SearchListBean.fromJson(item));
+            this.resultList = page === 1 ? rows : [...this.resultList, ...rows];
+            if (rows.length > SEARCH_PAGE_SIZE - 1) this.refreshController.resetNoData();
+            else this.refreshController.loadNoData();
+          }
+          this.complete(page);
+          this.notifyListeners();
+        },
+        onFail: failed,
+        onError: failed,
+      },
+      page,
+      new RequestParameters({ isShowLoading: true, isHideLoading: true }),
+    );
+  }
+
+  /** The key field changed (cut at ten characters). */
+  setKey(text: string): void {
+    this.searchKey = text.slice(0, SEARCH_KEY_MAX);
+    this.keyController.setText(this.searchKey);
+    this.notifyListeners();
+  }
+
+  /** The keyboard's search key: a new search from page 1 unless one is on its way. */
+  submit(): void {
+    if (!this.canSearch) return;
+    this.page = 1;
+    this.searchList();
+  }
+
+  /** The clear icon: no key, no rows. */
+  clear(): void {
+    this.keyController.clear();
+    this.searchKey = '';
+    this.resultList = [];
+    this.notifyListeners();
+  }
+
+  /**
+   * A row's button: none for the signed-in user and for a row without a user
+   * id; "取消关注" only for a followed user (an absent state counts as not followed).
+   */
+  buttonOf(row: SearchListBean): SearchButton {
+    if (StringExt.isNullOrEmpty(row.uuid) || row.uuid === SPUtils.getUserInfo()?.uuid) return null;
+    return row.isAttention === 1 ? { text: '取消关注', type: 0 } : { text: '关注', type: 1 };
+  }
+
+  /** Follows (1) or unfollows (0) a user; one at a time. */
+  attentionSomeOne(uuid: string | null | undefined, type: number): void {
+    if (StringExt.isNullOrEmpty(uuid) || !this.canAttention) return;
+    this.canAttention = false;
+    const failed = (message: string | null | undefined) => {
+      this.canAttention = true;
+      ToastUtils.show(message);
+    };
+    void NetHelper.attentionSomeOne(uuid, type, {
+      onSuccess: () => {
+        this.canAttention = true;
+        ToastUtils.show(type === 1 ? '关注成功' : '取消关注成功');
+        for (const row of this.resultList) if (row.uuid === uuid) row.isAttention = type === 1 ? 1 : 0;
+        EventBusUtils.getInstance().fire(new ChangeAttention(type === 1 ? 1 : -1));
+        this.notifyListeners();
+      },
+      onFail: (response) => failed(response.message),
+      onError: (response) => failed(response.message),
+    });
+  }
+
+  avatar(row: SearchListBean): string {
+    return StringExt.isNullOrEmpty(row.userHeadImg) ? Utils.getDefaultImg() : row.userHeadImg;
+  }
+
+  openOtherHome(row: SearchListBean): void {
+    if (!StringExt.isNullOrEmpty(row.uuid)) this.targets.openOtherHome(this.context, row.uuid);
+  }
+
+  close(): void {
+    this.targets.close(this.context);
+  }
+
+  getRefreshController(): RefreshController {
+    return this.refreshController;
+  }
+
+  getScrollController(): ScrollController {
+    return this.scrollController;
+  }
+
+  onRefresh(): () => void {
+    return () => {
+      this.page = 1;
+      this.searchList();
+    };
+  }
+
+  onLoading(): () => void {
+    return () => {
+      this.page += 1;
+      this.searchList();
+    };
+  }
+
+  override dispose(): void {
+    this.keyController.dispose();
+    super.dispose();
+  }
+}
