@@ -1,0 +1,190 @@
+import { EventBusUtils } from '../../utils/EventBusUtils';
+import { ChangeAttention, CircleAttentionSomeOne, RefreshCircle, RefreshNoteLikeState } from '../../utils/events';
+import type { BuildContext } from '../common/Navigator';
+import { CirclePageProviderMode } from './CirclePageProviderMode';
+import { CommunityPageProviderMode } from './CommunityPageProviderMode';
+import { freshApp, toast, type FreshApp } from './testing/freshApp';
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+let app: FreshApp;
+const context = {} as BuildContext;
+
+/** `n` feed entries with ids from `from`, by the authors given in turn. */
+const entries = (n: number, from = 1, authors = ['u-a']) =>
+  Array.from({ length: n }, (_, i) => ({
+    diaryId: from + i,
+    uuid: authors[i % authors.length],
+    likeNum: 1,
+    isLike: 0,
+  }));
+
+/** The list frame's calls, in order. */
+function framed(vm: CirclePageProviderMode): string[] {
+  const seen: string[] = [];
+  const c = vm.refreshController;
+  for (const name of ['refreshCompleted', 'loadComplete', 'loadNoData', 'resetNoData'] as const) {
+    const original = c[name].bind(c);
+    c[name] = () => {
+      seen.push(name);
+      original();
+    };
+  }
+  return seen;
+}
+
+async function feed(isAttentionFeed = false, tab: CommunityPageProviderMode | null = null) {
+  const vm = new CirclePageProviderMode(context, isAttentionFeed, tab);
+  const calls = framed(vm);
+  vm.start();
+  await flush();
+  return { vm, calls };
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  app = await freshApp({ user: { uuid: 'u-me' } });
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  app.net.restore();
+  jest.useRealTimers();
+});
+
+describe('paging', () => {
+  it.each([
+    ['a full first page keeps loading more', 20, ['resetNoData', 'refreshCompleted']],
+    ['a short first page ends the list', 19, ['loadNoData', 'refreshCompleted']],
+  ])('%s', async (_name, n, calls) => {
+    app.net.reply('getCircleNoteList', { data: entries(n) });
+    const { vm, calls: seen } = await feed();
+    expect([vm.noteList.length, seen]).toEqual([n, calls]);
+  });
+
+  it('asks each feed its own path, and a short later page marks the end before completing', async () => {
+    app.net.reply('getAttentionCircleNoteList', (args) => ({ data: args[1] === 1 ? entries(20) : [] }));
+    const { vm, calls } = await feed(true);
+    vm.onLoading()();
+    await flush();
+    expect([app.net.of('getCircleNoteList').length, calls.slice(2)]).toEqual([0, ['loadNoData', 'loadComplete']]);
+  });
+
+  it('a failed later page is asked again by the next pull-up', async () => {
+    app.net.reply('getCircleNoteList', (args) => (args[1] === 2 ? { fail: '网络异常' } : { data: entries(20) }));
+    const { vm } = await feed();
+    vm.onLoading()();
+    await flush();
+    expect(toast()).toBe('网络异常');
+    vm.onLoading()();
+    await flush();
+    expect(app.net.of('getCircleNoteList').map((c) => c.args[1])).toEqual([1, 2, 2]);
+  });
+
+  it('a later page answered after a pull-down adds nothing to the fresh first page', async () => {
+    let release: () => void = () => undefined;
+    app.net.reply('getCircleNoteList', (args) =>
+      args[1] === 2 ? new Promise((done) => (release = () => done({ data: entries(20, 21) }))) : { data: entries(20) },
+    );
+    const { vm } = await feed();
+    vm.onLoading()();
+    vm.onRefresh()();
+    await flush();
+    release();
+    await flush();
+    expect(vm.noteList.map((n) => n.diaryId)).toEqual(entries(20).map((n) => n.diaryId));
+  });
+
+  it.each([
+    [
+      'a pull-down bringing the same newest note',
+      (vm: CirclePageProviderMode) => vm.onRefresh()(),
+      '没有更多穿搭日记了',
+    ],
+    ['a RefreshCircle reload', () => EventBusUtils.getInstance().fire(new RefreshCircle()), null],
+    ['the refresh icon', (vm: CirclePageProviderMode) => vm.refreshFromTop(), null],
+  ])('%s: tip %s', async (_name, act, tip) => {
+    app.net.reply('getCircleNoteList', { data: entries(20) });
+    const { vm } = await feed();
+    jest.runOnlyPendingTimers();
+    act(vm);
+    await flush();
+    expect([toast(), app.net.of('getCircleNoteList').map((c) => c.args[1])]).toEqual([tip, [1, 1]]);
+  });
+});
+
+describe('likes and follows', () => {
+  it('a like sends once while on its way; an absent count shows 1, and taking back from 0 stays 0', async () => {
+    app.net.reply('getCircleNoteList', {
+      data: [
+        { diaryId: 1, uuid: 'u-a' },
+        { diaryId: 2, uuid: 'u-a', isLike: 1, likeNum: 0 },
+      ],
+    });
+    app.net.reply('likeClotheOrNote', { data: null });
+    const { vm } = await feed();
+    vm.toggleLike(vm.noteList[0]);
+    vm.toggleLike(vm.noteList[0]);
+    await flush();
+    vm.toggleLike(vm.noteList[1]);
+    await flush();
+    expect(app.net.of('likeClotheOrNote').map((c) => c.args.slice(0, 3))).toEqual([
+      [1, 1, 1],
+      [2, 1, 0],
+    ]);
+    expect(vm.noteList.map((n) => [n.isLike, n.likeNum])).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
+  });
+
+  it('following an author turns every entry of theirs and fires ChangeAttention once', async () => {
+    app.net.reply('getCircleNoteList', { data: entries(5, 1, ['u-a', 'u-b']) });
+    app.net.reply('attentionSomeOne', { data: null });
+    const heard: number[] = [];
+    EventBusUtils.getInstance()
+      .on(ChangeAttention)
+      .listen((e) => heard.push(e.num));
+    const { vm } = await feed();
+    vm.toggleAttention(vm.noteList[0]);
+    vm.toggleAttention(vm.noteList[0]);
+    await flush();
+    expect([vm.noteList.map((n) => n.isAttention ?? 0), heard, toast()]).toEqual([[1, 0, 1, 0, 1], [1], '关注成功']);
+  });
+
+  it('likes and follows made elsewhere reach the listed entries, never below 0', async () => {
+    app.net.reply('getCircleNoteList', { data: [{ diaryId: 1, uuid: 'u-a', likeNum: 0, isLike: 1 }] });
+    const { vm } = await feed();
+    const bus = EventBusUtils.getInstance();
+    bus.fire(new RefreshNoteLikeState(0, 1));
+    bus.fire(new CircleAttentionSomeOne('u-a', 1));
+    await flush();
+    expect([vm.noteList[0].likeNum, vm.noteList[0].isLike, vm.noteList[0].isAttention]).toEqual([0, 0, 1]);
+  });
+});
+
+describe('the tab’s refresh icon', () => {
+  it.each([
+    [0, 200, false],
+    [0, 200.5, true],
+    [1, 500, false],
+  ])('tab %d, recommended feed at %d: shown %s', async (tabIndex, offset, shown) => {
+    const tab = new CommunityPageProviderMode();
+    tab.setOffset(false, offset);
+    tab.setTabIndex(tabIndex);
+    expect(tab.showsRefresh).toBe(shown);
+  });
+
+  it('reaches the shown feed, which reloads page 1 without the tip', async () => {
+    app.net.reply('getCircleNoteList', { data: entries(20) });
+    app.net.reply('getAttentionCircleNoteList', { data: entries(3) });
+    const tab = new CommunityPageProviderMode();
+    await feed(false, tab);
+    await feed(true, tab);
+    tab.setTabIndex(1);
+    tab.refreshShown();
+    await flush();
+    expect([app.net.of('getCircleNoteList').length, app.net.of('getAttentionCircleNoteList').length]).toEqual([1, 2]);
+  });
+});
