@@ -2,7 +2,7 @@
 import { type Envelope, ok } from '../envelope';
 import { forecast, newId, timeText } from '../state';
 import { type ApiContext, body, intOrNull, me, type On, page, q, refuse, textOr } from './context';
-import { canSee, follows, noteById, subject, userOf } from './relations';
+import { canSee, follows, noteById, shownOwner, userOf } from './relations';
 import { circleItem, noteFields, plannedEntry } from './views';
 
 function saveNote(ctx: ApiContext): Envelope {
@@ -54,7 +54,7 @@ function noteFeed(ctx: ApiContext, followedOnly: boolean): Envelope {
 export function noteRoutes(on: On): void {
   on('GET /api/diary/history/list', (ctx) => {
     const viewer = me(ctx);
-    const owner = subject(ctx, 'homepageUuid', viewer);
+    const owner = shownOwner(ctx, 'homepageUuid', viewer, 'diaryOpenSw');
     const date = q(ctx, 'matchDate');
     const notes = ctx.state.notes
       .filter(

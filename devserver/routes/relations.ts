@@ -13,6 +13,24 @@ export function subject(ctx: ApiContext, key: string, viewer: DevUser): DevUser 
   return userOf(ctx.state, uuid) ?? refuse('用户不存在');
 }
 
+/**
+ * The owner of a list that its owner may hide from others: the notes
+ * ("diaryOpenSw") or the wardrobe ("wardrobeSeeSw"). Anyone but the owner is
+ * refused while the switch is off.
+ */
+export function shownOwner(
+  ctx: ApiContext,
+  key: string,
+  viewer: DevUser,
+  list: 'diaryOpenSw' | 'wardrobeSeeSw',
+): DevUser {
+  const owner = subject(ctx, key, viewer);
+  if (owner.uuid !== viewer.uuid && owner[list] !== 1) {
+    refuse(list === 'diaryOpenSw' ? '该用户未公开日记' : '该用户未公开衣橱');
+  }
+  return owner;
+}
+
 export const follows = (s: DevState, from: string, to: string) => s.follows.includes(`${from}>${to}`);
 export const liked = (s: DevState, uuid: string, type: number, id: number) => s.likes.includes(`${uuid}|${type}|${id}`);
 export const likeCount = (s: DevState, type: number, id: number) =>

@@ -9,7 +9,7 @@ import {
   commentsOn,
   likeCount,
   parentOf,
-  subject,
+  shownOwner,
   timesWorn,
   wardrobeOf,
 } from './relations';
@@ -22,7 +22,7 @@ function seasonMatches(g: DevGarment, season: number): boolean {
 
 function garmentList(ctx: ApiContext): Envelope {
   const viewer = me(ctx);
-  const owner = subject(ctx, 'homePageUuid', viewer);
+  const owner = shownOwner(ctx, 'homePageUuid', viewer, 'wardrobeSeeSw');
   const all = wardrobeOf(ctx.state, owner.uuid);
   const stateFilter = qInt(ctx, 'state');
   const parent = qInt(ctx, 'parentCategoryId');
@@ -142,7 +142,7 @@ export function wardrobeRoutes(on: On): void {
   on('GET /api/match/list', garmentList);
   on('GET /api/match/attr/exist', (ctx) => {
     const viewer = me(ctx);
-    const owner = subject(ctx, 'homePageUuid', viewer);
+    const owner = shownOwner(ctx, 'homePageUuid', viewer, 'wardrobeSeeSw');
     const inUse = wardrobeOf(ctx.state, owner.uuid).filter((g) => g.state === 1);
     const categories = wordCounts(inUse.map((g) => String(g.matchCategoryId)));
     const labels = wordCounts(inUse.flatMap((g) => g.matchLabel.split(',')));
@@ -161,7 +161,7 @@ export function wardrobeRoutes(on: On): void {
   on('GET /api/match/price', monthSpend);
   on('GET /api/wardrobe/setting', (ctx) => {
     const viewer = me(ctx);
-    const owner = subject(ctx, 'uuid', viewer);
+    const owner = shownOwner(ctx, 'uuid', viewer, 'wardrobeSeeSw');
     const set = ctx.state.settings[owner.uuid];
     return ok({
       categoryList: set.categoryIds.map((id, i) => ({
