@@ -106,7 +106,7 @@ function Pictures({ vm, note }: { vm: CirclePageProviderMode; note: CircleNoteLi
 }
 
 /** One feed entry; it rebuilds only when its own fields (follow, like) change. */
-const CircleItem = memo(function CircleItem({
+export const CircleItem = memo(function CircleItem({
   vm,
   note,
   isAttention,
@@ -170,6 +170,7 @@ function Feed(): ReactNode {
         extraData={vm.noteList.map((n) => `${n.isAttention}${n.isLike}${n.likeNum}`).join()}
         keyExtractor={(note, i) => `${note.diaryId ?? 'x'}:${i}`}
         windowSize={11}
+        contentContainerStyle={s.listEnd}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
         renderItem={({ item }) => (
@@ -203,6 +204,8 @@ export function CirclePage({
 const styles = scaledStyles(() =>
   StyleSheet.create({
     fill: { flex: 1 },
+    /** Room for the main page's floating tab bar under the last entry. */
+    listEnd: { paddingBottom: h(96) },
     entry: { paddingBottom: h(18) },
     author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(19), paddingVertical: h(12) },
     avatar: { width: w(38), height: w(38), borderRadius: w(19), backgroundColor: colors.surfaceSunken },

@@ -72,7 +72,7 @@ function CommunityLayout({ context }: { context: BuildContext }): ReactNode {
         style={[s.background, { height: width * BACKGROUND_RATIO }]}
       />
       <View style={[s.top, { paddingTop: statusBarHeight(), height: statusBarHeight() + h(50) }]}>
-        {AppNavigation(context)}
+        <View>{AppNavigation(context)}</View>
         <Pressable testID="community-search" hitSlop={w(8)} onPress={() => SearchPage.go(context)}>
           <RNImage source={pictures.search} style={s.searchIcon} />
         </Pressable>
