@@ -29,6 +29,8 @@ const OPERATIONS = [
   'getClotheTypeSeasonStyleMaterial',
   'getClotheTypeSeasonStyleMaterialNum',
   'getClothesList',
+  'getAllClothesStatistics',
+  'getMonthMoneySpend',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
