@@ -7,5 +7,6 @@ import './ComponentsTestScreen';
 import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
+import './WardrobeToolsTestScreen';
 
 export {};

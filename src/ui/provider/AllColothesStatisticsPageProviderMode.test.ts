@@ -1,3 +1,6 @@
+import { EMatch, MatchCategoryDataVo } from '../../bean/AllColothesStatisticsBean';
+import { EventBusUtils } from '../../utils/EventBusUtils';
+import { HomeSearchClothe } from '../../utils/events';
 import { DialogLoading } from '../dialog/DialogLoading';
 import {
   AllColothesStatisticsPageProviderMode,
@@ -12,6 +15,7 @@ const flush = async () => {
 };
 
 let app: FreshApp;
+const targets = { close: jest.fn(), openGarment: jest.fn() };
 
 /** Local noon, so no time zone moves the day. */
 const at = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12).getTime();
@@ -20,7 +24,7 @@ async function openAt(time: number, firstMonth: Outcome = 'never'): Promise<AllC
   jest.setSystemTime(time);
   app = await freshApp({ user: { uuid: 'u-1' } });
   app.net.reply('getMonthMoneySpend', firstMonth);
-  const vm = new AllColothesStatisticsPageProviderMode();
+  const vm = new AllColothesStatisticsPageProviderMode(targets);
   vm.start();
   return vm;
 }
@@ -37,7 +41,10 @@ const statistics = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
 afterEach(() => {
   app.net.restore();
   jest.useRealTimers();
@@ -174,6 +181,43 @@ describe('the statistics reply', () => {
     jest.advanceTimersByTime(STATISTICS_DELAY_MS);
     await flush();
     expect([DialogLoading.loadingShown, notified.mock.calls.length, toast()]).toEqual([false, 0, null]);
+  });
+});
+
+describe('taps', () => {
+  it.each<[string, (vm: AllColothesStatisticsPageProviderMode) => void, object]>([
+    [
+      'a sub-category tile carries its group and itself',
+      (vm) =>
+        vm.chooseSubCategory(
+          new MatchCategoryDataVo({ id: 1, categoryName: '上装' }),
+          new MatchCategoryDataVo({ id: 11, categoryName: 'T恤' }),
+        ),
+      { parentId: 1, parentName: '上装', childId: 11, childName: 'T恤', season: null },
+    ],
+    [
+      'a season tile carries its code only',
+      (vm) => vm.chooseSeason(vm.seasonDataList[1]),
+      { parentId: null, parentName: null, childId: null, childName: null, season: 1 },
+    ],
+  ])('%s to the home wardrobe, then the page closes', async (_name, tap, event) => {
+    const vm = await openAt(at(2026, 12, 16));
+    const heard: HomeSearchClothe[] = [];
+    EventBusUtils.getInstance()
+      .on(HomeSearchClothe)
+      .listen((e) => heard.push(e));
+    tap(vm);
+    expect(targets.close).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(heard.map((e) => ({ ...e }))).toEqual([event]);
+  });
+
+  it('a garment opens its detail; one without an id takes no tap', async () => {
+    const vm = await openAt(at(2026, 12, 16));
+    vm.openGarment(new EMatch({ showFirstImg: 'a' }));
+    vm.openGarment(new EMatch({ matchId: 8 }));
+    expect(targets.openGarment.mock.calls).toEqual([[8]]);
+    expect(targets.close).not.toHaveBeenCalled();
   });
 });
 

@@ -9,6 +9,8 @@ import { MonthMoneySpendBean } from '../../bean/MonthMoneySpendBean';
 import { NetHelper } from '../../net/NetHelper';
 import { RequestParameters } from '../../net/RequestParameters';
 import { Clock, type TimerHandle } from '../../utils/Clock';
+import { EventBusUtils } from '../../utils/EventBusUtils';
+import { HomeSearchClothe } from '../../utils/events';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import { DialogLoading } from '../dialog/DialogLoading';
@@ -39,6 +41,14 @@ export function isoDate(year: number, month: number, day: number): string {
 export function daysInMonth(year: number, month: number): number {
   // Day 0 of the next month is the last day of this one; no clock time is involved.
   return new Date(year, month, 0).getDate();
+}
+
+/** What the page hands its view-model for leaving and opening pages. */
+export interface StatisticsTargets {
+  /** Closes the statistics page. */
+  close(): void;
+  /** Opens a garment's detail page above the statistics. */
+  openGarment(id: number): void;
 }
 
 /**
@@ -78,7 +88,7 @@ export class AllColothesStatisticsPageProviderMode extends BaseProviderMode {
   /** Counts month requests; only the reply of the latest is applied. */
   private monthRequest = 0;
 
-  constructor() {
+  constructor(private readonly targets: StatisticsTargets) {
     super();
     const today = new Date(Clock.now());
     this.selectYear = today.getFullYear();
@@ -226,6 +236,31 @@ export class AllColothesStatisticsPageProviderMode extends BaseProviderMode {
       this.selectMonth -= 1;
     }
     this.getMonthMoneySpend();
+  }
+
+  /** A sub-category tile: the home wardrobe filters by it, and the page closes. */
+  chooseSubCategory(group: MatchCategoryDataVo, child: MatchCategoryDataVo): void {
+    EventBusUtils.getInstance().fire(
+      new HomeSearchClothe({
+        parentId: group.id,
+        parentName: group.categoryName,
+        childId: child.id,
+        childName: child.categoryName,
+      }),
+    );
+    this.targets.close();
+  }
+
+  /** A season tile: the home wardrobe filters by the season only, and the page closes. */
+  chooseSeason(row: MatchSeasonDataVo): void {
+    EventBusUtils.getInstance().fire(new HomeSearchClothe({ season: row.season }));
+    this.targets.close();
+  }
+
+  /** A garment of the two grids; one without an id takes no taps. */
+  openGarment(match: EMatch): void {
+    if (match.matchId == null) return;
+    this.targets.openGarment(match.matchId);
   }
 
   override dispose(): void {
