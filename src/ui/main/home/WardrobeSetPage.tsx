@@ -123,7 +123,7 @@ function Vocabulary({
                 accessibilityLabel={`删除${chip.labelName ?? ''}`}
                 hitSlop={w(6)}
                 onPress={() => vm.deleteWord(chip, kind)}
-                style={[styles.corner, { top: -corner / 3, right: -corner / 3 }]}
+                style={[styles.corner, { top: -corner / 2, right: -corner / 2 }]}
               >
                 <RNImage source={pictures.remove} style={{ width: corner, height: corner }} />
               </Pressable>
@@ -150,7 +150,7 @@ function WardrobeSetLayout({ context }: { context: BuildContext }): ReactNode {
             衣橱设置
           </Text>
         </View>
-        {AbstractState.BackWidget(context)}
+        <View>{AbstractState.BackWidget(context)}</View>
         <Pressable
           testID="wardrobe-set-mode"
           accessibilityRole="button"
