@@ -96,6 +96,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   sheet: { backgroundColor: '#FFFFFF' },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 0, color: '#333333', padding: 0, height: '100%', outlineWidth: 0, outlineColor: 'transparent' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: '#333333',
+    padding: 0,
+    height: '100%',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   underline: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E3E3E3' },
 });
