@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { platform } from './platform/Platform';
 import { AppHooks } from './ui/AppHooks';
 import { Route } from './ui/common/Navigator';
 import { NavigatorHost } from './ui/common/NavigatorHost';
-import './ui/dialog/DialogLoadingView';
+import { registerDialogViews } from './ui/dialog/registerDialogViews';
 import { LoginPage } from './ui/LoginPage';
 import { ToastHost } from './ui/other/ToastHost';
 import { SplashPage } from './ui/SplashPage';
@@ -19,6 +19,7 @@ import { Utils } from './utils/Utils';
  * the root view.
  */
 export async function main(): Promise<void> {
+  registerDialogViews();
   Utils.registerLoginPage(LoginPage.page);
   AppHooks.install();
   await SPUtils.getSharedPreferences();
@@ -64,7 +65,12 @@ export function App({ startup = main }: { startup?: () => Promise<void> }): Reac
       alive = false;
     };
   }, [startup]);
-  return ready ? <InitApp /> : null;
+  // StrictMode in every build: each page must survive a mount–unmount–remount.
+  return ready ? (
+    <StrictMode>
+      <InitApp />
+    </StrictMode>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

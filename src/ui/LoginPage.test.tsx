@@ -188,6 +188,9 @@ describe('phone form', () => {
     expect(login.mock.calls[0].slice(0, 3)).toEqual(['13800138000', '123456', 0]);
     const listener: APICallBackListener = login.mock.calls[0][3];
     await act(async () => listener.onSuccess(new ResponseSuccess(Object.assign(new ResponseData(), { status: 200 }))));
-    expect(MainPage.go).toHaveBeenCalledWith(Utils.navigatorKey.currentContext, 1);
+    expect(MainPage.go).toHaveBeenCalledWith(
+      expect.objectContaining({ navigator: Utils.navigatorKey.currentState }),
+      1,
+    );
   });
 });

@@ -8,13 +8,13 @@ const ignore = (): void => undefined;
 /**
  * The app's share picture, full screen over a dark layer, with the button
  * that sends it to WeChat. At most one is on screen. This module stays free
- * of view code: the view (`ImgWidget`) registers itself in `DialogShareImg.view`.
+ * of view code: the view (`ImgWidget`) is joined to it in `registerDialogViews`, at start-up.
  */
 export class DialogShareImg extends AbstractDialog {
   /** True from `showLoading` until that dialog has closed. */
   static shareShown = false;
 
-  /** Draws a share dialog; set by the view module. */
+  /** Draws share dialog; set by `registerDialogViews`. */
   static view: ((dialog: DialogShareImg) => unknown) | null = null;
 
   constructor(readonly url: string) {
@@ -22,7 +22,8 @@ export class DialogShareImg extends AbstractDialog {
   }
 
   build(): unknown {
-    return DialogShareImg.view ? DialogShareImg.view(this) : null;
+    if (!DialogShareImg.view) throw new Error('DialogShareImg has no view: registerDialogViews() runs at start-up');
+    return DialogShareImg.view(this);
   }
 
   /** Shows the picture, unless a share dialog is already up (then the address is dropped). */

@@ -4,7 +4,8 @@ import { NetHelper } from '../../net/NetHelper';
 import { platform } from '../../platform/Platform';
 import { BuildConfig } from '../../utils/BuildConfig';
 import { Clock } from '../../utils/Clock';
-import type { ChangeAttention } from '../../utils/events';
+import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
+import { ChangeAttention, RefreshMainPageUserInfo } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -19,7 +20,22 @@ export interface MainPageTargets {
   autoAddClothes(context: BuildContext, linkUrl: string): void;
   /** The profile popup for name, sex and avatar. */
   creatWardrobe(context: BuildContext, canCancel: boolean, user: UserInfo | null): void;
+  /** A page the side drawer opens. */
+  drawerPage(context: BuildContext, page: DrawerDestination): void;
+  /** Asks "请确认是否登出？"; `onSure` runs when the user confirms. */
+  confirmSignOut(context: BuildContext, onSure: () => void): void;
 }
+
+/** The pages the side drawer leads to. */
+export type DrawerDestination =
+  | { page: 'wardrobeSet' }
+  | { page: 'informationCard'; uuid: string }
+  | { page: 'feedBack' }
+  | { page: 'custom' }
+  | { page: 'accountSecurity' }
+  | { page: 'aboutUs' }
+  /** 0 the users followed, 1 the followers. */
+  | { page: 'follows'; type: 0 | 1 };
 
 /** How long after a refused back press a second one closes the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -42,6 +58,8 @@ export class MainPageProviderMode extends BaseProviderMode {
   /** Time of the last refused back press; null before the first. */
   lastBackPress: number | null = null;
 
+  private readonly subs: EventSubscription[] = [];
+
   /** The switch values the server last confirmed; a failed update returns to them. */
   private confirmed: Record<SwitchField, number> = { diaryOpen: 0, wardrobeOpen: 0 };
 
@@ -51,13 +69,19 @@ export class MainPageProviderMode extends BaseProviderMode {
     private readonly targets: MainPageTargets,
   ) {
     super();
+  }
+
+  /** Loads the user, the wardrobe and the version, checks the clipboard and follows the user's events. */
+  override start(): void {
+    const context = this.context;
+    const isLogin = this.isLogin;
+    const bus = EventBusUtils.getInstance();
+    this.subs.push(
+      bus.on(ChangeAttention).listen((event) => this.changeAttentionAndFans(event)),
+      bus.on(RefreshMainPageUserInfo).listen(() => this.RefreshUserInfo()),
+    );
     this.getUserInfoDetail({ loadNet: isLogin });
-    if (isLogin === 1) {
-      // A wardrobe made by this read loads itself; an existing one reloads.
-      const existing = AppViewModels.wardrobe.peek();
-      if (existing) existing.getClothesInfomation();
-      else AppViewModels.wardrobe.read();
-    }
+    if (isLogin === 1) AppViewModels.loadWardrobe();
     // Making the app-wide view-model spends its click guard on the share
     // picture, which would refuse the automatic check.
     const app = AppViewModels.app.read();
@@ -218,6 +242,49 @@ export class MainPageProviderMode extends BaseProviderMode {
       void SPUtils.removeUserInfo();
     }
     Utils.pushAndRemoveUntilLoginPage(context);
+  }
+
+  /** The id of the signed-in user as stored; empty when none. */
+  get storedUuid(): string {
+    return SPUtils.getUserInfo()?.uuid ?? '';
+  }
+
+  /** The drawer's header: the profile popup, which the user may cancel. */
+  openProfile(): void {
+    this.targets.creatWardrobe(this.context, true, SPUtils.getUserInfo());
+  }
+
+  /** One of the drawer's rows. */
+  openDrawerPage(page: Exclude<DrawerDestination, { page: 'informationCard' }>): void {
+    this.targets.drawerPage(this.context, page);
+  }
+
+  /** The drawer's information card of the signed-in user. */
+  openInformationCard(): void {
+    const uuid = SPUtils.getUserInfo()?.uuid;
+    if (!StringExt.isNullOrEmpty(uuid)) this.targets.drawerPage(this.context, { page: 'informationCard', uuid });
+  }
+
+  /** The drawer's "退出应用": asks first, then signs out. */
+  askSignOut(): void {
+    this.targets.confirmSignOut(this.context, () => this.signOut(this.context));
+  }
+
+  /** After the first frame: the profile popup when it is due. */
+  onFirstFrame(): void {
+    this.showCreatWardrobe(this.context);
+    console.log('addPostFrameCallback');
+  }
+
+  /** The app came back to the foreground: the clipboard may hold a new link. */
+  onResumed(): void {
+    console.log('从后台切换前台，界面可见');
+    this.getClipboardLinkText(this.context);
+  }
+
+  override dispose(): void {
+    for (const sub of this.subs.splice(0)) sub.cancel();
+    super.dispose();
   }
 
   /** The page's own context (the root navigator). */

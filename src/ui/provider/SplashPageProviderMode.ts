@@ -31,6 +31,9 @@ export class SplashPageProviderMode extends BaseProviderMode {
     private readonly targets: SplashTargets,
   ) {
     super();
+  }
+
+  override start(): void {
     this.initQQ();
     this.getUserInfoDetail();
   }
@@ -61,10 +64,14 @@ export class SplashPageProviderMode extends BaseProviderMode {
       onSuccess: (response) => {
         const data = response.responseData.data;
         if (data != null) SPUtils.setUserInfo(UserInfo.fromJson(data));
-        this.init();
+        if (!this.isDisposed) this.init();
       },
-      onFail: () => this.init(),
-      onError: () => this.init(),
+      onFail: () => {
+        if (!this.isDisposed) this.init();
+      },
+      onError: () => {
+        if (!this.isDisposed) this.init();
+      },
     });
   }
 

@@ -61,6 +61,7 @@ describe('ruler snapping', () => {
       (v) => values.push(v),
       () => null,
     );
+    state.start();
     return { controller, values, state };
   }
 
