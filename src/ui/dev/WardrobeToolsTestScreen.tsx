@@ -1,6 +1,7 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
+import { colors } from '../../utils/theme';
 import { useBuildContext } from '../common/BuildContextView';
 import { AllColothesStatisticsPage } from '../main/user/AllColothesStatisticsPage';
 import { PopupSelectClothePart } from '../popup/PopupSelectClothePart';
@@ -38,7 +39,7 @@ registerTestScreen('statistics', () => <AllColothesStatisticsPage />);
 registerTestScreen('garment-picker', () => <GarmentPickerTestScreen />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 40, alignItems: 'center', gap: 16 },
-  button: { backgroundColor: '#1C1C1E', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
-  buttonText: { color: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface, paddingTop: 40, alignItems: 'center', gap: 16 },
+  button: { backgroundColor: colors.brand, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20 },
+  buttonText: { color: colors.onBrand },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { h, r, sp, w } from '../../utils/ScreenUtil';
+import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
-import { AbstractState, useWatchProviderMode } from '../common/AbstractState';
+import { AbstractState, pageProviderMode } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
 import { ClearTextImage } from '../other/ClearTextImage';
 import { AppViewModels } from '../provider/AppViewModels';
@@ -15,6 +16,9 @@ import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
+
+/** The word popup's view-model, for its views. */
+export const PopupAddAllStyleMode = pageProviderMode(PopupAddAllStyleProviderMode);
 
 /** The bottom popup that takes one new word for a vocabulary (0 style, 1 material, 2 label). */
 export class PopupAddAllStyle extends AbstractBottomPopupPage {
@@ -33,33 +37,29 @@ export class PopupAddAllStyle extends AbstractBottomPopupPage {
 }
 
 function WordSheet({ context }: { context: BuildContext }): ReactNode {
-  const vm = useWatchProviderMode<PopupAddAllStyleProviderMode>();
+  const vm = PopupAddAllStyleMode.useWatch();
+  const s = styles();
   const texts = ADD_WORD_TEXTS[vm.addType] ?? ADD_WORD_TEXTS[0];
   const sure = (
     <Pressable testID="add-word-sure" accessibilityRole="button" hitSlop={w(8)} onPress={() => vm.confirm()}>
-      <Image source={sureIcon} style={{ width: w(29), height: w(29) }} />
+      <Image source={sureIcon} style={s.sure} />
     </Pressable>
   );
   return (
-    <View testID="popup-add-word" style={styles.page}>
-      <Pressable
-        testID="popup-add-word-outside"
-        accessible={false}
-        style={styles.fill}
-        onPress={() => Utils.finishPage(context)}
-      />
-      <View style={[styles.sheet, { width: w(360), borderTopLeftRadius: r(16), borderTopRightRadius: r(16) }]}>
+    <View testID="popup-add-word" style={s.page}>
+      <Pressable testID="popup-add-word-outside" accessible={false} style={s.fill} onPress={() => vm.dismiss()} />
+      <View style={s.sheet}>
         {CommonBottomPopupTitle(context, texts.title, sure)}
-        <View style={[styles.inputLine, { marginHorizontal: w(20), marginTop: h(10), height: h(44) }]}>
+        <View style={s.inputLine}>
           <TextInput
             testID="add-word-input"
             value={vm.inputText}
             onChangeText={(t) => vm.setText(t)}
             placeholder={texts.hint}
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={colors.placeholder}
             maxLength={WORD_MAX_LENGTH}
             autoFocus
-            style={[styles.input, { fontSize: sp(15) }]}
+            style={s.input}
           />
           {vm.inputText !== '' && (
             <Pressable
@@ -73,7 +73,7 @@ function WordSheet({ context }: { context: BuildContext }): ReactNode {
             </Pressable>
           )}
         </View>
-        <View style={[styles.underline, { marginHorizontal: w(20), marginBottom: h(40) }]} />
+        <View style={s.underline} />
       </View>
     </View>
   );
@@ -91,19 +91,28 @@ export function PopupAddAllStyleStatefulWidget({ addType }: { addType: number })
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent', alignItems: 'center' },
-  fill: { flex: 1, alignSelf: 'stretch' },
-  sheet: { backgroundColor: '#FFFFFF' },
-  inputLine: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: '#333333',
-    padding: 0,
-    height: '100%',
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-  },
-  underline: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E3E3E3' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.transparent, alignItems: 'center' },
+    fill: { flex: 1, alignSelf: 'stretch' },
+    sheet: { width: w(360), borderTopLeftRadius: r(16), borderTopRightRadius: r(16), backgroundColor: colors.surface },
+    sure: { width: w(29), height: w(29) },
+    inputLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(20), marginTop: h(10), height: h(44) },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      color: colors.text,
+      fontSize: sp(fontSize.bodyLarge),
+      padding: 0,
+      height: '100%',
+      outlineWidth: 0,
+      outlineColor: colors.transparent,
+    },
+    underline: {
+      height: StyleSheet.hairlineWidth * 2,
+      marginHorizontal: w(20),
+      marginBottom: h(40),
+      backgroundColor: colors.border,
+    },
+  }),
+);

@@ -1,14 +1,16 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image as RNImage, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
-import { h, r, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
+import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
-import { AbstractStatefulProviderPage, useWatchProviderMode } from '../common/AbstractState';
+import { AbstractStatefulProviderPage, pageProviderMode } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
 import {
   KEYWORD_MAX_LENGTH,
   PopupSelectClothePartProviderMode,
+  type SelectClothePartTargets,
   type SelectClothesCallback,
 } from '../provider/PopupSelectClothePartProviderMode';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
@@ -24,17 +26,8 @@ const pictures = {
   unselected: require('../../../assets/images/icon_add_clothe_unselect.png'),
 };
 
-const colors = {
-  sheet: '#FFFFFF',
-  ink: '#1C1C1E',
-  text: '#333333',
-  subtle: '#999999',
-  hint: '#BBBBBB',
-  field: '#F5F5F7',
-  tile: '#F0F0F2',
-  button: '#1C1C1E',
-  onButton: '#FFFFFF',
-};
+/** The picker's view-model, for its views. */
+export const PopupSelectClothePartMode = pageProviderMode(PopupSelectClothePartProviderMode);
 
 /**
  * The bottom popup "编辑搭配": picks garments of the signed-in user's
@@ -58,12 +51,13 @@ export class PopupSelectClothePart extends AbstractBottomPopupPage {
   }
 }
 
-function ChosenStrip({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNode {
-  const size = w(186);
+function ChosenStrip(): ReactNode {
+  const vm = PopupSelectClothePartMode.useRead();
+  const s = styles();
   if (vm.selectClotheList.length === 0) {
     return (
-      <View testID="picker-chosen-empty" style={[styles.centre, { height: w(205) }]}>
-        <Text style={[styles.subtle, { fontSize: sp(14) }]}>请在下方列表中选择单品</Text>
+      <View testID="picker-chosen-empty" style={s.chosenEmpty}>
+        <Text style={s.hint}>请在下方列表中选择单品</Text>
       </View>
     );
   }
@@ -73,25 +67,21 @@ function ChosenStrip({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNo
       horizontal
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
-      style={{ height: w(205), flexGrow: 0 }}
-      contentContainerStyle={{ alignItems: 'center', paddingHorizontal: w(16), gap: w(10) }}
+      style={s.chosen}
+      contentContainerStyle={s.chosenContent}
     >
       {vm.selectClotheList.map((garment, i) => (
         <View key={`${garment.id ?? 'g'}-${i}`} testID={`picker-chosen-${garment.id}`}>
-          <Image
-            source={{ uri: vm.coverOf(garment) }}
-            style={{ width: size, height: size, borderRadius: r(10), backgroundColor: colors.tile }}
-            contentFit="cover"
-          />
+          <Image source={{ uri: vm.coverOf(garment) }} style={s.cover} contentFit="cover" />
           <Pressable
             testID={`picker-chosen-remove-${garment.id}`}
             accessibilityRole="button"
             accessibilityLabel="移除"
             hitSlop={w(6)}
             onPress={() => vm.selectAndUnSelectClothe(garment)}
-            style={[styles.remove, { top: w(6), right: w(6) }]}
+            style={s.remove}
           >
-            <RNImage source={pictures.remove} style={{ width: w(20), height: w(20) }} />
+            <RNImage source={pictures.remove} style={s.removeIcon} />
           </Pressable>
         </View>
       ))}
@@ -99,22 +89,24 @@ function ChosenStrip({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNo
   );
 }
 
-function SearchBar({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNode {
+function SearchBar(): ReactNode {
+  const vm = PopupSelectClothePartMode.useRead();
+  const s = styles();
   const keyword = vm.searchName ?? '';
   return (
-    <View style={[styles.searchRow, { height: w(38), marginHorizontal: w(16), gap: w(10) }]}>
-      <View style={[styles.searchField, { borderRadius: w(19), paddingHorizontal: w(12) }]}>
-        <RNImage source={pictures.search} style={{ width: w(16), height: w(16) }} />
+    <View style={s.searchRow}>
+      <View style={s.searchField}>
+        <RNImage source={pictures.search} style={s.smallIcon} />
         <TextInput
           testID="picker-keyword"
           value={keyword}
           onChangeText={(t) => vm.setKeyword(t)}
           placeholder="请输入关键词进行搜索"
-          placeholderTextColor={colors.hint}
+          placeholderTextColor={colors.placeholder}
           maxLength={KEYWORD_MAX_LENGTH}
           returnKeyType="search"
           onSubmitEditing={() => vm.search()}
-          style={[styles.input, { fontSize: sp(13), marginLeft: w(6) }]}
+          style={s.input}
         />
         {keyword !== '' && (
           <Pressable
@@ -124,7 +116,7 @@ function SearchBar({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNode
             hitSlop={w(8)}
             onPress={() => vm.clearKeyword()}
           >
-            <RNImage source={pictures.clear} style={{ width: w(16), height: w(16) }} />
+            <RNImage source={pictures.clear} style={s.smallIcon} />
           </Pressable>
         )}
       </View>
@@ -135,16 +127,18 @@ function SearchBar({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNode
           vm.search();
           Keyboard.dismiss();
         }}
-        style={[styles.searchButton, { height: w(30), borderRadius: w(15), paddingHorizontal: w(14) }]}
+        style={s.searchButton}
       >
-        <Text style={[styles.onButton, { fontSize: sp(13) }]}>搜索</Text>
+        <Text style={s.searchButtonText}>搜索</Text>
       </Pressable>
     </View>
   );
 }
 
-function GarmentGrid({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNode {
-  const cell = w(115) / 2;
+/** Two rows of square cells, scrolling sideways: garments fill each column top to bottom. */
+function GarmentGrid(): ReactNode {
+  const vm = PopupSelectClothePartMode.useRead();
+  const s = styles();
   const columns: WardrobeMatchVo[][] = [];
   vm.clothesList.forEach((garment, i) => {
     if (i % 2 === 0) columns.push([garment]);
@@ -156,36 +150,30 @@ function GarmentGrid({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNo
       horizontal
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
-      style={{ height: w(115), flexGrow: 0 }}
-      contentContainerStyle={{ paddingHorizontal: w(16) }}
+      style={s.grid}
+      contentContainerStyle={s.gridContent}
     >
       {columns.map((column, c) => (
         <View key={c}>
-          {column.map((garment) => {
+          {column.map((garment, j) => {
             const thumbnail = vm.thumbnailOf(garment);
             const selected = vm.isSelected(garment);
             return (
               <Pressable
-                key={garment.id}
+                key={`${garment.id ?? 'g'}-${j}`}
                 testID={`picker-cell-${garment.id}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: selected }}
                 onPress={() => vm.selectAndUnSelectClothe(garment)}
-                style={{ width: cell, height: cell }}
+                style={s.cell}
               >
-                <View style={[styles.thumbBox, { left: w(4), bottom: w(4) }]}>
-                  {thumbnail !== '' && (
-                    <Image
-                      source={{ uri: thumbnail }}
-                      style={{ width: w(44), height: w(44), borderRadius: r(6) }}
-                      contentFit="cover"
-                    />
-                  )}
+                <View style={s.thumbBox}>
+                  {thumbnail !== '' && <Image source={{ uri: thumbnail }} style={s.thumb} contentFit="cover" />}
                 </View>
                 <RNImage
                   testID={selected ? `picker-cell-${garment.id}-selected` : undefined}
                   source={selected ? pictures.selected : pictures.unselected}
-                  style={[styles.mark, { width: w(16), height: w(16), top: w(2), right: w(2) }]}
+                  style={s.mark}
                 />
               </Pressable>
             );
@@ -197,70 +185,55 @@ function GarmentGrid({ vm }: { vm: PopupSelectClothePartProviderMode }): ReactNo
 }
 
 function PickerSheet({ context }: { context: BuildContext }): ReactNode {
-  const vm = useWatchProviderMode<PopupSelectClothePartProviderMode>();
+  const vm = PopupSelectClothePartMode.useWatch();
+  const s = styles();
   const sure = (
     <Pressable
       testID="picker-sure"
       accessibilityRole="button"
       accessibilityLabel="确定"
       hitSlop={w(8)}
-      onPress={() => {
-        vm.sureSelect();
-        Utils.finishPage(context);
-      }}
+      onPress={() => vm.confirm()}
     >
-      <RNImage source={pictures.sure} style={{ width: w(29), height: w(29) }} />
+      <RNImage source={pictures.sure} style={s.sure} />
     </Pressable>
   );
   return (
     <ScrollView
       testID="popup-select-clothe-part"
-      style={styles.page}
-      contentContainerStyle={{ minHeight: ScreenUtil.screenHeight, justifyContent: 'flex-end' }}
+      style={s.page}
+      contentContainerStyle={[s.pageContent, { minHeight: ScreenUtil.screenHeight }]}
       keyboardShouldPersistTaps="handled"
       overScrollMode="never"
     >
-      <Pressable
-        testID="picker-outside"
-        accessible={false}
-        style={styles.fill}
-        onPress={() => Utils.finishPage(context)}
-      />
-      <View
-        style={[
-          styles.sheet,
-          { width: w(360), borderTopLeftRadius: r(16), borderTopRightRadius: r(16), paddingBottom: h(20) },
-        ]}
-      >
+      <Pressable testID="picker-outside" accessible={false} style={s.outside} onPress={() => vm.dismiss()} />
+      <View style={s.sheet}>
         {CommonBottomPopupTitle(context, '编辑搭配', sure, { canCancel: false })}
-        <ChosenStrip vm={vm} />
-        <SearchBar vm={vm} />
-        <View style={[styles.seasonRow, { marginHorizontal: w(16), marginTop: h(10), height: w(23) }]}>
+        <ChosenStrip />
+        <SearchBar />
+        <View style={s.filterRow}>
           <Pressable
             testID="picker-season"
             accessibilityRole="button"
-            onPress={() => openSeasonPopup(context, vm)}
-            style={[styles.seasonEntry, { marginLeft: 'auto' }]}
+            onPress={() => vm.openSeasonPopup()}
+            style={s.seasonEntry}
           >
-            <RNImage source={pictures.season} style={{ width: w(16), height: w(16) }} />
-            <Text style={[styles.text, { fontSize: sp(13), marginLeft: w(4) }]}>{vm.seasonName || '季节'}</Text>
+            <RNImage source={pictures.season} style={s.smallIcon} />
+            <Text style={s.seasonName}>{vm.seasonName || '季节'}</Text>
           </Pressable>
         </View>
-        <Text
-          testID="picker-count"
-          style={[styles.subtle, { fontSize: sp(12), marginHorizontal: w(16), marginVertical: h(8) }]}
-        >
-          {`共${vm.clothesList.length}件`}
-        </Text>
-        <GarmentGrid vm={vm} />
+        <Text testID="picker-count" style={s.count}>{`共${vm.clothesList.length}件`}</Text>
+        <GarmentGrid />
       </View>
     </ScrollView>
   );
 }
 
-/** The season popup of the wardrobe; the chosen name filters the picker's page 1. */
-function openSeasonPopup(_context: BuildContext, _vm: PopupSelectClothePartProviderMode): void {
-  // Wired to the wardrobe's season popup.
+function pickerTargets(context: BuildContext): SelectClothePartTargets {
+  return {
+    close: () => Utils.finishPage(context),
+    openSeason: () => undefined,
+  };
 }
 
 /** The picker's content; its view-model lives as long as the popup. */
@@ -271,52 +244,76 @@ export function PopupSelectClothePartPage({
   list: WardrobeMatchVo[];
   callback: SelectClothesCallback;
 }): ReactNode {
-  const [state] = useState(() => new PopupSelectClothePartPageState());
   return (
     <AbstractStatefulProviderPage
-      getProviderMode={() => state.attach(list, callback)}
-      addPostFrameCallback={() => state.firstFrame()}
+      getProviderMode={(_map, context) => new PopupSelectClothePartProviderMode(list, callback, pickerTargets(context))}
       getLayout={(context) => <PickerSheet context={context} />}
     />
   );
 }
 
-class PopupSelectClothePartPageState {
-  private vm: PopupSelectClothePartProviderMode | null = null;
-
-  attach(list: WardrobeMatchVo[], callback: SelectClothesCallback): PopupSelectClothePartProviderMode {
-    this.vm = new PopupSelectClothePartProviderMode(list, callback);
-    return this.vm;
-  }
-
-  firstFrame(): void {
-    this.vm?.start();
-  }
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  fill: { flex: 1, minHeight: 40 },
-  sheet: { backgroundColor: colors.sheet, alignSelf: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  subtle: { color: colors.subtle },
-  text: { color: colors.text },
-  remove: { position: 'absolute' },
-  searchRow: { flexDirection: 'row', alignItems: 'center' },
-  searchField: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center', backgroundColor: colors.field },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    color: colors.text,
-    padding: 0,
-    height: '100%',
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-  },
-  searchButton: { backgroundColor: colors.button, alignItems: 'center', justifyContent: 'center' },
-  onButton: { color: colors.onButton },
-  seasonRow: { flexDirection: 'row', alignItems: 'center' },
-  seasonEntry: { flexDirection: 'row', alignItems: 'center' },
-  thumbBox: { position: 'absolute' },
-  mark: { position: 'absolute' },
+const styles = scaledStyles(() => {
+  const cell = w(115) / 2;
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.transparent },
+    pageContent: { justifyContent: 'flex-end' },
+    outside: { flex: 1, minHeight: h(40) },
+    sheet: {
+      width: w(360),
+      alignSelf: 'center',
+      borderTopLeftRadius: r(16),
+      borderTopRightRadius: r(16),
+      paddingBottom: h(20),
+      backgroundColor: colors.surface,
+    },
+    sure: { width: w(29), height: w(29) },
+    hint: { color: colors.textHint, fontSize: sp(fontSize.body) },
+    chosenEmpty: { height: w(205), alignItems: 'center', justifyContent: 'center' },
+    chosen: { height: w(205), flexGrow: 0 },
+    chosenContent: { alignItems: 'center', paddingHorizontal: w(16), gap: w(10) },
+    cover: { width: w(186), height: w(186), borderRadius: r(10), backgroundColor: colors.surfaceSunken },
+    remove: { position: 'absolute', top: w(6), right: w(6) },
+    removeIcon: { width: w(20), height: w(20) },
+    searchRow: { height: w(38), marginHorizontal: w(16), gap: w(10), flexDirection: 'row', alignItems: 'center' },
+    searchField: {
+      flex: 1,
+      height: '100%',
+      borderRadius: w(19),
+      paddingHorizontal: w(12),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.background,
+    },
+    smallIcon: { width: w(16), height: w(16) },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      marginLeft: w(6),
+      color: colors.text,
+      fontSize: sp(fontSize.small),
+      padding: 0,
+      height: '100%',
+      outlineWidth: 0,
+      outlineColor: colors.transparent,
+    },
+    searchButton: {
+      height: w(30),
+      borderRadius: w(15),
+      paddingHorizontal: w(14),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+    },
+    searchButtonText: { color: colors.onBrand, fontSize: sp(fontSize.small) },
+    filterRow: { height: w(23), marginHorizontal: w(16), marginTop: h(10), flexDirection: 'row', alignItems: 'center' },
+    seasonEntry: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
+    seasonName: { color: colors.text, fontSize: sp(fontSize.small), marginLeft: w(4) },
+    count: { color: colors.textHint, fontSize: sp(fontSize.caption), marginHorizontal: w(16), marginVertical: h(8) },
+    grid: { height: w(115), flexGrow: 0 },
+    gridContent: { paddingHorizontal: w(16) },
+    cell: { width: cell, height: cell },
+    thumbBox: { position: 'absolute', left: w(4), bottom: w(4) },
+    thumb: { width: w(44), height: w(44), borderRadius: r(6) },
+    mark: { position: 'absolute', top: w(2), right: w(2), width: w(16), height: w(16) },
+  });
 });

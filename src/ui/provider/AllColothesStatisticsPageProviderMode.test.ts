@@ -1,6 +1,7 @@
 import { EMatch, MatchCategoryDataVo } from '../../bean/AllColothesStatisticsBean';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { HomeSearchClothe } from '../../utils/events';
+import { NavigatorState } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import {
   AllColothesStatisticsPageProviderMode,
@@ -16,6 +17,7 @@ const flush = async () => {
 
 let app: FreshApp;
 const targets = { close: jest.fn(), openGarment: jest.fn() };
+const context = { navigator: new NavigatorState(), route: null };
 
 /** Local noon, so no time zone moves the day. */
 const at = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12).getTime();
@@ -24,7 +26,7 @@ async function openAt(time: number, firstMonth: Outcome = 'never'): Promise<AllC
   jest.setSystemTime(time);
   app = await freshApp({ user: { uuid: 'u-1' } });
   app.net.reply('getMonthMoneySpend', firstMonth);
-  const vm = new AllColothesStatisticsPageProviderMode(targets);
+  const vm = new AllColothesStatisticsPageProviderMode(context, targets);
   vm.start();
   return vm;
 }

@@ -12,7 +12,7 @@ import { Clock, type TimerHandle } from '../../utils/Clock';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { HomeSearchClothe } from '../../utils/events';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { Utils } from '../../utils/Utils';
+import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import { BaseProviderMode } from './BaseProviderMode';
 
@@ -88,7 +88,10 @@ export class AllColothesStatisticsPageProviderMode extends BaseProviderMode {
   /** Counts month requests; only the reply of the latest is applied. */
   private monthRequest = 0;
 
-  constructor(private readonly targets: StatisticsTargets) {
+  constructor(
+    private readonly context: BuildContext,
+    private readonly targets: StatisticsTargets,
+  ) {
     super();
     const today = new Date(Clock.now());
     this.selectYear = today.getFullYear();
@@ -98,10 +101,10 @@ export class AllColothesStatisticsPageProviderMode extends BaseProviderMode {
   }
 
   /**
-   * Called once the page is on screen: the month's spend at once, the
-   * statistics two seconds later, behind the page's loading dialog.
+   * Once the page is on screen: the month's spend at once, the statistics two
+   * seconds later, behind the loading dialog on the page's (root) navigator.
    */
-  start(): void {
+  override start(): void {
     if (this.started || this.isDisposed) return;
     this.started = true;
     this.statisticsTimer = Clock.setTimeout(() => {
@@ -109,20 +112,20 @@ export class AllColothesStatisticsPageProviderMode extends BaseProviderMode {
       this.getAllClothesStatistics();
     }, STATISTICS_DELAY_MS);
     this.getMonthMoneySpend();
-    DialogLoading.showLoading(Utils.navigatorKey.currentContext, { tips: '加载数据中' });
+    DialogLoading.showLoading(this.context, { tips: '加载数据中' });
   }
 
   getAllClothesStatistics(): void {
     const failed = () => {
       if (this.isDisposed) return;
-      DialogLoading.hideLoading(Utils.navigatorKey.currentContext);
+      DialogLoading.hideLoading(this.context);
       ToastUtils.show(STATISTICS_FAILED);
     };
     void NetHelper.getAllClothesStatistics({
       onSuccess: (response) => {
         // A page that has closed shows nothing, and its dialog is long gone.
         if (this.isDisposed) return;
-        DialogLoading.hideLoading(Utils.navigatorKey.currentContext);
+        DialogLoading.hideLoading(this.context);
         const data = response.responseData.data;
         if (data == null) return;
         // Unreadable data throws before anything changes; the client then reports an error.

@@ -33,6 +33,11 @@ export class PopupAddAllStyleProviderMode extends BaseProviderMode {
     this.notifyListeners();
   }
 
+  /** A tap above the sheet: closes without saving. */
+  dismiss(): void {
+    this.close();
+  }
+
   clear(): void {
     this.setText('');
   }

@@ -26,8 +26,9 @@ const listCalls = () => app.net.of('getClothesList').map((c) => [c.args[2], c.ar
 
 function picker(list: WardrobeMatchVo[] = []) {
   const callback = jest.fn();
-  const vm = new PopupSelectClothePartProviderMode(list, callback);
-  return { vm, list, callback };
+  const targets = { close: jest.fn(), openSeason: jest.fn() };
+  const vm = new PopupSelectClothePartProviderMode(list, callback, targets);
+  return { vm, list, callback, targets };
 }
 
 describe('choosing', () => {
@@ -57,10 +58,13 @@ describe('choosing', () => {
     expect(vm.selectClotheList).toBe(list);
   });
 
-  it('the confirm hands back the caller’s list itself', () => {
-    const { vm, list, callback } = picker([garment(1)]);
-    vm.sureSelect();
+  it('the confirm hands back the caller’s list itself and closes; a tap outside only closes', () => {
+    const { vm, list, callback, targets } = picker([garment(1)]);
+    vm.dismiss();
+    expect([callback.mock.calls.length, targets.close.mock.calls.length]).toEqual([0, 1]);
+    vm.confirm();
     expect(callback.mock.calls[0][0]).toBe(list);
+    expect(targets.close).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -96,8 +100,9 @@ describe('browsing', () => {
   });
 
   it('a season from the popup filters page 1', () => {
-    const { vm } = picker();
-    vm.chooseSeason('夏季');
+    const { vm, targets } = picker();
+    vm.openSeasonPopup();
+    targets.openSeason.mock.calls[0][0]('夏季');
     expect(listCalls().map(([p, f]) => [p, f.season])).toEqual([[1, 2]]);
     expect(vm.seasonName).toBe('夏季');
   });

@@ -12,6 +12,14 @@ export const THUMBNAIL_SUFFIX = '?x-oss-process=image/resize,m_fill,h_64,w_64';
 /** Hands the caller its list of chosen garments back. */
 export type SelectClothesCallback = (list: WardrobeMatchVo[]) => void;
 
+/** What the picker's popup hands its view-model. */
+export interface SelectClothePartTargets {
+  /** Closes the popup. */
+  close(): void;
+  /** Opens the wardrobe's season popup; `chosen` hears the season name picked there. */
+  openSeason(chosen: (name: string) => void): void;
+}
+
 /**
  * The garment picker: a small wardrobe of its own (filters and first page),
  * started from the signed-in user's, that toggles garments in the caller's
@@ -27,6 +35,7 @@ export class PopupSelectClothePartProviderMode extends BaseWardrobePageProviderM
   constructor(
     list: WardrobeMatchVo[],
     private readonly callback: SelectClothesCallback,
+    private readonly targets: SelectClothePartTargets,
   ) {
     super();
     this.selectClotheList = list;
@@ -37,7 +46,7 @@ export class PopupSelectClothePartProviderMode extends BaseWardrobePageProviderM
    * Once the popup is on screen: the categories and words of the signed-in
    * user's wardrobe, and its first page without a filter.
    */
-  start(): void {
+  override start(): void {
     if (this.started || this.isDisposed) return;
     this.started = true;
     // The picker always browses the signed-in user's own garments.
@@ -70,6 +79,22 @@ export class PopupSelectClothePartProviderMode extends BaseWardrobePageProviderM
   /** The confirm icon: the caller gets its list. */
   sureSelect(): void {
     this.callback(this.selectClotheList);
+  }
+
+  /** The confirm icon of the popup: the callback, then the popup closes. */
+  confirm(): void {
+    this.sureSelect();
+    this.targets.close();
+  }
+
+  /** A tap above the sheet: the popup closes; the toggles already made stay in the caller's list. */
+  dismiss(): void {
+    this.targets.close();
+  }
+
+  /** The season entry: the wardrobe's season popup. */
+  openSeasonPopup(): void {
+    this.targets.openSeason((name) => this.chooseSeason(name));
   }
 
   /** Typing in the keyword field; nothing is asked until "搜索". */

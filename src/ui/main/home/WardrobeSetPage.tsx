@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LabelBean } from '../../../bean/LabelBean';
-import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { AbstractState, useWatch, useWatchProviderMode } from '../../common/AbstractState';
+import { AbstractState, pageProviderMode, useWatch } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { showDialog } from '../../dialog/AbstractDialog';
 import { DialogSureAndCancel } from '../../dialog/DialogSureAndCancel';
@@ -23,13 +24,8 @@ const pictures = {
   remove: require('../../../../assets/images/icon_wardrobeset_delete.png'),
 };
 
-const colors = {
-  page: '#F5F5F7',
-  card: '#FFFFFF',
-  ink: '#1C1C1E',
-  text: '#333333',
-  outline: '#D6D6D9',
-};
+/** The delete icon at a word's top right corner. */
+const CORNER = 16;
 
 const VOCABULARIES = [
   { kind: WordKind.style, title: '风格', list: 'styleWords' },
@@ -37,11 +33,15 @@ const VOCABULARIES = [
   { kind: WordKind.label, title: '标签', list: 'labelWords' },
 ] as const;
 
+/** The settings page's view-model, for its views. */
+export const WardrobeSetPageMode = pageProviderMode(WardrobeSetPageProviderMode);
+
 function Pill({ text, testID, children }: { text: string; testID?: string; children?: ReactNode }): ReactNode {
+  const s = styles();
   return (
-    <View testID={testID} style={styles.pillBox}>
-      <View style={[styles.pill, { height: w(23), borderRadius: w(11.5), paddingHorizontal: w(10) }]}>
-        <Text style={[styles.pillText, { fontSize: sp(12) }]}>{text}</Text>
+    <View testID={testID}>
+      <View style={s.pill}>
+        <Text style={s.pillText}>{text}</Text>
       </View>
       {children}
     </View>
@@ -49,27 +49,30 @@ function Pill({ text, testID, children }: { text: string; testID?: string; child
 }
 
 function Heading({ text, children }: { text: string; children?: ReactNode }): ReactNode {
+  const s = styles();
   return (
-    <View style={[styles.headingRow, { marginTop: h(20), marginBottom: h(10), minHeight: w(20) }]}>
-      <Text style={[styles.heading, { fontSize: sp(16) }]}>{text}</Text>
+    <View style={s.headingRow}>
+      <Text style={s.heading}>{text}</Text>
       {children}
     </View>
   );
 }
 
-function Categories({ vm }: { vm: WardrobeSetPageProviderMode }): ReactNode {
+function Categories(): ReactNode {
+  const vm = WardrobeSetPageMode.useRead();
+  const s = styles();
   return (
     <View testID="wardrobe-set-categories">
       <Heading text="类别" />
-      <View style={[styles.card, { borderRadius: r(10), padding: w(14), gap: w(20) }]}>
+      <View style={[s.card, s.categories]}>
         {vm.wardrobe.categoryCountList.map((top, i) => (
-          <View key={`${top.id}-${i}`} testID={`wardrobe-set-category-${i}`} style={styles.categoryRow}>
+          <View key={`${top.id}-${i}`} testID={`wardrobe-set-category-${i}`} style={s.categoryRow}>
             {top.cartgoryDarkImg ? (
-              <Image source={{ uri: top.cartgoryDarkImg }} style={{ width: w(27), height: w(27) }} />
+              <Image source={{ uri: top.cartgoryDarkImg }} style={s.categoryIcon} />
             ) : (
-              <View style={{ width: w(27), height: w(27) }} />
+              <View style={s.categoryIcon} />
             )}
-            <View style={[styles.wrap, { marginLeft: w(10), gap: w(8) }]}>
+            <View style={[s.wrap, s.categoryNames]}>
               {(top.categoryConfigListVos ?? []).map((child, j) => (
                 <Pill key={`${child.id}-${j}`} text={child.cartgoryName ?? ''} />
               ))}
@@ -81,19 +84,10 @@ function Categories({ vm }: { vm: WardrobeSetPageProviderMode }): ReactNode {
   );
 }
 
-function Vocabulary({
-  vm,
-  kind,
-  title,
-  words,
-}: {
-  vm: WardrobeSetPageProviderMode;
-  kind: number;
-  title: string;
-  words: LabelBean[];
-}): ReactNode {
+function Vocabulary({ kind, title, words }: { kind: number; title: string; words: LabelBean[] }): ReactNode {
+  const vm = WardrobeSetPageMode.useRead();
+  const s = styles();
   const editing = vm.wardrobe.isEditMode;
-  const corner = w(16);
   return (
     <View testID={`wardrobe-set-vocabulary-${kind}`}>
       <Heading text={title}>
@@ -104,16 +98,13 @@ function Vocabulary({
             accessibilityLabel={`添加${title}`}
             hitSlop={w(10)}
             onPress={() => vm.addWord(kind)}
-            style={styles.headingEnd}
+            style={s.headingEnd}
           >
-            <RNImage source={pictures.add} style={{ width: w(20), height: w(20) }} />
+            <RNImage source={pictures.add} style={s.addIcon} />
           </Pressable>
         )}
       </Heading>
-      <View
-        testID={`wardrobe-set-words-${kind}`}
-        style={[styles.card, styles.wrap, { borderRadius: r(10), padding: w(14), gap: w(10), minHeight: w(51) }]}
-      >
+      <View testID={`wardrobe-set-words-${kind}`} style={[s.card, s.wrap, s.words]}>
         {words.map((chip, i) => (
           <Pill key={`${chip.labelName}-${i}`} testID={`wardrobe-set-word-${kind}-${i}`} text={chip.labelName ?? ''}>
             {editing && (
@@ -123,9 +114,9 @@ function Vocabulary({
                 accessibilityLabel={`删除${chip.labelName ?? ''}`}
                 hitSlop={w(6)}
                 onPress={() => vm.deleteWord(chip, kind)}
-                style={[styles.corner, { top: -corner / 2, right: -corner / 2 }]}
+                style={s.corner}
               >
-                <RNImage source={pictures.remove} style={{ width: corner, height: corner }} />
+                <RNImage source={pictures.remove} style={s.cornerIcon} />
               </Pressable>
             )}
           </Pill>
@@ -136,17 +127,18 @@ function Vocabulary({
 }
 
 function WardrobeSetLayout({ context }: { context: BuildContext }): ReactNode {
-  const vm = useWatchProviderMode<WardrobeSetPageProviderMode>();
+  const vm = WardrobeSetPageMode.useWatch();
   const wardrobe = useWatch(vm.wardrobe);
+  const s = styles();
   const editing = wardrobe.isEditMode;
   return (
-    <View testID="wardrobe-set-page" style={styles.page}>
-      <View pointerEvents="none" style={[styles.background, { height: w(240) }]}>
-        <RNImage source={pictures.background} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
+    <View testID="wardrobe-set-page" style={s.page}>
+      <View pointerEvents="none" style={s.background}>
+        <RNImage source={pictures.background} resizeMode="cover" style={s.fill} />
       </View>
-      <View style={[styles.titleBar, { marginTop: statusBarHeight(), height: h(44), paddingHorizontal: w(18) }]}>
-        <View pointerEvents="none" style={styles.titleCentre}>
-          <Text testID="wardrobe-set-title" style={[styles.title, { fontSize: sp(17) }]}>
+      <View style={[s.titleBar, { marginTop: statusBarHeight() }]}>
+        <View pointerEvents="none" style={s.overlay}>
+          <Text testID="wardrobe-set-title" style={s.title}>
             衣橱设置
           </Text>
         </View>
@@ -159,59 +151,45 @@ function WardrobeSetLayout({ context }: { context: BuildContext }): ReactNode {
           hitSlop={w(8)}
           onPress={() => vm.toggleEditMode()}
         >
-          <RNImage source={editing ? pictures.done : pictures.edit} style={{ width: w(29), height: w(29) }} />
+          <RNImage source={editing ? pictures.done : pictures.edit} style={s.modeIcon} />
         </Pressable>
       </View>
-      <ScrollView
-        testID="wardrobe-set-scroll"
-        overScrollMode="never"
-        contentContainerStyle={{ paddingHorizontal: w(19), paddingBottom: h(30) }}
-      >
-        {!editing && <Categories vm={vm} />}
+      <ScrollView testID="wardrobe-set-scroll" overScrollMode="never" contentContainerStyle={s.content}>
+        {!editing && <Categories />}
         {VOCABULARIES.map(({ kind, title, list }) => (
-          <Vocabulary key={kind} vm={vm} kind={kind} title={title} words={wardrobe[list]} />
+          <Vocabulary key={kind} kind={kind} title={title} words={wardrobe[list]} />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-/** What the page keeps beside its view-model. */
-class WardrobeSetPageState {
-  private vm: WardrobeSetPageProviderMode | null = null;
-
-  attach(context: BuildContext): WardrobeSetPageProviderMode {
-    const targets: WardrobeSetTargets = {
-      openAddWord: (kind) => PopupAddAllStyle.go(context, kind),
-      confirm: (question, onSure) => {
-        void showDialog(
-          context,
-          () =>
-            new DialogSureAndCancel({
-              title: '提示',
-              content: question,
-              listener: new OnDialogClickListener(onSure, () => undefined),
-            }),
-        );
-      },
-    };
-    this.vm = new WardrobeSetPageProviderMode(AppViewModels.wardrobe.read(), targets);
-    return this.vm;
-  }
-
-  /** However the page closes. */
-  dispose(): void {
-    this.vm?.leaving();
-  }
+function settingsTargets(context: BuildContext): WardrobeSetTargets {
+  return {
+    openAddWord: (kind) => PopupAddAllStyle.go(context, kind),
+    confirm: (question, onSure) => {
+      void showDialog(
+        context,
+        () =>
+          new DialogSureAndCancel({
+            title: '提示',
+            content: question,
+            listener: new OnDialogClickListener(onSure, () => undefined),
+          }),
+      );
+    },
+  };
 }
 
 /** The page "衣橱设置": the category tree and the style, material and label vocabularies. */
 export function WardrobeSetPage(): ReactNode {
-  const [state] = useState(() => new WardrobeSetPageState());
   return (
     <AbstractState
-      getProviderMode={(_map, context) => state.attach(context)}
-      dispose={() => state.dispose()}
+      getProviderMode={(_map, context) =>
+        new WardrobeSetPageProviderMode(AppViewModels.wardrobe.read(), settingsTargets(context))
+      }
+      // However the page closes: back arrow, system back.
+      dispose={(vm) => vm.leaving()}
       getLayout={(context) => <WardrobeSetLayout context={context} />}
     />
   );
@@ -224,28 +202,46 @@ WardrobeSetPage.go = (context: BuildContext): void => {
   Utils.go(context, () => <WardrobeSetPage />);
 };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  background: { position: 'absolute', left: 0, right: 0, top: 0 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  titleCentre: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: colors.ink, fontWeight: 'bold' },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { color: colors.ink, fontWeight: 'bold' },
-  headingEnd: { marginLeft: 'auto' },
-  card: { backgroundColor: colors.card },
-  categoryRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  pillBox: { position: 'relative' },
-  pill: { borderWidth: 1, borderColor: colors.outline, justifyContent: 'center', alignItems: 'center' },
-  pillText: { color: colors.text },
-  corner: { position: 'absolute' },
-});
+const overlay = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    background: { ...overlay, bottom: undefined, height: w(240) },
+    fill: { width: '100%', height: '100%' },
+    titleBar: {
+      height: h(44),
+      paddingHorizontal: w(18),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    overlay: { ...overlay, alignItems: 'center', justifyContent: 'center' },
+    title: { color: colors.textStrong, fontWeight: 'bold', fontSize: sp(17) },
+    modeIcon: { width: w(29), height: w(29) },
+    content: { paddingHorizontal: w(19), paddingBottom: h(30) },
+    headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(20), marginBottom: h(10), minHeight: w(20) },
+    heading: { color: colors.textStrong, fontWeight: 'bold', fontSize: sp(16) },
+    headingEnd: { marginLeft: 'auto' },
+    addIcon: { width: w(20), height: w(20) },
+    card: { backgroundColor: colors.surface, borderRadius: r(10), padding: w(14) },
+    categories: { gap: w(20) },
+    categoryRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    categoryIcon: { width: w(27), height: w(27) },
+    categoryNames: { marginLeft: w(10), gap: w(8) },
+    wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+    words: { gap: w(10), minHeight: w(51) },
+    pill: {
+      height: w(23),
+      borderRadius: w(11.5),
+      paddingHorizontal: w(10),
+      borderWidth: 1,
+      borderColor: colors.border,
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    pillText: { color: colors.text, fontSize: sp(fontSize.caption) },
+    corner: { position: 'absolute', top: -w(CORNER) / 2, right: -w(CORNER) / 2 },
+    cornerIcon: { width: w(CORNER), height: w(CORNER) },
+  }),
+);

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image as RNImage, type ImageStyle, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { EMatch, MatchCategoryDataVo, MatchSeasonDataVo } from '../../../bean/AllColothesStatisticsBean';
 import type { MonthMoneySpendBean } from '../../../bean/MonthMoneySpendBean';
-import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { AbstractState, useWatchProviderMode } from '../../common/AbstractState';
+import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { statusBarHeight } from '../../other/statusBar';
 import {
@@ -32,55 +33,53 @@ const seasons: Record<number, { picture: number; name: string }> = {
   4: { picture: require('../../../../assets/images/icon_season_winter.png'), name: '冬季' },
 };
 
-const colors = {
-  page: '#F5F5F7',
-  card: '#FFFFFF',
-  ink: '#1C1C1E',
-  text: '#333333',
-  subtle: '#999999',
-  track: '#EDEDED',
-  bar: '#C9A27E',
-  dark: '#2B2B2B',
-  onDark: '#FFFFFF',
-  line: '#E3E3E3',
-};
-
 /** Inner width of the page: the 322-unit cards. */
 const CONTENT = 322;
+/** Columns of the two garment grids, and the gap and padding around their cells. */
+const GRID_COLUMNS = 5;
+const GRID_GAP = 8;
+const GRID_PADDING = 10;
+const RING = 86;
+const RING_STROKE = 10;
+const BAR = 97;
 
-function Remote({ uri, style }: { uri: string | null | undefined; style: object }): ReactNode {
+/** The statistics page's view-model, for its views. */
+export const AllColothesStatisticsPageMode = pageProviderMode(AllColothesStatisticsPageProviderMode);
+
+function Remote({ uri, style }: { uri: string | null | undefined; style: ImageStyle }): ReactNode {
   if (uri == null || uri === '') return <View style={style} />;
   return <Image source={{ uri }} style={style} contentFit="cover" />;
 }
 
 function Heading({ text, children }: { text: string; children?: ReactNode }): ReactNode {
+  const s = styles();
   return (
-    <View style={[styles.headingRow, { marginTop: h(22), marginBottom: h(10) }]}>
-      <Text style={[styles.heading, { fontSize: sp(16) }]}>{text}</Text>
+    <View style={s.headingRow}>
+      <Text style={s.heading}>{text}</Text>
       {children}
     </View>
   );
 }
 
-function TypeStatistics({ vm }: { vm: AllColothesStatisticsPageProviderMode }): ReactNode {
-  const tileWidth = (w(CONTENT) - w(10)) / 2;
+function TypeStatistics(): ReactNode {
+  const vm = AllColothesStatisticsPageMode.useRead();
+  const s = styles();
   return (
     <View testID="statistics-groups">
       {vm.categoryDataList.map((group, i) => (
-        <View key={`${group.id ?? 'g'}-${i}`} testID={`statistics-group-${i}`} style={{ marginBottom: h(12) }}>
-          <View style={[styles.groupRow, { marginBottom: h(8) }]}>
-            <Text style={[styles.groupName, { fontSize: sp(14) }]}>{group.categoryName ?? ''}</Text>
-            <Text testID={`statistics-group-${i}-share`} style={[styles.subtle, { fontSize: sp(12) }]}>
+        <View key={`${group.id ?? 'g'}-${i}`} testID={`statistics-group-${i}`} style={s.group}>
+          <View style={s.groupRow}>
+            <Text style={s.groupName}>{group.categoryName ?? ''}</Text>
+            <Text testID={`statistics-group-${i}-share`} style={s.hint}>
               {`${group.num ?? 0}件  占${StatisticsTexts.groupShare(group.percent)}`}
             </Text>
           </View>
-          <View style={[styles.grid, { gap: w(10) }]}>
+          <View style={s.tiles}>
             {(group.matchCategoryDataVos ?? []).map((child, j) => (
               <SubCategoryTile
                 key={`${child.id ?? 'c'}-${j}`}
                 testID={`statistics-child-${i}-${j}`}
                 child={child}
-                width={tileWidth}
                 onPress={() => vm.chooseSubCategory(group, child)}
               />
             ))}
@@ -93,38 +92,28 @@ function TypeStatistics({ vm }: { vm: AllColothesStatisticsPageProviderMode }): 
 
 function SubCategoryTile({
   child,
-  width,
   testID,
   onPress,
 }: {
   child: MatchCategoryDataVo;
-  width: number;
   testID: string;
   onPress: () => void;
 }): ReactNode {
-  const bar = w(97);
+  const s = styles();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.tile, { width, height: width / 3.2, borderRadius: r(8), paddingHorizontal: w(9) }]}
-    >
-      <Remote uri={child.img} style={{ width: w(29), height: w(29) }} />
-      <View style={{ marginLeft: w(8), flex: 1 }}>
-        <View style={styles.tileLine}>
-          <Text numberOfLines={1} style={[styles.tileName, { fontSize: sp(12) }]}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={s.tile}>
+      <Remote uri={child.img} style={s.tilePicture} />
+      <View style={s.tileBody}>
+        <View style={s.tileLine}>
+          <Text numberOfLines={1} style={s.tileName}>
             {child.categoryName ?? ''}
           </Text>
-          <Text style={[styles.subtle, { fontSize: sp(11) }]}>{`${child.num ?? 0}件`}</Text>
+          <Text style={s.hintSmall}>{`${child.num ?? 0}件`}</Text>
         </View>
-        <View style={[styles.barTrack, { width: bar, height: w(7), borderRadius: w(3.5), marginTop: h(5) }]}>
+        <View style={s.barTrack}>
           <View
             testID={`${testID}-bar`}
-            style={[
-              styles.barFill,
-              { width: bar * StatisticsTexts.barFill(child.percent), height: w(7), borderRadius: w(3.5) },
-            ]}
+            style={[s.barFill, { width: w(BAR) * StatisticsTexts.barFill(child.percent) }]}
           />
         </View>
       </View>
@@ -132,14 +121,32 @@ function SubCategoryTile({
   );
 }
 
-function SeasonList({ vm }: { vm: AllColothesStatisticsPageProviderMode }): ReactNode {
+function SeasonTile({ row, onPress }: { row: MatchSeasonDataVo; onPress: () => void }): ReactNode {
+  const s = styles();
+  const season = seasons[row.season ?? 0] ?? seasons[0];
+  return (
+    <Pressable testID={`statistics-season-${row.season}`} accessibilityRole="button" onPress={onPress} style={s.season}>
+      <RNImage source={season.picture} style={s.seasonPicture} />
+      <Text style={s.textSmall}>{season.name}</Text>
+      <View style={s.shortLine} />
+      <Text style={s.textTiny}>{`${row.num ?? 0}件`}</Text>
+      <Text testID={`statistics-season-${row.season}-share`} style={s.hintTiny}>
+        {`占${StatisticsTexts.seasonShare(row.percent)}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SeasonList(): ReactNode {
+  const vm = AllColothesStatisticsPageMode.useRead();
+  const s = styles();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
-      style={{ height: w(111) }}
-      contentContainerStyle={{ gap: w(9) }}
+      style={s.seasonList}
+      contentContainerStyle={s.seasonListContent}
     >
       {vm.seasonDataList.map((row) => (
         <SeasonTile key={row.season} row={row} onPress={() => vm.chooseSeason(row)} />
@@ -148,52 +155,21 @@ function SeasonList({ vm }: { vm: AllColothesStatisticsPageProviderMode }): Reac
   );
 }
 
-function SeasonTile({ row, onPress }: { row: MatchSeasonDataVo; onPress: () => void }): ReactNode {
-  const season = seasons[row.season ?? 0] ?? seasons[0];
+/** `LoveClothes` and `NotLoveClothes`: a card of square cells, five to a row. */
+function GarmentGrid({ list, testID }: { list: EMatch[]; testID: string }): ReactNode {
+  const vm = AllColothesStatisticsPageMode.useRead();
+  const s = styles();
   return (
-    <Pressable
-      testID={`statistics-season-${row.season}`}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.seasonTile, { width: w(57), height: w(111), borderRadius: r(8), paddingVertical: w(8) }]}
-    >
-      <RNImage source={season.picture} style={{ width: w(34), height: w(34) }} />
-      <Text style={[styles.text, { fontSize: sp(12) }]}>{season.name}</Text>
-      <View style={[styles.shortLine, { width: w(47) }]} />
-      <Text style={[styles.text, { fontSize: sp(11) }]}>{`${row.num ?? 0}件`}</Text>
-      <Text testID={`statistics-season-${row.season}-share`} style={[styles.subtle, { fontSize: sp(10) }]}>
-        {`占${StatisticsTexts.seasonShare(row.percent)}`}
-      </Text>
-    </Pressable>
-  );
-}
-
-function GarmentGrid({
-  list,
-  testID,
-  onPress,
-}: {
-  list: EMatch[];
-  testID: string;
-  onPress: (match: EMatch) => void;
-}): ReactNode {
-  const gap = w(8);
-  const padding = w(10);
-  const cell = (w(CONTENT) - padding * 2 - gap * 4) / 5;
-  return (
-    <View testID={testID} style={[styles.card, styles.grid, { padding, gap, borderRadius: r(10) }]}>
+    <View testID={testID} style={s.grid}>
       {list.map((match, i) => (
         <Pressable
           key={`${match.matchId ?? 'm'}-${i}`}
           testID={`${testID}-${i}`}
           accessibilityRole="button"
           disabled={match.matchId == null}
-          onPress={() => onPress(match)}
+          onPress={() => vm.openGarment(match)}
         >
-          <Remote
-            uri={match.showFirstImg}
-            style={{ width: cell, height: cell, borderRadius: r(6), backgroundColor: colors.track }}
-          />
+          <Remote uri={match.showFirstImg} style={s.gridCell} />
         </Pressable>
       ))}
     </View>
@@ -212,45 +188,49 @@ function CircularProgressWidget({
   count: number;
   testID: string;
 }): ReactNode {
-  const size = w(86);
-  const stroke = w(10);
+  const s = styles();
+  const size = w(RING);
+  const stroke = w(RING_STROKE);
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
   const filled = Math.min(1, Math.max(0, fraction)) * length;
+  const centre = size / 2;
   return (
-    <View testID={testID} style={styles.ring}>
-      <View style={{ width: size, height: size }}>
+    <View testID={testID} style={s.ring}>
+      <View style={s.ringBox}>
         <Svg width={size} height={size}>
-          <Circle cx={size / 2} cy={size / 2} r={radius} stroke={colors.track} strokeWidth={stroke} fill="none" />
+          <Circle cx={centre} cy={centre} r={radius} stroke={colors.chartTrack} strokeWidth={stroke} fill="none" />
           {filled > 0 && (
             <Circle
-              cx={size / 2}
-              cy={size / 2}
+              cx={centre}
+              cy={centre}
               r={radius}
-              stroke={colors.dark}
+              stroke={colors.brand}
               strokeWidth={stroke}
               fill="none"
               strokeLinecap="round"
               strokeDasharray={`${filled} ${length}`}
-              transform={`rotate(-90 ${size / 2} ${size / 2})`}
+              transform={`rotate(-90 ${centre} ${centre})`}
             />
           )}
         </Svg>
-        <View style={styles.ringInside} pointerEvents="none">
-          <Text testID={`${testID}-share`} style={[styles.ringShare, { fontSize: sp(16) }]}>
+        <View style={s.ringInside} pointerEvents="none">
+          <Text testID={`${testID}-share`} style={s.ringShare}>
             {StatisticsTexts.ringShare(fraction)}
           </Text>
-          <Text testID={`${testID}-count`} style={[styles.subtle, { fontSize: sp(10) }]}>{`共${count}件`}</Text>
+          <Text testID={`${testID}-count`} style={s.hintTiny}>{`共${count}件`}</Text>
         </View>
       </View>
-      <Text style={[styles.text, { fontSize: sp(12), marginTop: h(8) }]}>{caption}</Text>
+      <Text style={s.ringCaption}>{caption}</Text>
     </View>
   );
 }
 
-function OtherClothes({ vm }: { vm: AllColothesStatisticsPageProviderMode }): ReactNode {
+function OtherClothes(): ReactNode {
+  const vm = AllColothesStatisticsPageMode.useRead();
+  const s = styles();
   return (
-    <View style={[styles.card, styles.rings, { borderRadius: r(10), paddingVertical: h(16) }]}>
+    <View style={s.rings}>
       <CircularProgressWidget
         testID="statistics-ring-thirty"
         caption="近30天穿着占比"
@@ -274,19 +254,17 @@ function OtherClothes({ vm }: { vm: AllColothesStatisticsPageProviderMode }): Re
 }
 
 function MonthRow({ row, index }: { row: MonthMoneySpendBean; index: number }): ReactNode {
+  const s = styles();
   return (
-    <View
-      testID={`statistics-month-row-${index}`}
-      style={[styles.monthRow, { height: w(61), paddingHorizontal: w(14) }]}
-    >
-      <Remote uri={row.img} style={{ width: w(38), height: w(38) }} />
-      <View style={{ flex: 1, marginLeft: w(10) }}>
-        <Text style={[styles.text, { fontSize: sp(14) }]}>{row.name ?? ''}</Text>
-        <Text style={[styles.subtle, { fontSize: sp(11), marginTop: h(2) }]}>总合计</Text>
+    <View testID={`statistics-month-row-${index}`} style={s.monthRow}>
+      <Remote uri={row.img} style={s.monthPicture} />
+      <View style={s.monthName}>
+        <Text style={s.textBody}>{row.name ?? ''}</Text>
+        <Text style={s.monthCaption}>总合计</Text>
       </View>
-      <View style={styles.monthRight}>
-        <Text style={[styles.subtle, { fontSize: sp(11) }]}>{`${row.num ?? 0}件`}</Text>
-        <Text testID={`statistics-month-row-${index}-price`} style={[styles.price, { fontSize: sp(14) }]}>
+      <View style={s.monthRight}>
+        <Text style={s.hintSmall}>{`${row.num ?? 0}件`}</Text>
+        <Text testID={`statistics-month-row-${index}-price`} style={s.price}>
           {`￥${StatisticsTexts.price(row.price)}`}
         </Text>
       </View>
@@ -294,24 +272,20 @@ function MonthRow({ row, index }: { row: MonthMoneySpendBean; index: number }): 
   );
 }
 
-function MoneyList({ vm }: { vm: AllColothesStatisticsPageProviderMode }): ReactNode {
+function MoneyList(): ReactNode {
+  const vm = AllColothesStatisticsPageMode.useRead();
+  const s = styles();
   return (
-    <View style={{ width: w(CONTENT) }}>
-      <View
-        testID="statistics-month-panel"
-        style={[
-          styles.darkCard,
-          { height: h(80), borderRadius: r(10), paddingHorizontal: w(18), paddingBottom: h(10) },
-        ]}
-      >
-        <Text testID="statistics-month-price" style={[styles.onDark, { fontSize: sp(14) }]}>
+    <View style={s.money}>
+      <View testID="statistics-month-panel" style={s.darkCard}>
+        <Text testID="statistics-month-price" style={s.onDark}>
           {`总计:  ${StatisticsTexts.whole(vm.monthPriceTotal)}元`}
         </Text>
-        <Text testID="statistics-month-num" style={[styles.onDark, { fontSize: sp(14), marginTop: h(6) }]}>
+        <Text testID="statistics-month-num" style={[s.onDark, s.onDarkSecond]}>
           {`数量:  ${StatisticsTexts.whole(vm.monthNumTotal)}件`}
         </Text>
       </View>
-      <View testID="statistics-month-list" style={[styles.card, { marginTop: -h(10), borderRadius: r(10) }]}>
+      <View testID="statistics-month-list" style={s.monthList}>
         {vm.monthSpendList.map((row, i) => (
           <MonthRow key={i} row={row} index={i} />
         ))}
@@ -320,28 +294,32 @@ function MoneyList({ vm }: { vm: AllColothesStatisticsPageProviderMode }): React
   );
 }
 
-function MonthHeading({ vm }: { vm: AllColothesStatisticsPageProviderMode }): ReactNode {
+function MonthHeading(): ReactNode {
+  const vm = AllColothesStatisticsPageMode.useRead();
+  const s = styles();
   return (
     <Heading text="本月服装消费">
-      <View style={styles.monthPicker}>
+      <View style={s.monthPicker}>
         <Pressable
           testID="statistics-last-month"
           accessibilityRole="button"
+          accessibilityLabel="上个月"
           hitSlop={w(10)}
           onPress={() => vm.lastMonth()}
         >
-          <RNImage source={pictures.lastMonth} style={{ width: w(16), height: w(16) }} />
+          <RNImage source={pictures.lastMonth} style={s.arrow} />
         </Pressable>
-        <Text testID="statistics-month" style={[styles.text, { fontSize: sp(14), marginHorizontal: w(8) }]}>
+        <Text testID="statistics-month" style={s.month}>
           {`${vm.shownMonth}月`}
         </Text>
         <Pressable
           testID="statistics-next-month"
           accessibilityRole="button"
+          accessibilityLabel="下个月"
           hitSlop={w(10)}
           onPress={() => vm.nextMonth()}
         >
-          <RNImage source={pictures.nextMonth} style={{ width: w(16), height: w(16) }} />
+          <RNImage source={pictures.nextMonth} style={s.arrow} />
         </Pressable>
       </View>
     </Heading>
@@ -349,79 +327,62 @@ function MonthHeading({ vm }: { vm: AllColothesStatisticsPageProviderMode }): Re
 }
 
 function StatisticsLayout({ context }: { context: BuildContext }): ReactNode {
-  const vm = useWatchProviderMode<AllColothesStatisticsPageProviderMode>();
+  const vm = AllColothesStatisticsPageMode.useWatch();
+  const s = styles();
   return (
-    <View testID="statistics-page" style={styles.page}>
-      <View pointerEvents="none" style={[styles.background, { height: w(240) }]}>
-        <RNImage source={pictures.background} resizeMode="cover" style={{ width: '100%', height: '100%' }} />
+    <View testID="statistics-page" style={s.page}>
+      <View pointerEvents="none" style={s.background}>
+        <RNImage source={pictures.background} resizeMode="cover" style={s.fill} />
       </View>
-      <View style={[styles.titleBar, { marginTop: statusBarHeight(), height: h(44) }]}>
-        <View pointerEvents="none" style={styles.titleCentre}>
-          <Text testID="statistics-title" numberOfLines={1} style={[styles.title, { fontSize: sp(17) }]}>
+      <View style={[s.titleBar, { marginTop: statusBarHeight() }]}>
+        <View pointerEvents="none" style={s.overlay}>
+          <Text testID="statistics-title" numberOfLines={1} style={s.title}>
             {vm.title}
           </Text>
         </View>
-        <View style={{ marginLeft: w(18) }}>{AbstractState.BackWidget(context)}</View>
+        <View>{AbstractState.BackWidget(context)}</View>
       </View>
-      <ScrollView
-        testID="statistics-scroll"
-        overScrollMode="never"
-        contentContainerStyle={{ paddingHorizontal: (w(360) - w(CONTENT)) / 2, paddingBottom: h(30) }}
-      >
+      <ScrollView testID="statistics-scroll" overScrollMode="never" contentContainerStyle={s.content}>
         <Heading text="按类型统计" />
-        <TypeStatistics vm={vm} />
+        <TypeStatistics />
         <Heading text="按季节统计" />
-        <SeasonList vm={vm} />
+        <SeasonList />
         {vm.likeMatchList.length > 0 && (
           <View testID="statistics-love-section">
             <Heading text="最爱衣服">
-              <RNImage source={pictures.love} style={[styles.headingPicture, { width: w(36), height: w(36) }]} />
+              <RNImage source={pictures.love} style={s.headingPicture} />
             </Heading>
-            <GarmentGrid testID="statistics-love" list={vm.likeMatchList} onPress={(m) => vm.openGarment(m)} />
+            <GarmentGrid testID="statistics-love" list={vm.likeMatchList} />
           </View>
         )}
         {vm.rarelyUseMatchList.length > 0 && (
           <View testID="statistics-rarely-section">
             <Heading text="积灰">
-              <RNImage source={pictures.notLove} style={[styles.headingPicture, { width: w(36), height: w(36) }]} />
+              <RNImage source={pictures.notLove} style={s.headingPicture} />
             </Heading>
-            <GarmentGrid testID="statistics-rarely" list={vm.rarelyUseMatchList} onPress={(m) => vm.openGarment(m)} />
+            <GarmentGrid testID="statistics-rarely" list={vm.rarelyUseMatchList} />
           </View>
         )}
         <Heading text="其他数据" />
-        <OtherClothes vm={vm} />
-        <MonthHeading vm={vm} />
-        <MoneyList vm={vm} />
+        <OtherClothes />
+        <MonthHeading />
+        <MoneyList />
       </ScrollView>
     </View>
   );
 }
 
-/** What the page keeps beside its view-model: the view-model itself, for the first frame. */
-class AllColothesStatisticsPageState {
-  private vm: AllColothesStatisticsPageProviderMode | null = null;
-
-  attach(context: BuildContext): AllColothesStatisticsPageProviderMode {
-    const targets: StatisticsTargets = {
-      close: () => Utils.finishPage(context),
-      openGarment: (id) => openGarmentDetail(context, id),
-    };
-    this.vm = new AllColothesStatisticsPageProviderMode(targets);
-    return this.vm;
-  }
-
-  firstFrame(): void {
-    this.vm?.start();
-  }
-}
-
 /** The page "衣橱数据": the wardrobe by category and season, favourites, rings and the month's spend. */
 export function AllColothesStatisticsPage(): ReactNode {
-  const [state] = useState(() => new AllColothesStatisticsPageState());
   return (
     <AbstractState
-      getProviderMode={(_map, context) => state.attach(context)}
-      addPostFrameCallback={() => state.firstFrame()}
+      getProviderMode={(_map, context) => {
+        const targets: StatisticsTargets = {
+          close: () => Utils.finishPage(context),
+          openGarment: (id) => openGarmentDetail(context, id),
+        };
+        return new AllColothesStatisticsPageProviderMode(context, targets);
+      }}
       getLayout={(context) => <StatisticsLayout context={context} />}
     />
   );
@@ -437,52 +398,108 @@ function openGarmentDetail(context: BuildContext, id: number): void {
   Utils.go(context, () => <PlaceholderRoutePage title="单品详情" testID={`garment-detail-placeholder-${id}`} />);
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
-  titleBar: { justifyContent: 'center' },
-  titleCentre: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: colors.ink, fontWeight: 'bold' },
-  headingRow: { flexDirection: 'row', alignItems: 'center' },
-  heading: { color: colors.ink, fontWeight: 'bold' },
-  headingPicture: { marginLeft: 4 },
-  groupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  groupName: { color: colors.text, fontWeight: '600' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { backgroundColor: colors.card, flexDirection: 'row', alignItems: 'center' },
-  tileLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tileName: { color: colors.text, flexShrink: 1 },
-  barTrack: { backgroundColor: colors.track, overflow: 'hidden' },
-  barFill: { backgroundColor: colors.bar },
-  seasonTile: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'space-between' },
-  shortLine: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.line },
-  card: { backgroundColor: colors.card },
-  rings: { flexDirection: 'row', justifyContent: 'space-around' },
-  ring: { alignItems: 'center' },
-  ringInside: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringShare: { color: colors.ink, fontWeight: 'bold' },
-  text: { color: colors.text },
-  subtle: { color: colors.subtle },
-  monthPicker: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  darkCard: { backgroundColor: colors.dark, justifyContent: 'center' },
-  onDark: { color: colors.onDark },
-  monthRow: { flexDirection: 'row', alignItems: 'center' },
-  monthRight: { alignItems: 'flex-end' },
-  price: { color: colors.ink, fontWeight: '600' },
+const overlay = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
+
+const styles = scaledStyles(() => {
+  const tileWidth = (w(CONTENT) - w(10)) / 2;
+  const cell = (w(CONTENT) - w(GRID_PADDING) * 2 - w(GRID_GAP) * (GRID_COLUMNS - 1)) / GRID_COLUMNS;
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    background: { ...overlay, bottom: undefined, height: w(240) },
+    fill: { width: '100%', height: '100%' },
+    titleBar: { height: h(44), justifyContent: 'center', paddingLeft: w(18) },
+    overlay: { ...overlay, alignItems: 'center', justifyContent: 'center' },
+    title: { color: colors.textStrong, fontWeight: 'bold', fontSize: sp(17) },
+    content: { paddingHorizontal: (w(360) - w(CONTENT)) / 2, paddingBottom: h(30) },
+    headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(22), marginBottom: h(10) },
+    heading: { color: colors.textStrong, fontWeight: 'bold', fontSize: sp(16) },
+    headingPicture: { width: w(36), height: w(36), marginLeft: w(4) },
+    group: { marginBottom: h(12) },
+    groupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(8) },
+    groupName: { color: colors.text, fontWeight: '600', fontSize: sp(fontSize.body) },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: w(10) },
+    tile: {
+      width: tileWidth,
+      height: tileWidth / 3.2,
+      borderRadius: r(8),
+      paddingHorizontal: w(9),
+      backgroundColor: colors.surface,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    tilePicture: { width: w(29), height: w(29) },
+    tileBody: { marginLeft: w(8), flex: 1 },
+    tileLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    tileName: { color: colors.text, flexShrink: 1, fontSize: sp(fontSize.caption) },
+    barTrack: {
+      width: w(BAR),
+      height: w(7),
+      borderRadius: w(3.5),
+      marginTop: h(5),
+      backgroundColor: colors.chartTrack,
+      overflow: 'hidden',
+    },
+    barFill: { height: w(7), borderRadius: w(3.5), backgroundColor: colors.chart },
+    seasonList: { height: w(111) },
+    seasonListContent: { gap: w(9) },
+    season: {
+      width: w(57),
+      height: w(111),
+      borderRadius: r(8),
+      paddingVertical: w(8),
+      backgroundColor: colors.surface,
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    seasonPicture: { width: w(34), height: w(34) },
+    shortLine: { width: w(47), height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      padding: w(GRID_PADDING),
+      gap: w(GRID_GAP),
+      borderRadius: r(10),
+      backgroundColor: colors.surface,
+    },
+    gridCell: { width: cell, height: cell, borderRadius: r(6), backgroundColor: colors.surfaceSunken },
+    rings: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      borderRadius: r(10),
+      paddingVertical: h(16),
+      backgroundColor: colors.surface,
+    },
+    ring: { alignItems: 'center' },
+    ringBox: { width: w(RING), height: w(RING) },
+    ringInside: { ...overlay, alignItems: 'center', justifyContent: 'center' },
+    ringShare: { color: colors.textStrong, fontWeight: 'bold', fontSize: sp(16) },
+    ringCaption: { color: colors.text, fontSize: sp(fontSize.caption), marginTop: h(8) },
+    textBody: { color: colors.text, fontSize: sp(fontSize.body) },
+    textSmall: { color: colors.text, fontSize: sp(fontSize.caption) },
+    textTiny: { color: colors.text, fontSize: sp(11) },
+    hint: { color: colors.textHint, fontSize: sp(fontSize.caption) },
+    hintSmall: { color: colors.textHint, fontSize: sp(11) },
+    hintTiny: { color: colors.textHint, fontSize: sp(10) },
+    monthPicker: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+    arrow: { width: w(16), height: w(16) },
+    month: { color: colors.text, fontSize: sp(fontSize.body), marginHorizontal: w(8) },
+    money: { width: w(CONTENT) },
+    darkCard: {
+      height: h(80),
+      borderRadius: r(10),
+      paddingHorizontal: w(18),
+      paddingBottom: h(10),
+      backgroundColor: colors.brand,
+      justifyContent: 'center',
+    },
+    onDark: { color: colors.onBrand, fontSize: sp(fontSize.body) },
+    onDarkSecond: { marginTop: h(6) },
+    monthList: { marginTop: -h(10), borderRadius: r(10), backgroundColor: colors.surface },
+    monthRow: { height: w(61), paddingHorizontal: w(14), flexDirection: 'row', alignItems: 'center' },
+    monthPicture: { width: w(38), height: w(38) },
+    monthName: { flex: 1, marginLeft: w(10) },
+    monthCaption: { color: colors.textHint, fontSize: sp(11), marginTop: h(2) },
+    monthRight: { alignItems: 'flex-end' },
+    price: { color: colors.textStrong, fontWeight: '600', fontSize: sp(fontSize.body) },
+  });
 });
