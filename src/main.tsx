@@ -12,6 +12,7 @@ import { SplashPage } from './ui/SplashPage';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { SPUtils } from './utils/SPUtils';
 import { Utils } from './utils/Utils';
+import { Logger } from './utils/Logger';
 
 /**
  * Start-up, in order: the preference store is loaded, the screen locked to
@@ -25,7 +26,7 @@ export async function main(): Promise<void> {
   await SPUtils.getSharedPreferences();
   await platform()
     .orientation.lockPortrait()
-    .catch((e) => console.log('锁定竖屏失败', e));
+    .catch((e) => Logger.warn('锁定竖屏失败', e));
 }
 
 /** The screen-adaptation root: the layout units, then the splash page. */

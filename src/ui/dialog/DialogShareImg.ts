@@ -2,6 +2,7 @@ import { NetHelper } from '../../net/NetHelper';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractDialog, showDialog } from './AbstractDialog';
+import { Logger } from '../../utils/Logger';
 
 const ignore = (): void => undefined;
 
@@ -41,7 +42,7 @@ export class DialogShareImg extends AbstractDialog {
 
   /** Sends the picture to WeChat and, without waiting, reports the share. */
   share(): void {
-    TengxunUtils.wxShare(this.url).catch((e) => console.log('分享失败', e));
+    TengxunUtils.wxShare(this.url).catch((e) => Logger.warn('分享失败', e));
     void NetHelper.share({ onSuccess: ignore, onFail: ignore, onError: ignore });
   }
 }

@@ -17,6 +17,7 @@ import { DialogLoading } from '../dialog/DialogLoading';
 import { BaseProviderMode } from './BaseProviderMode';
 import { AgreementType, type OpenAgreementViewer } from './PrivacyAgreementProviderMode';
 import { TextEditingController } from './TextEditingController';
+import { Logger } from '../../utils/Logger';
 
 export const CHECKBOX_SELECT = 'images/icon_login_checkbox_select.png';
 export const CHECKBOX_UNSELECT = 'images/icon_login_checkbox_unselect.png';
@@ -107,7 +108,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
 
   /** A tap on the welcome texts: a short vibration. */
   welcomeTapped(): void {
-    console.log('震动');
+    Logger.debug('震动');
   }
 
   /** A long press on the welcome texts after exactly `DEVELOPER_TAPS` taps opens the developer popup. */
@@ -161,7 +162,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
     try {
       result = await ask();
     } catch (e) {
-      console.log('第三方登录失败', e instanceof Error ? e.name : typeof e);
+      Logger.warn('第三方登录失败', e instanceof Error ? e.name : typeof e);
       this[idle] = true;
       DialogLoading.hideLoading(this.context);
       return;
@@ -206,7 +207,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
     this.agreed = true;
     this.checkboxImage = CHECKBOX_SELECT;
     this.notifyListeners();
-    TengxunUtils.qqInit().catch((e) => console.log('初始化QQ失败', e));
+    TengxunUtils.qqInit().catch((e) => Logger.warn('初始化QQ失败', e));
   }
 
   /** The phone field was edited. */

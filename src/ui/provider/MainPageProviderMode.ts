@@ -13,6 +13,7 @@ import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
 import { BaseProviderMode } from './BaseProviderMode';
+import { Logger } from '../../utils/Logger';
 
 /** The screens the main page opens by itself (the page supplies them). */
 export interface MainPageTargets {
@@ -139,7 +140,7 @@ export class MainPageProviderMode extends BaseProviderMode {
 
   /** The drawer's public-diary switch moved to `on`. */
   onDiarySwitch(on: boolean): void {
-    console.log(`日记${on ? '打开' : '关闭'}`);
+    Logger.debug(`日记${on ? '打开' : '关闭'}`);
     this.flipSwitch('diaryOpen', on, (v) => this.setUserInfoDetail(v));
   }
 
@@ -214,7 +215,7 @@ export class MainPageProviderMode extends BaseProviderMode {
           this.targets.autoAddClothes(context, text);
         }
       })
-      .catch((e) => console.log('读取剪贴板失败', e));
+      .catch((e) => Logger.warn('读取剪贴板失败', e));
   }
 
   /**
@@ -238,7 +239,7 @@ export class MainPageProviderMode extends BaseProviderMode {
     if (wardrobe) {
       wardrobe.clearAllData();
     } else {
-      SPUtils.removeToken().catch((e) => console.log('删除登录信息失败', e));
+      SPUtils.removeToken().catch((e) => Logger.warn('删除登录信息失败', e));
       void SPUtils.removeUserInfo();
     }
     Utils.pushAndRemoveUntilLoginPage(context);
@@ -273,12 +274,12 @@ export class MainPageProviderMode extends BaseProviderMode {
   /** After the first frame: the profile popup when it is due. */
   onFirstFrame(): void {
     this.showCreatWardrobe(this.context);
-    console.log('addPostFrameCallback');
+    Logger.debug('addPostFrameCallback');
   }
 
   /** The app came back to the foreground: the clipboard may hold a new link. */
   onResumed(): void {
-    console.log('从后台切换前台，界面可见');
+    Logger.debug('从后台切换前台，界面可见');
     this.getClipboardLinkText(this.context);
   }
 

@@ -6,6 +6,7 @@ import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import { Utils, type PageBuilder } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { Logger } from '../../utils/Logger';
 
 export interface SplashTargets {
   /** Opens the main page as the only route. */
@@ -40,7 +41,7 @@ export class SplashPageProviderMode extends BaseProviderMode {
 
   initQQ(): void {
     if (SPUtils.getFirstShowAgreement()) {
-      TengxunUtils.qqInit().catch((e) => console.log('初始化QQ失败', e));
+      TengxunUtils.qqInit().catch((e) => Logger.warn('初始化QQ失败', e));
     }
   }
 

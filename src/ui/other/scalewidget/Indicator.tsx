@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { IndicatorHandle } from './ScaleWidgetState';
 import { colors } from '../../../utils/theme';
+import { Logger } from '../../../utils/Logger';
 
 const downArrow = require('../../../../assets/images/icon_black_down_arrow.png');
 
@@ -27,7 +28,7 @@ export const Indicator = forwardRef<IndicatorHandle, IndicatorProps>(function In
     ref,
     () => ({
       setValue: (next: number) => {
-        console.log('设置值');
+        Logger.debug('设置值');
         setCurrent(next);
       },
     }),
