@@ -1,3 +1,4 @@
+import { Logger } from '../../utils/Logger';
 import Decimal from 'decimal.js';
 import {
   AllColothesStatisticsBean,
@@ -139,10 +140,10 @@ export class AllColothesStatisticsPageProviderMode extends BaseProviderMode {
   private applyStatistics(bean: AllColothesStatisticsBean): void {
     this.categoryDataList = [...(bean.matchCategoryDataVos ?? [])];
     this.categoryTotal = this.categoryDataList.reduce((sum, group) => sum + (group.num ?? 0), 0);
-    console.log('百分百 总数:', this.categoryTotal);
+    Logger.debug('百分百 总数:', this.categoryTotal);
     for (const group of this.categoryDataList) {
       group.percent = percentOf(group.num, this.categoryTotal);
-      console.log('百分百:', group.percent);
+      Logger.debug('百分百:', group.percent);
       // A sub-category's share is its part of its own group.
       for (const child of group.matchCategoryDataVos ?? []) child.percent = percentOf(child.num, group.num);
     }

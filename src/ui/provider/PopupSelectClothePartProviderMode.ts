@@ -1,3 +1,4 @@
+import { Logger } from '../../utils/Logger';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
@@ -61,11 +62,11 @@ export class PopupSelectClothePartProviderMode extends BaseWardrobePageProviderM
       if (chosen.id === garment.id) found = i;
     });
     if (found >= 0) {
-      console.log('存在衣服');
+      Logger.debug('存在衣服');
       if (garment.id != null) this.selectClotheIds.delete(garment.id);
       this.selectClotheList.splice(found, 1);
     } else {
-      console.log('不存在衣服');
+      Logger.debug('不存在衣服');
       this.selectClotheList.push(garment);
       if (garment.id != null) this.selectClotheIds.add(garment.id);
     }

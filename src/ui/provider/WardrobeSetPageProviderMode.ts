@@ -1,3 +1,4 @@
+import { Logger } from '../../utils/Logger';
 import type { LabelBean } from '../../bean/LabelBean';
 import { WordKind, type BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { BaseProviderMode } from './BaseProviderMode';
@@ -59,7 +60,7 @@ export class WardrobeSetPageProviderMode extends BaseProviderMode {
 
   /** The page closes, by the back arrow or the system back: the next opening starts outside edit mode. */
   leaving(): void {
-    console.log('返回');
+    Logger.debug('返回');
     this.wardrobe.isEditMode = false;
   }
 }
