@@ -41,8 +41,9 @@ export class SPUtils {
     return SPUtils.loading;
   }
 
-  static get isLoaded(): boolean {
-    return SPUtils.store !== null;
+  /** Start-up after a failed load: an empty store, so reads answer their defaults. */
+  static startEmpty(): void {
+    if (!SPUtils.store) SPUtils.store = new Map();
   }
 
   /** The value under key, or defaultValue when absent (null before loading). */
