@@ -13,6 +13,7 @@ async function openStatistics(): Promise<Page> {
   });
   await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
   await app.page.evaluate(() => window.__velmora!.openTestScreen('statistics'));
+  await app.page.click(tid('statistics-test-open'));
   await app.page.waitForSelector(tid('statistics-page'), { state: 'visible' });
   return app.page;
 }
@@ -88,7 +89,7 @@ describe('wardrobe statistics', () => {
     const seasonQuery = new URLSearchParams((await requests('/api/match/list'))[before].rawQuery);
     assert.deepEqual([seasonQuery.get('season'), seasonQuery.get('page')], ['1', '1']);
 
-    await page.evaluate(() => window.__velmora!.openTestScreen('statistics'));
+    await page.click(tid('statistics-test-open'));
     await page.waitForSelector(tid('statistics-child-0-0'), { state: 'visible', timeout: 8000 });
     const next = (await requests('/api/match/list')).length;
     await page.click(tid('statistics-child-0-0'));
