@@ -12,10 +12,14 @@ async function openStatistics(): Promise<Page> {
     localStorage: { 'secure:token': 'stats-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
   });
   await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  await app.page.evaluate(() => window.__velmora!.openTestScreen('statistics'));
-  await app.page.click(tid('statistics-test-open'));
-  await app.page.waitForSelector(tid('statistics-page'), { state: 'visible' });
+  await openFromTotals(app.page);
   return app.page;
+}
+
+/** The home wardrobe's garment total opens the statistics. */
+async function openFromTotals(page: Page): Promise<void> {
+  await page.click(tid('total-clothes'));
+  await page.waitForSelector(tid('statistics-page'), { state: 'visible' });
 }
 
 /** Requests of one path the stand-in received, in order. */
@@ -79,7 +83,7 @@ describe('wardrobe statistics', () => {
     assert.equal((await asked()).length, 3, 'nothing past the current month');
   });
 
-  it('a season tile and a sub-category tile close the page and filter the home wardrobe', async () => {
+  it('opened from the home totals, a season tile and a sub-category tile close it and filter the home wardrobe', async () => {
     const page = await openStatistics();
     await page.waitForSelector(tid('statistics-child-0-0'), { state: 'visible', timeout: 8000 });
     const before = (await requests('/api/match/list')).length;
@@ -88,8 +92,11 @@ describe('wardrobe statistics', () => {
     await until(async () => (await requests('/api/match/list')).length > before);
     const seasonQuery = new URLSearchParams((await requests('/api/match/list'))[before].rawQuery);
     assert.deepEqual([seasonQuery.get('season'), seasonQuery.get('page')], ['1', '1']);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="wardrobe-search-text"]')?.textContent === '春季',
+    );
 
-    await page.click(tid('statistics-test-open'));
+    await openFromTotals(page);
     await page.waitForSelector(tid('statistics-child-0-0'), { state: 'visible', timeout: 8000 });
     const next = (await requests('/api/match/list')).length;
     await page.click(tid('statistics-child-0-0'));
@@ -99,5 +106,7 @@ describe('wardrobe statistics', () => {
     assert.ok(childQuery.get('parentCategoryId'));
     assert.ok(childQuery.get('matchCategoryId'));
     assert.equal(childQuery.get('season'), '1', 'the season filter stays');
+    const names = await page.locator(tid('wardrobe-search-text')).textContent();
+    assert.match(names ?? '', /^春季\/.+\/.+$/);
   });
 });

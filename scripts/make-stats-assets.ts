@@ -1,9 +1,11 @@
 /**
  * Draws the pictures of the wardrobe statistics, the wardrobe settings and
- * the garment picker (run: npx tsx scripts/make-stats-assets.ts). Every
- * picture is our own, drawn from simple shapes at three times the size shown.
+ * the garment picker (run: npx tsx scripts/make-stats-assets.ts); the page
+ * background and the season pictures they share with the home wardrobe come
+ * from make-wardrobe-assets.ts. Every picture is our own, drawn from simple
+ * shapes at three times the size shown.
  */
-import { arcDist, draw, ellipse, hex, mix, polyDist, type RGBA, roundRect, save, type Shader, shape } from './draw';
+import { arcDist, draw, hex, polyDist, type RGBA, roundRect, save, type Shader, shape } from './draw';
 
 const line = (color: RGBA, width: number, pts: number[][]): Shader =>
   shape(color, (x, y) => polyDist(x, y, pts) - width / 2);
@@ -28,32 +30,10 @@ const turned =
 const ink = hex('#2B2B2B');
 const white = hex('#FFFFFF');
 const grey = hex('#B8B8B8');
-const dim = hex('#8E8E93');
-const accent = hex('#C9A27E');
 const red = hex('#E5484D');
 const deg = Math.PI / 180;
 
 const icon = (file: string, size: number, layers: Shader[]) => save(`assets/images/${file}`, draw(size, size, layers));
-
-// --- page background: a warm wash at the top that fades into the white page --
-
-{
-  const W = 1080;
-  const H = 720;
-  const top = hex('#EFE4D8');
-  const fade = (y: number): RGBA => {
-    const t = Math.min(1, y / H);
-    const c = mix(top, white, t);
-    return [c[0], c[1], c[2], 255 * (1 - t * t)];
-  };
-  const wash: Shader = (_x, y) => fade(y);
-  const blob = (cx: number, cy: number, radius: number, alpha: number): Shader =>
-    shape(
-      (_x, y) => [...accent.slice(0, 3), alpha * (1 - Math.min(1, y / H))] as RGBA,
-      (x, y) => Math.hypot(x - cx, y - cy) - radius,
-    );
-  save('assets/images/icon_all_page_bg.png', draw(W, H, [wash, blob(930, 60, 260, 46), blob(140, 260, 170, 26)]));
-}
 
 // --- section pictures (36 units) ---------------------------------------------
 
@@ -103,98 +83,6 @@ const icon = (file: string, size: number, layers: Shader[]) => save(`assets/imag
       [31, 24],
       [19, 36],
     ]),
-  ]);
-}
-
-// --- season tiles (34 units) --------------------------------------------------
-
-{
-  const S = 102;
-  const c = 51;
-  const spring = hex('#6DBE6A');
-  const summer = hex('#F4A93B');
-  const autumn = hex('#D9773A');
-  const winter = hex('#5AA6DE');
-  const tint = (col: RGBA) => disc(mix(col, white, 0.82), c, c, 48);
-
-  icon('icon_season_four.png', S, [
-    disc(hex('#F4F1EC'), c, c, 48),
-    arc(spring, 12, c, c, 28, 185 * deg, 265 * deg),
-    arc(summer, 12, c, c, 28, 275 * deg, 355 * deg),
-    arc(autumn, 12, c, c, 28, 5 * deg, 85 * deg),
-    arc(winter, 12, c, c, 28, 95 * deg, 175 * deg),
-  ]);
-
-  const leaf = (col: RGBA, cx: number, cy: number, angle: number, rx: number, ry: number): Shader =>
-    shape(col, turned((x, y) => ellipse(x, y, cx, cy, rx, ry), cx, cy, angle));
-  icon('icon_season_spring.png', S, [
-    tint(spring),
-    line(spring, 5, [
-      [c, 80],
-      [c, 44],
-    ]),
-    leaf(spring, 38, 46, -35 * deg, 15, 8),
-    leaf(spring, 64, 40, 35 * deg, 15, 8),
-  ]);
-
-  const rays: Shader[] = [];
-  for (let i = 0; i < 8; i++) {
-    const a = i * 45 * deg;
-    rays.push(
-      line(summer, 5, [
-        [c + Math.cos(a) * 26, c + Math.sin(a) * 26],
-        [c + Math.cos(a) * 36, c + Math.sin(a) * 36],
-      ]),
-    );
-  }
-  icon('icon_season_summer.png', S, [tint(summer), disc(summer, c, c, 17), ...rays]);
-
-  icon('icon_season_autumn.png', S, [
-    tint(autumn),
-    leaf(autumn, c, 46, 45 * deg, 26, 15),
-    line(mix(autumn, white, 0.45), 3, [
-      [36, 61],
-      [64, 33],
-    ]),
-    line(autumn, 5, [
-      [38, 60],
-      [28, 72],
-    ]),
-  ]);
-
-  const flake: Shader[] = [];
-  for (let i = 0; i < 3; i++) {
-    const a = i * 60 * deg;
-    const dx = Math.cos(a) * 28;
-    const dy = Math.sin(a) * 28;
-    flake.push(
-      line(winter, 5, [
-        [c - dx, c - dy],
-        [c + dx, c + dy],
-      ]),
-    );
-    for (const end of [1, -1]) {
-      const ex = c + end * Math.cos(a) * 19;
-      const ey = c + end * Math.sin(a) * 19;
-      const b1 = a + end * 0 + 40 * deg;
-      const b2 = a - 40 * deg;
-      flake.push(
-        line(winter, 3.5, [
-          [ex + end * Math.cos(b1) * 8, ey + end * Math.sin(b1) * 8],
-          [ex, ey],
-          [ex + end * Math.cos(b2) * 8, ey + end * Math.sin(b2) * 8],
-        ]),
-      );
-    }
-  }
-  icon('icon_season_winter.png', S, [tint(winter), ...flake]);
-
-  // The picker's season entry (shown about 16 units): four small petals.
-  icon('icon_season_all.png', 48, [
-    disc(spring, 17, 17, 8),
-    disc(summer, 31, 17, 8),
-    disc(winter, 17, 31, 8),
-    disc(autumn, 31, 31, 8),
   ]);
 }
 
@@ -257,14 +145,6 @@ icon('icon_delete_clothe.png', 60, [
   line(white, 5, [
     [40, 20],
     [20, 40],
-  ]),
-]);
-
-icon('icon_add_clothe_part_search.png', 48, [
-  ring(dim, 4.5, 21, 21, 12),
-  line(dim, 5, [
-    [30, 30],
-    [40, 40],
   ]),
 ]);
 

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { colors } from '../../utils/theme';
 import { useBuildContext } from '../common/BuildContextView';
-import { AllColothesStatisticsPage } from '../main/user/AllColothesStatisticsPage';
 import { PopupSelectClothePart } from '../popup/PopupSelectClothePart';
-import { AppViewModels } from '../provider/AppViewModels';
 import { registerTestScreen } from './testScreens';
 
 /**
@@ -36,25 +34,6 @@ export function GarmentPickerTestScreen(): ReactNode {
   );
 }
 
-/** The statistics over a page that holds the signed-in user's wardrobe, as the home tab does. */
-function StatisticsTestScreen(): ReactNode {
-  const context = useBuildContext();
-  useState(() => AppViewModels.wardrobe.read());
-  return (
-    <View testID="statistics-test-screen" style={styles.page}>
-      <Pressable
-        testID="statistics-test-open"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => AllColothesStatisticsPage.go(context)}
-      >
-        <Text style={styles.buttonText}>衣橱数据</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-registerTestScreen('statistics', () => <StatisticsTestScreen />);
 registerTestScreen('garment-picker', () => <GarmentPickerTestScreen />);
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import './ComponentsTestScreen';
 import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
+import './WardrobeTestScreen';
 import './WardrobeToolsTestScreen';
 
 import { Utils } from '../../utils/Utils';

@@ -13,7 +13,10 @@ import {
   type SelectClothePartTargets,
   type SelectClothesCallback,
 } from '../provider/PopupSelectClothePartProviderMode';
+import { WardrobePage } from '../main/home/WardrobePage';
+import { SelectColorsWidget } from '../main/home/SelectColorsWidget';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
+import { PopupSelectSeason } from './PopupSelectSeason';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 
 const pictures = {
@@ -21,7 +24,6 @@ const pictures = {
   remove: require('../../../assets/images/icon_delete_clothe.png'),
   search: require('../../../assets/images/icon_add_clothe_part_search.png'),
   clear: require('../../../assets/images/icon_clear_text.png'),
-  season: require('../../../assets/images/icon_season_all.png'),
   selected: require('../../../assets/images/icon_add_clothe_select.png'),
   unselected: require('../../../assets/images/icon_add_clothe_unselect.png'),
 };
@@ -211,16 +213,11 @@ function PickerSheet({ context }: { context: BuildContext }): ReactNode {
         {CommonBottomPopupTitle(context, '编辑搭配', sure, { canCancel: false })}
         <ChosenStrip />
         <SearchBar />
+        {WardrobePage.ClothesCartgoryParentListView(vm, vm.categoryCountList)}
+        {WardrobePage.ClothesCartgoryListView(vm, vm.childCategoryList)}
         <View style={s.filterRow}>
-          <Pressable
-            testID="picker-season"
-            accessibilityRole="button"
-            onPress={() => vm.openSeasonPopup()}
-            style={s.seasonEntry}
-          >
-            <RNImage source={pictures.season} style={s.smallIcon} />
-            <Text style={s.seasonName}>{vm.seasonName || '季节'}</Text>
-          </Pressable>
+          <SelectColorsWidget model={vm} width={w(12) * Utils.getNeedColorsList().length} height={w(23)} />
+          {WardrobePage.SeasonEntry(vm, () => vm.openSeasonPopup())}
         </View>
         <Text testID="picker-count" style={s.count}>{`共${vm.clothesList.length}件`}</Text>
         <GarmentGrid />
@@ -232,7 +229,7 @@ function PickerSheet({ context }: { context: BuildContext }): ReactNode {
 function pickerTargets(context: BuildContext): SelectClothePartTargets {
   return {
     close: () => Utils.finishPage(context),
-    openSeason: () => undefined,
+    openSeason: (chosen) => PopupSelectSeason.go(context, chosen),
   };
 }
 
@@ -305,9 +302,14 @@ const styles = scaledStyles(() => {
       backgroundColor: colors.brand,
     },
     searchButtonText: { color: colors.onBrand, fontSize: sp(fontSize.small) },
-    filterRow: { height: w(23), marginHorizontal: w(16), marginTop: h(10), flexDirection: 'row', alignItems: 'center' },
-    seasonEntry: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-    seasonName: { color: colors.text, fontSize: sp(fontSize.small), marginLeft: w(4) },
+    filterRow: {
+      height: w(23),
+      marginHorizontal: w(16),
+      marginTop: h(10),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
     count: { color: colors.textHint, fontSize: sp(fontSize.caption), marginHorizontal: w(16), marginVertical: h(8) },
     grid: { height: w(115), flexGrow: 0 },
     gridContent: { paddingHorizontal: w(16) },

@@ -15,7 +15,7 @@ import {
   StatisticsTexts,
   type StatisticsTargets,
 } from '../../provider/AllColothesStatisticsPageProviderMode';
-import { PlaceholderRoutePage } from '../PlaceholderScreens';
+import { ClotheDetailPage } from '../PlaceholderScreens';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -379,7 +379,7 @@ export function AllColothesStatisticsPage(): ReactNode {
       getProviderMode={(_map, context) => {
         const targets: StatisticsTargets = {
           close: () => Utils.finishPage(context),
-          openGarment: (id) => openGarmentDetail(context, id),
+          openGarment: (id) => ClotheDetailPage.go(context, id),
         };
         return new AllColothesStatisticsPageProviderMode(context, targets);
       }}
@@ -392,11 +392,6 @@ export function AllColothesStatisticsPage(): ReactNode {
 AllColothesStatisticsPage.go = (context: BuildContext): void => {
   Utils.go(context, () => <AllColothesStatisticsPage />);
 };
-
-/** The garment detail page (stand-in until it lands). */
-function openGarmentDetail(context: BuildContext, id: number): void {
-  Utils.go(context, () => <PlaceholderRoutePage title="单品详情" testID={`garment-detail-placeholder-${id}`} />);
-}
 
 const overlay = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
