@@ -206,8 +206,9 @@ const overlay = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } a
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    background: { ...overlay, bottom: undefined, height: w(240) },
+    page: { flex: 1, backgroundColor: colors.pageWarm },
+    // The picture (540 × 300) fits the width and fades into the page's colour.
+    background: { ...overlay, bottom: undefined, height: (w(360) * 300) / 540 },
     fill: { width: '100%', height: '100%' },
     titleBar: {
       height: h(44),

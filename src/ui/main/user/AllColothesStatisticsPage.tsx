@@ -399,8 +399,9 @@ const styles = scaledStyles(() => {
   const tileWidth = (w(CONTENT) - w(10)) / 2;
   const cell = (w(CONTENT) - w(GRID_PADDING) * 2 - w(GRID_GAP) * (GRID_COLUMNS - 1)) / GRID_COLUMNS;
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background },
-    background: { ...overlay, bottom: undefined, height: w(240) },
+    page: { flex: 1, backgroundColor: colors.pageWarm },
+    // The picture (540 × 300) fits the width and fades into the page's colour.
+    background: { ...overlay, bottom: undefined, height: (w(360) * 300) / 540 },
     fill: { width: '100%', height: '100%' },
     titleBar: { height: h(44), justifyContent: 'center', paddingLeft: w(18) },
     overlay: { ...overlay, alignItems: 'center', justifyContent: 'center' },
