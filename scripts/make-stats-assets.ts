@@ -1,8 +1,9 @@
 /**
  * Draws the pictures of the wardrobe statistics, the wardrobe settings and
  * the garment picker (run: npx tsx scripts/make-stats-assets.ts); the page
- * background and the season pictures they share with the home wardrobe come
- * from make-wardrobe-assets.ts. Every picture is our own, drawn from simple
+ * background and the season pictures they share with the home wardrobe, and
+ * the edit icon they share with the garment detail, come from the other
+ * scripts. Every picture is our own, drawn from simple
  * shapes at three times the size shown.
  */
 import { arcDist, draw, hex, polyDist, type RGBA, roundRect, save, type Shader, shape } from './draw';
@@ -111,28 +112,6 @@ icon('icon_wardrobeset_delete.png', 48, [
     [15, 33],
   ]),
 ]);
-
-{
-  // The edit mode icon (29 units): a pencil in a light disc.
-  const S = 87;
-  const body = turned((x, y) => roundRect(x, y, 24, 37, 62, 50, 3), 43.5, 43.5, -45 * deg);
-  const tip = (x: number, y: number) =>
-    polyDist(x, y, [
-      [22, 65],
-      [26, 53],
-      [34, 61],
-      [22, 65],
-    ]) - 1.5;
-  icon('icon_clothe_detail_edit.png', S, [
-    disc(hex('#F2F2F4'), 43.5, 43.5, 42),
-    shape(ink, body),
-    shape(ink, tip),
-    line(white, 3, [
-      [53, 26],
-      [61, 34],
-    ]),
-  ]);
-}
 
 // --- garment picker -----------------------------------------------------------
 

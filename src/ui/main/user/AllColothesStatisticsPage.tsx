@@ -15,7 +15,7 @@ import {
   StatisticsTexts,
   type StatisticsTargets,
 } from '../../provider/AllColothesStatisticsPageProviderMode';
-import { ClotheDetailPage } from '../PlaceholderScreens';
+import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
