@@ -1,10 +1,10 @@
 /**
  * Draws the pictures of the wardrobe statistics, the wardrobe settings and
- * the garment picker (run: npx tsx scripts/make-stats-assets.ts); the page
+ * the garment picker (run: npx tsx scripts/make-stats-assets.ts). The page
  * background and the season pictures they share with the home wardrobe, and
- * the edit icon they share with the garment detail, come from the other
- * scripts. Every picture is our own, drawn from simple
- * shapes at three times the size shown.
+ * the edit icon they share with the garment detail, come from those scripts.
+ * Every picture is our own, drawn from simple shapes at three times the size
+ * shown.
  */
 import { arcDist, draw, hex, polyDist, type RGBA, roundRect, save, type Shader, shape } from './draw';
 
