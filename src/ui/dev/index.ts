@@ -7,6 +7,7 @@ import './ComponentsTestScreen';
 import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
+import './WardrobeTestScreen';
 import './DetailTestScreen';
 
 import { Utils } from '../../utils/Utils';
