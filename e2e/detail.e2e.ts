@@ -112,6 +112,11 @@ describe('garment detail', () => {
     await row.waitFor({ state: 'detached' });
     const left = Number(/\d+/.exec(count!)![0]) - 2;
     assert.equal(await page.locator(tid('clothe-detail-comment-count')).textContent(), `共${left}条评论`);
+
+    // Back on the home tab the card counts the like.
+    await page.click(tid('back-widget'));
+    await page.waitForSelector(tid('clothe-detail-page'), { state: 'detached' });
+    assert.equal(await text(page, 'clothe-card-like-0'), String(Number(likes) + 1));
   });
 
   it('deletes the garment after the confirmation; it leaves the home list', async () => {
