@@ -14,7 +14,7 @@ import type { PlatformIdentity } from '../src/platform/types';
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 export const TEST_BUILD = join(__dirname, '..', process.env.E2E_BUILD ?? 'dist-test');
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -26,6 +26,21 @@ function findChromium(): string {
     }
   }
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+/** Headless Chromium as the browser tests and benchmarks run it. */
+export function launchChromium(): Promise<Browser> {
+  const args = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args });
 }
 
 export interface OpenOptions {
@@ -53,17 +68,7 @@ export class Harness {
     }
     this.api = await startDevServer({ port: E2E_API_PORT });
     this.site = await startStaticServer(TEST_BUILD);
-    const args = [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    this.browser = await chromium.launch({ executablePath: findChromium(), args });
+    this.browser = await launchChromium();
   }
 
   async stop(): Promise<void> {
