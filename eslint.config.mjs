@@ -4,6 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** One `no-restricted-imports` rule per layer: the import paths it may not use. */
+function layerRules(layers) {
+  return layers.map(([files, regex]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex, message: 'Imports point down; install a hook at start-up instead.' }] },
+      ],
+    },
+  }));
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-test*/', 'dist-bench*/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -21,6 +34,17 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|json)$'] }],
     },
   },
+  // Imports point down: screens → view-models → src/net → src/bean, with src/utils and
+  // src/platform beneath. What the lower layers must trigger on screen is a hook that
+  // start-up installs.
+  ...layerRules([
+    ['src/net/**', '(^|/)(ui|main)(/|$)'],
+    ['src/bean/**', '(^|/)(ui|net|main)(/|$)'],
+    ['src/platform/**', '(^|/)(ui|net|bean|main)(/|$)'],
+    // The shared components in src/utils build on the navigator and page bases, the
+    // view-model base and the small shared views; on nothing above those.
+    ['src/utils/**', '(^|/)((net|main)(/|$)|ui/(?!common/|other/|provider/BaseProviderMode$))'],
+  ]),
   {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },

@@ -1,9 +1,12 @@
 // Every test starts on a recording fake of the device, so no test reaches a
 // native module; tests script it through `fakePlatform()`.
 import { installFakePlatform } from './src/platform/fakes';
+import { AppHooks } from './src/ui/AppHooks';
 import { RouteTransitions } from './src/ui/common/NavigatorHost';
 
 installFakePlatform('android');
+// The hooks start-up installs in the API client, as in the app.
+AppHooks.install();
 RouteTransitions.enabled = false;
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { platform } from './platform/Platform';
+import { AppHooks } from './ui/AppHooks';
 import { Route } from './ui/common/Navigator';
 import { NavigatorHost } from './ui/common/NavigatorHost';
 import './ui/dialog/DialogLoadingView';
@@ -19,6 +20,7 @@ import { Utils } from './utils/Utils';
  */
 export async function main(): Promise<void> {
   Utils.registerLoginPage(LoginPage.page);
+  AppHooks.install();
   await SPUtils.getSharedPreferences();
   await platform()
     .orientation.lockPortrait()

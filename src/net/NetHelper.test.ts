@@ -1,16 +1,14 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import type { ServerResponse } from 'node:http';
 import { fakePlatform } from '../platform/fakes';
-import { DialogLoading } from '../ui/dialog/DialogLoading';
 import { BuildConfig } from '../utils/BuildConfig';
 import { SPUtils } from '../utils/SPUtils';
-import { Utils } from '../utils/Utils';
 import { ApiException } from './ApiException';
 import { ConnectTimeoutError } from './HttpFailure';
 import { NetHelper } from './NetHelper';
 import { RequestParameters } from './RequestParameters';
 import { ResponseError } from './ResponseError';
-import { prepareNet } from './testing/NetTestKit';
+import { type LoadingRecord, prepareNet, recordLoading } from './testing/NetTestKit';
 import { recorder, reply, type ScriptedServer, startScriptedServer } from './testing/NodeHttp';
 
 let server: ScriptedServer;
@@ -177,9 +175,10 @@ describe('the base address', () => {
 
 describe('the loading dialog', () => {
   let release: (() => void) | null;
+  let loading: LoadingRecord;
   beforeEach(() => {
     release = null;
-    Utils.navigatorKey.ensure();
+    loading = recordLoading();
     server.handle(
       (_req, res: ServerResponse) =>
         new Promise<void>((done) => {
@@ -191,8 +190,6 @@ describe('the loading dialog', () => {
     );
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   });
-  afterEach(() => Utils.navigatorKey.reset());
-
   async function untilSent(): Promise<void> {
     while (!release) await new Promise((r) => setImmediate(r));
   }
@@ -203,17 +200,15 @@ describe('the loading dialog', () => {
     ['stays after the reply with isHideLoading false', { isShowLoading: true, isHideLoading: false }, 1000, true],
     ['never shows without isShowLoading', {}, 5000, false],
   ])('%s', async (_name, params: { isShowLoading?: boolean; isHideLoading?: boolean }, wait, shownAfter) => {
-    const show = jest.spyOn(DialogLoading, 'showLoading');
     const { listener, heard } = recorder();
-    const call = NetHelper.searchList('a', listener, 1, new RequestParameters(params));
+    const call = NetHelper.searchList('a', listener, 1, new RequestParameters({ ...params, loadingTips: '搜索中' }));
     await untilSent();
     jest.advanceTimersByTime(wait);
-    expect(show).toHaveBeenCalledTimes(wait >= 1000 && params.isShowLoading ? 1 : 0);
+    expect(loading.tips).toEqual(wait >= 1000 && params.isShowLoading ? ['搜索中'] : []);
     release!();
     await call;
     expect(heard).toHaveLength(1);
-    expect(DialogLoading.loadingShown).toBe(shownAfter);
-    DialogLoading.hideLoading(Utils.navigatorKey.currentContext);
+    expect(loading.shown).toBe(shownAfter);
   });
 
   it('is hidden after a failure even with isHideLoading false', async () => {
@@ -222,11 +217,11 @@ describe('the loading dialog', () => {
       res.destroy();
     });
     fakePlatform().connectivity.connected = true;
-    DialogLoading.showLoading(Utils.navigatorKey.currentContext);
+    loading.shown = true;
     const { listener, heard } = recorder();
     await NetHelper.searchList('a', listener, 1, new RequestParameters({ isShowLoading: true, isHideLoading: false }));
     expect(heard).toEqual([{ kind: 'error', message: '网络请求失败' }]);
-    expect(DialogLoading.loadingShown).toBe(false);
+    expect(loading.shown).toBe(false);
   });
 });
 

@@ -6,7 +6,6 @@ import { Json } from '../bean/Json';
 import type { NoteListBean } from '../bean/NoteListBean';
 import { UserInfo } from '../bean/UserInfo';
 import { platform } from '../platform/Platform';
-import { DialogLoading } from '../ui/dialog/DialogLoading';
 import { BuildConfig } from '../utils/BuildConfig';
 import { Clock } from '../utils/Clock';
 import { PluginDeviceInfo } from '../utils/plugin/PluginDeviceInfo';
@@ -57,6 +56,16 @@ export interface ClothesListFilters {
   state?: number | null;
 }
 
+/** Shows and hides the app's loading dialog; installed at start-up. */
+export interface LoadingHook {
+  /** Shows the dialog with these tips (absent: its default), unless one is up already. */
+  show(tips: string | undefined): void;
+  /** Hides the dialog when one is up. */
+  hide(): void;
+}
+
+const NO_LOADING: LoadingHook = { show: () => undefined, hide: () => undefined };
+
 type Listener = APICallBackListener;
 type Maybe<T> = T | null | undefined;
 
@@ -79,6 +88,7 @@ export class NetHelper {
   private static instance: NetHelper | null = null;
   private static httpClient: AxiosInstance | null = null;
   private static retries: RetryOnConnectionChangeInterceptor | null = null;
+  private static loading: LoadingHook = NO_LOADING;
 
   private constructor() {
     const client = axios.create({
@@ -97,10 +107,11 @@ export class NetHelper {
     NetHelper.httpClient = client;
     console.log('代理关');
     NetHelper.retries = new RetryOnConnectionChangeInterceptor(client, () => platform().connectivity);
+    const currentBase = () => NetHelper.getNeedBaseUrl();
     installInterceptors(client, [
-      new TokenInterceptor(),
+      new TokenInterceptor(currentBase),
       new LogInterceptor(),
-      new RetryLoginInterceptor(),
+      new RetryLoginInterceptor(currentBase, () => NetHelper.cancelPendingRetries()),
       NetHelper.retries,
     ]);
   }
@@ -125,6 +136,11 @@ export class NetHelper {
   static getHttpClient(): AxiosInstance {
     void NetHelper._instance;
     return NetHelper.httpClient!;
+  }
+
+  /** Installed at start-up: how a slow request shows the loading dialog. Null removes it. */
+  static setLoadingHook(hook: LoadingHook | null): void {
+    NetHelper.loading = hook ?? NO_LOADING;
   }
 
   /** Ends the requests that wait to be replayed (sign-out); each hears "请求取消". */
@@ -163,7 +179,7 @@ export class NetHelper {
     if (requestParameters?.isShowLoading === true) {
       timer = Clock.setTimeout(() => {
         timer = null;
-        DialogLoading.showLoading(Utils.navigatorKey.currentContext, { tips: requestParameters.loadingTips });
+        NetHelper.loading.show(requestParameters.loadingTips);
       }, 1000);
     }
     const stopTimer = () => {
@@ -182,17 +198,17 @@ export class NetHelper {
         method,
         headers,
         data: data ?? undefined,
-        extra: { listener, path, query, queryParameters },
+        extra: { listener, base, path, query, queryParameters },
       });
       stopTimer();
-      if (requestParameters?.isHideLoading !== false) DialogLoading.hideLoading(Utils.navigatorKey.currentContext);
+      if (requestParameters?.isHideLoading !== false) NetHelper.loading.hide();
       await NetHelper.handleResponse(reply, listener);
       return;
     } catch (e) {
       failure = e;
     }
     stopTimer();
-    DialogLoading.hideLoading(Utils.navigatorKey.currentContext);
+    NetHelper.loading.hide();
     const config = (failure as { config?: Parameters<typeof secretsOf>[0] }).config;
     const response = (failure as { response?: AxiosResponse }).response;
     const stack = failure instanceof Error ? (failure.stack ?? '') : '';
@@ -246,7 +262,7 @@ export class NetHelper {
         const token = reply?.headers?.token;
         if (typeof token === 'string' && token !== '') {
           await SPUtils.setToken(token);
-          TokenOrigin.remember(reply?.config?.baseURL ?? NetHelper.getNeedBaseUrl());
+          TokenOrigin.remember(reply?.config?.extra?.base ?? NetHelper.getNeedBaseUrl());
         }
         SPUtils.setUserInfo(user);
         if (type === 0) SPUtils.set('lastphone', acount);

@@ -5,6 +5,8 @@ import type { QueryParameters } from './QueryString';
 export interface RequestExtra {
   /** The caller's listener; the retry handler delivers a replayed request's outcome through it. */
   listener?: APICallBackListener;
+  /** The API base address this request was sent under, worked out once when it was made. */
+  base?: string;
   /** The operation's path below the API base, e.g. "/api/match/list". */
   path?: string;
   /** The query text, "" or beginning with "?". */

@@ -7,8 +7,6 @@ import { createDefaultServices } from './defaultServices.web';
 import { installPlatform } from './Platform';
 import { CallLog, type Scripted, ScriptedNativeHost } from './scriptedNativeHost';
 import type { AppLifecycleState, PlatformIdentity } from './types';
-import { Utils } from '../utils/Utils';
-import { testScreen } from '../ui/dev/testScreens';
 
 interface TestConfig {
   identity?: PlatformIdentity;
@@ -32,7 +30,13 @@ declare global {
   }
 }
 
-export function installTestHooks(): void {
+/** What the app hands the hook: the test screens it can open. */
+export interface TestScreens {
+  /** Pushes the test screen registered under name; false when unknown or no app is on screen. */
+  open(name: string): boolean;
+}
+
+export function installTestHooks(screens: TestScreens): void {
   const identity = window.__velmoraConfig?.identity ?? 'web';
   const base = createDefaultServices(identity);
   const log = new CallLog();
@@ -74,14 +78,6 @@ export function installTestHooks(): void {
     setLifecycle: (state) => {
       for (const l of Array.from(lifecycleListeners)) l(state);
     },
-    openTestScreen: (name) => {
-      const page = testScreen(name);
-      const context = Utils.navigatorKey.currentContext;
-      if (!page || !context) return false;
-      Utils.go(context, page, { object: null });
-      return true;
-    },
+    openTestScreen: (name) => screens.open(name),
   };
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../ui/dev');
 }

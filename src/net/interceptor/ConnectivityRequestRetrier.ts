@@ -71,10 +71,13 @@ export class ConnectivityRequestRetrier {
     }
   }
 
-  /** Sends the request again through the whole chain, to the client's current base address. */
+  /**
+   * Sends the request again through the whole chain, under the base address
+   * it was first sent to (so the token checks of every attempt agree).
+   */
   RetryRequest(client: AxiosInstance, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const extra = { ...config.extra, retryAttempt: true };
-    const base = client.defaults.baseURL;
+    const base = extra.base ?? client.defaults.baseURL;
     const url = base && extra.path !== undefined ? joinAddress(base, extra.path) + (extra.query ?? '') : config.url;
     return client.request({ ...config, url, headers: AxiosHeaders.from(config.headers), extra });
   }

@@ -1,11 +1,14 @@
 import type { AxiosResponse } from 'axios';
 import { isJsonObject } from '../../bean/Json';
-import { AppViewModels } from '../../ui/provider/AppViewModels';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import { isUnderBase } from '../ApiAddress';
-import { NetHelper } from '../NetHelper';
 import type { Interceptor } from './Interceptor';
+
+/** What the app does on screen once the server has said the sign-in is no longer valid. */
+export type SignInExpiredHook = () => void | Promise<void>;
+
+let onSignInExpired: SignInExpiredHook | null = null;
 
 /**
  * Forces the user out when a reply from the API says the sign-in is no
@@ -13,23 +16,40 @@ import type { Interceptor } from './Interceptor';
  * "604" with exactly that message). The reply still reaches its caller.
  */
 export class RetryLoginInterceptor implements Interceptor {
+  /**
+   * Installed at start-up: runs after the token and the user have been
+   * removed, while an app is on screen (clears the app-wide data and shows
+   * the sign-in page). Null removes it.
+   */
+  static setOnSignInExpired(hook: SignInExpiredHook | null): void {
+    onSignInExpired = hook;
+  }
+
+  /**
+   * `currentBase` answers the API base address for replies to requests that
+   * carry none of their own; `dropPendingRetries` ends the requests waiting
+   * to be replayed.
+   */
+  constructor(
+    private readonly currentBase: () => string,
+    private readonly dropPendingRetries: () => void,
+  ) {}
+
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     try {
       const body = response.data;
       if (!isJsonObject(body)) return response;
       const message = body.message;
       if (typeof message !== 'string' || !message.includes('重新登录')) return response;
-      if (!isUnderBase(finalAddress(response), NetHelper.getNeedBaseUrl())) return response;
-      const context = Utils.navigatorKey.currentContext;
-      if (!context && !(body.status === '604' && message === '重新登录')) return response;
+      const base = response.config?.extra?.base ?? this.currentBase();
+      if (!isUnderBase(finalAddress(response), base)) return response;
+      const onScreen = Utils.navigatorKey.currentContext != null;
+      if (!onScreen && !(body.status === '604' && message === '重新登录')) return response;
       // Requests waiting to be replayed belong to the signed-out user.
-      NetHelper.cancelPendingRetries();
+      this.dropPendingRetries();
       await SPUtils.removeToken();
-      SPUtils.removeUserInfo();
-      if (context) {
-        AppViewModels.wardrobe.peek()?.clearAllData();
-        Utils.pushAndRemoveUntilLoginPage(context);
-      }
+      await SPUtils.removeUserInfo();
+      if (onScreen) await onSignInExpired?.();
     } catch {
       // a body that cannot be examined changes nothing
     }

@@ -2,7 +2,6 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import { isUnderBase } from '../ApiAddress';
-import { NetHelper } from '../NetHelper';
 import { TokenOrigin } from '../TokenOrigin';
 import type { Interceptor } from './Interceptor';
 
@@ -13,12 +12,15 @@ import type { Interceptor } from './Interceptor';
  * replayed request never carries a token that has since been removed.
  */
 export class TokenInterceptor implements Interceptor {
+  /** `currentBase` answers the API base address for requests that carry none of their own. */
+  constructor(private readonly currentBase: () => string) {}
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.headers.delete('Authorization');
     config.headers.delete('system');
     const token = await SPUtils.getToken();
     if (token == null || token === '') return config;
-    const base = NetHelper.getNeedBaseUrl();
+    const base = config.extra?.base ?? this.currentBase();
     if (!isUnderBase(config.url ?? '', base) || !TokenOrigin.allows(base)) return config;
     config.headers.set('Authorization', token);
     if (Utils.isAndroid()) config.headers.set('system', 'android');

@@ -1,16 +1,16 @@
 import type { FakePlatform } from '../../platform/fakes';
-import { DialogLoading } from '../../ui/dialog/DialogLoading';
-import { AppViewModels } from '../../ui/provider/AppViewModels';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import { NetHelper } from '../NetHelper';
 import { RequestParameters } from '../RequestParameters';
-import { prepareNet } from '../testing/NetTestKit';
+import { RetryLoginInterceptor } from './RetryLoginInterceptor';
+import { type LoadingRecord, prepareNet, recordLoading } from '../testing/NetTestKit';
 import { type Handler, recorder, reply, type ScriptedServer, startScriptedServer } from '../testing/NodeHttp';
 
 let server: ScriptedServer;
 let fake: FakePlatform;
 let lines: string[];
+let loading: LoadingRecord;
 const base = () => `${server.url}/appapi`;
 
 const ok =
@@ -44,13 +44,13 @@ beforeEach(async () => {
   server.requests.length = 0;
   server.handle(ok());
   fake = await prepareNet(base(), { token: 'TOKEN-secret-42' });
+  loading = recordLoading();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   Utils.navigatorKey.reset();
-  AppViewModels.wardrobe.reset();
-  DialogLoading.loadingShown = false;
+  RetryLoginInterceptor.setOnSignInExpired(null);
 });
 
 describe('the sign-in headers', () => {
@@ -102,28 +102,28 @@ describe('the forced sign-out', () => {
     (_q, res) =>
       reply(res, 200, { status: statusText, message });
 
+  let expired: jest.Mock;
   beforeEach(() => {
     Utils.navigatorKey.ensure();
-    Utils.registerLoginPage(() => 'login');
     SPUtils.set('user_info', '{"uuid":"u1"}');
+    expired = jest.fn();
+    RetryLoginInterceptor.setOnSignInExpired(expired);
   });
 
   it.each([
     ['the server sign-out reply', '重新登录', '604'],
     ['any message containing it', '登录已过期，请重新登录', '500'],
-  ])('on %s: token and user removed, wardrobe cleared, login page shown, onFail told', async (_n, message, code) => {
-    // Made while no user is stored, so that it sends nothing of its own.
-    SPUtils.remove('user_info');
-    const clear = jest.spyOn(AppViewModels.wardrobe.read(), 'clearAllData');
-    SPUtils.set('user_info', '{"uuid":"u1"}');
+  ])('on %s: token and user removed, the app told once, onFail told', async (_n, message, code) => {
     server.handle(signOut(message, code));
-    const { listener, heard } = recorder();
-    await NetHelper.getAllClothesStatistics(listener);
-    expect(heard).toEqual([{ kind: 'fail', message }]);
-    expect(fake.secure.has('token')).toBe(false);
+    const order: string[] = [];
+    expired.mockImplementation(() => void order.push(`expired, token kept: ${fake.secure.has('token')}`));
+    await NetHelper.getAllClothesStatistics({
+      onSuccess: () => void order.push('success'),
+      onFail: (r) => void order.push(`fail ${r.message}`),
+      onError: (r) => void order.push(`error ${r.message}`),
+    });
+    expect(order).toEqual(['expired, token kept: false', `fail ${message}`]);
     expect(SPUtils.getString('user_info')).toBeNull();
-    expect(clear).toHaveBeenCalledTimes(1);
-    expect(Utils.navigatorKey.currentState!.routes.map((r) => r.builder())).toEqual(['login']);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('the forced sign-out', () => {
       .get(url)
       .catch(() => undefined);
     expect(fake.secure.get('token')).toBe('TOKEN-secret-42');
-    expect(Utils.navigatorKey.currentState!.routes).toHaveLength(0);
+    expect(expired).not.toHaveBeenCalled();
     await other.close();
   });
 
@@ -151,6 +151,7 @@ describe('the forced sign-out', () => {
     server.handle(handler);
     await NetHelper.getAllClothesStatistics(recorder().listener);
     expect(fake.secure.has('token')).toBe(kept);
+    expect(expired).not.toHaveBeenCalled();
   });
 });
 
@@ -209,7 +210,6 @@ describe('retries', () => {
   });
 
   it('holds a socket failure without network until the network is back, loading dialog up', async () => {
-    Utils.navigatorKey.ensure();
     fake.connectivity.connected = false;
     server.handle(drop);
     const { listener, heard } = recorder();
@@ -225,18 +225,17 @@ describe('retries', () => {
     fake.connectivity.emit(false);
     await settle();
     expect(heard).toEqual([]);
-    expect(DialogLoading.loadingShown).toBe(true);
+    expect(loading.shown).toBe(true);
     server.handle(ok([{ uuid: 'u2' }]));
     fake.connectivity.emit(true);
     await call;
     expect(server.requests).toHaveLength(2);
     expect(heard.map((h) => h.kind)).toEqual(['success']);
-    expect(DialogLoading.loadingShown).toBe(false);
+    expect(loading.shown).toBe(false);
     expect(lines).toContain('网络变化:none');
   });
 
   it('reports a connect time-out of the replayed request as "连接超时" and hides the dialog', async () => {
-    Utils.navigatorKey.ensure();
     fake.connectivity.connected = false;
     server.handle(drop);
     const { listener, heard } = recorder();
@@ -250,7 +249,7 @@ describe('retries', () => {
     jest.advanceTimersByTime(15000);
     await call;
     expect(heard).toEqual([{ kind: 'error', message: '连接超时' }]);
-    expect(DialogLoading.loadingShown).toBe(false);
+    expect(loading.shown).toBe(false);
   });
 
   it('sets the sign-in headers anew on every attempt', async () => {
@@ -267,7 +266,6 @@ describe('retries', () => {
 
   it('drops waiting replays at a forced sign-out: they hear "请求取消" and send nothing more', async () => {
     Utils.navigatorKey.ensure();
-    Utils.registerLoginPage(() => 'login');
     server.handle((q, res) =>
       q.url.includes('/api/match/list') ? reply(res, 500, {}) : reply(res, 200, { status: '604', message: '重新登录' }),
     );

@@ -22,3 +22,26 @@ export async function prepareNet(
   await SPUtils.getSharedPreferences();
   return fake;
 }
+
+/** What the loading hook was asked: one shown flag, like the app's single dialog. */
+export interface LoadingRecord {
+  shown: boolean;
+  /** The tips of every show that put the dialog up. */
+  tips: Array<string | undefined>;
+}
+
+/** Installs a loading hook that records what it is asked. */
+export function recordLoading(): LoadingRecord {
+  const record: LoadingRecord = { shown: false, tips: [] };
+  NetHelper.setLoadingHook({
+    show: (tips) => {
+      if (record.shown) return;
+      record.shown = true;
+      record.tips.push(tips);
+    },
+    hide: () => {
+      record.shown = false;
+    },
+  });
+  return record;
+}

@@ -8,4 +8,14 @@ import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
 
-export {};
+import { Utils } from '../../utils/Utils';
+import { testScreen } from './testScreens';
+
+/** Pushes the test screen registered under name; false when unknown or no app is on screen. */
+export function openTestScreen(name: string): boolean {
+  const page = testScreen(name);
+  const context = Utils.navigatorKey.currentContext;
+  if (!page || !context) return false;
+  Utils.go(context, page, { object: null });
+  return true;
+}

@@ -1,5 +1,6 @@
 import { AppProviderMode } from './AppProviderMode';
 import type { BaseProviderMode } from './BaseProviderMode';
+import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
 
 /** An app-wide view-model made the first time it is read, then kept. */
@@ -30,3 +31,6 @@ export const AppViewModels = {
   app: new LazyHolder(() => new AppProviderMode()),
   wardrobe: new LazyHolder(() => new WardrobePageProviderMode()),
 };
+
+// A garment picker fills itself from the signed-in user's wardrobe.
+BaseWardrobePageProviderMode.appWideModel = () => AppViewModels.wardrobe.read();

@@ -1,180 +1,92 @@
-import { AllCategoryListBean } from '../../bean/AllCategoryListBean';
-import { type CategoryList, ClotheTypeSeasonStyleMaterialBean } from '../../bean/ClotheTypeSeasonStyleMaterialBean';
-import { ClotheTypeSeasonStyleMaterialNumBean } from '../../bean/ClotheTypeSeasonStyleMaterialNumBean';
-import { ClothesListBean, type WardrobeMatchVo } from '../../bean/ClothesListBean';
-import type { APICallBackListener } from '../../net/APICallBackListener';
-import { NetHelper } from '../../net/NetHelper';
+import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
+import { HomeSearchClothe, RefreshClothesLikeState, RefreshDetailClothes } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
-import { ToastUtils } from '../../utils/ToastUtils';
-import { BaseProviderMode } from './BaseProviderMode';
+import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 
-const PAGE_SIZE = 20;
-
-function listener(onSuccess: (data: unknown) => void): APICallBackListener {
-  return {
-    onSuccess: (response) => onSuccess(response.responseData.data),
-    onFail: (response) => ToastUtils.show(response.message),
-    onError: (response) => ToastUtils.show(response.message),
-  };
-}
+/** Season names of a season code heard from the statistics page. */
+const SEASON_NAMES = ['四季', '春季', '夏季', '秋季', '冬季'];
 
 /**
- * The signed-in user's wardrobe, shared by the whole app: made on its first
- * read, it loads the wardrobe of the stored user; the sign-outs clear it.
- *
- * Minimal for now: it loads and keeps what the main page, the drawer and the
- * sign-outs rely on. The wardrobe tab's browsing (filters, paging, the list
- * frame's callbacks, the event subscriptions) comes with the wardrobe screens.
+ * The signed-in user's own wardrobe, one for the whole app: made on its
+ * first read, it loads the stored user's wardrobe; the home tab shows it, the
+ * settings edit its vocabulary, the garment screens read its category tree
+ * and words, and the sign-outs empty it.
  */
-export class WardrobePageProviderMode extends BaseProviderMode {
-  /** Owner of the wardrobe: the stored user's uuid. */
-  uuid: string | null = null;
-  page = 1;
-  /** The wardrobe's totals, from the last garment-list reply. */
-  matchNum = 0;
-  price = 0;
-  likeNum = 0;
-  commentNum = 0;
-
-  clothesList: WardrobeMatchVo[] = [];
-  /** The category tree as fetched. */
-  allCategoryList: AllCategoryListBean[] = [];
-  /** The categories the wardrobe settings show. */
-  categoryList: CategoryList[] = [];
-  styleList: string[] = [];
-  materialList: string[] = [];
-  labelList: string[] = [];
-  settingsBean: ClotheTypeSeasonStyleMaterialBean | null = null;
-  numBean: ClotheTypeSeasonStyleMaterialNumBean | null = null;
-
-  /** Browsing filters. */
-  filterName: string | null = null;
-  filterStyle: string | null = null;
-  filterMaterial: string | null = null;
-  filterLabel: string | null = null;
-  filterSeason: number | null = null;
-  filterSeasonText: string | null = null;
-  filterColor: string | null = null;
-  filterParentCategoryId: number | null = null;
-  filterCategoryId: number | null = null;
-  filterState: number | null = null;
+export class WardrobePageProviderMode extends BaseWardrobePageProviderMode {
+  readonly likeState: EventSubscription;
+  readonly addAndEditClothe: EventSubscription;
+  readonly setSearch: EventSubscription;
 
   constructor() {
     super();
+    const bus = EventBusUtils.getInstance();
+    this.likeState = bus
+      .on(RefreshClothesLikeState)
+      .listen((event) => this.refreshNoteLikeState(event.likeType, event.id));
+    this.addAndEditClothe = bus.on(RefreshDetailClothes).listen((event) => this.onShopLinkEdited(event));
+    this.setSearch = bus.on(HomeSearchClothe).listen((event) => this.onHomeSearch(event));
     this.getClothesInfomation();
   }
 
-  /** Loads the stored user's wardrobe: the category tree (then settings and counts) and the first page. */
+  /** Loads the stored user's wardrobe: the category chain and, at once, the current page. */
   getClothesInfomation(): void {
     const user = SPUtils.getUserInfo();
     if (!user) return;
-    this.uuid = user.uuid ?? null;
+    this.ownerUuid = user.uuid ?? null;
     this.getAllCategory();
-    this.getClothesList(1);
+    this.getMyClothesList({ isFirstRequest: true });
   }
 
-  /** The category tree; its reply starts the settings request, then the counts request. */
-  getAllCategory(): void {
-    void NetHelper.getAllCategory(
-      listener((data) => {
-        if (this.isDisposed) return;
-        this.allCategoryList = Array.isArray(data) ? data.map((item) => AllCategoryListBean.fromJson(item)) : [];
-        this.notifyListeners();
-        this.getSettings();
-      }),
-    );
-  }
-
-  private getSettings(): void {
-    void NetHelper.getClotheTypeSeasonStyleMaterial(
-      listener((data) => {
-        if (this.isDisposed) return;
-        if (data != null) {
-          const bean = ClotheTypeSeasonStyleMaterialBean.fromJson(data);
-          this.settingsBean = bean;
-          this.styleList = words(bean.styleInfo);
-          this.materialList = words(bean.textureInfo);
-          this.labelList = words(bean.labelInfo);
-          this.categoryList = bean.categoryList ?? [];
-        }
-        this.notifyListeners();
-        this.getCounts();
-      }),
-      this.uuid,
-    );
-  }
-
-  private getCounts(): void {
-    void NetHelper.getClotheTypeSeasonStyleMaterialNum(
-      listener((data) => {
-        if (this.isDisposed) return;
-        this.numBean = data != null ? ClotheTypeSeasonStyleMaterialNumBean.fromJson(data) : null;
-        this.notifyListeners();
-      }),
-      this.uuid,
-    );
-  }
-
-  private getClothesList(page: number): void {
-    this.page = page;
-    void NetHelper.getClothesList(
-      listener((data) => {
-        if (this.isDisposed || data == null) return;
-        const bean = ClothesListBean.fromJson(data);
-        this.matchNum = bean.matchNum ?? 0;
-        this.price = bean.price ?? 0;
-        this.likeNum = bean.likeNum ?? 0;
-        this.commentNum = bean.commentNum ?? 0;
-        const items = bean.wardrobeMatchVos ?? [];
-        this.clothesList = page === 1 ? items : [...this.clothesList, ...items];
-        this.notifyListeners();
-      }),
-      PAGE_SIZE,
-      page,
-      {
-        uuid: this.uuid,
-        parentCategoryId: this.filterParentCategoryId,
-        matchCategoryId: this.filterCategoryId,
-        matchLabel: this.filterLabel,
-        matchStyle: this.filterStyle,
-        matchTexture: this.filterMaterial,
-        name: this.filterName,
-        season: this.filterSeason,
-        matchColors: this.filterColor,
-        state: this.filterState,
-      },
-    );
-  }
-
-  /**
-   * Empties the wardrobe held in memory and forgets the signed-in user (the
-   * stored token and user record). The totals and the page number stay.
-   */
-  clearAllData(): void {
-    this.clothesList = [];
-    this.allCategoryList = [];
-    this.categoryList = [];
-    this.styleList = [];
-    this.materialList = [];
-    this.labelList = [];
-    this.settingsBean = null;
-    this.numBean = null;
-    this.filterName = null;
-    this.filterStyle = null;
-    this.filterMaterial = null;
-    this.filterLabel = null;
-    this.filterSeason = null;
-    this.filterSeasonText = null;
-    this.filterColor = null;
-    this.filterParentCategoryId = null;
-    this.filterCategoryId = null;
-    this.filterState = null;
+  /** A garment's like changed; the count never drops below 0. */
+  refreshNoteLikeState(likeType: number, id: number): void {
+    for (const garment of this.clothesList) {
+      if (garment.id !== id) continue;
+      const likes = garment.likeNum ?? 0;
+      if (likeType === 1) {
+        garment.isLike = 1;
+        garment.likeNum = likes + 1;
+      } else {
+        garment.isLike = 0;
+        garment.likeNum = likes > 0 ? likes - 1 : 0;
+      }
+    }
     this.notifyListeners();
-    SPUtils.removeToken().catch((e) => console.log('删除登录信息失败', e));
-    void SPUtils.removeUserInfo();
   }
-}
 
-function words(text: string | undefined): string[] {
-  return (text ?? '').split(',').filter((w) => w !== '');
+  /** An edited garment's shop link; shows at the next rebuild. */
+  private onShopLinkEdited(event: RefreshDetailClothes): void {
+    for (const garment of this.clothesList) {
+      if (garment.id !== event.id) continue;
+      garment.matchPayChannel = event.addClothesBean.matchPayChannel;
+      garment.matchPayLink = event.addClothesBean.matchPayLink;
+    }
+  }
+
+  /** A category or season tapped on the statistics page becomes the filter; page 1 follows. */
+  private onHomeSearch(event: HomeSearchClothe): void {
+    if (event.parentName != null) this.parentCategoryName = event.parentName;
+    if (event.parentId != null) this.parentCategoryId = event.parentId;
+    const top = this.categoryCountList.find((c) => c.id === this.parentCategoryId);
+    if (top) {
+      this.childCategoryList =
+        top.clothesNum !== 0 ? (top.categoryConfigListVos ?? []).filter((child) => child.clothesNum > 0) : [];
+    }
+    if (event.childId != null) this.childCategoryId = event.childId;
+    if (event.childName != null) this.childCategoryName = event.childName;
+    if (event.season != null) {
+      this.seasonCode = event.season;
+      this.seasonName = SEASON_NAMES[event.season] ?? '四季';
+    }
+    this.searchState = null;
+    this.notifyListeners();
+    this.pageNo = 1;
+    this.getMyClothesList();
+  }
+
+  override dispose(): void {
+    this.likeState.cancel();
+    this.addAndEditClothe.cancel();
+    this.setSearch.cancel();
+    super.dispose();
+  }
 }

@@ -29,6 +29,9 @@ const OPERATIONS = [
   'getClotheTypeSeasonStyleMaterial',
   'getClotheTypeSeasonStyleMaterialNum',
   'getClothesList',
+  'modifyClotheTypeSeasonStyleMaterial',
+  'setUserNameSexImg',
+  'getSystemMessage',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
@@ -39,7 +42,7 @@ function isListener(value: unknown): value is APICallBackListener {
 
 export class NetStub {
   readonly calls: NetCall[] = [];
-  private readonly outcomes = new Map<string, Outcome | ((args: unknown[]) => Outcome)>();
+  private readonly outcomes = new Map<string, Outcome | ((args: unknown[]) => Outcome | Promise<Outcome>)>();
   private readonly originals = new Map<string, unknown>();
 
   constructor() {
@@ -50,8 +53,11 @@ export class NetStub {
     }
   }
 
-  /** How an operation answers from now on (unscripted ones never answer). */
-  reply(op: Operation, outcome: Outcome | ((args: unknown[]) => Outcome)): void {
+  /**
+   * How an operation answers from now on (unscripted ones never answer); a
+   * function may answer with a promise, to settle each call by hand.
+   */
+  reply(op: Operation, outcome: Outcome | ((args: unknown[]) => Outcome | Promise<Outcome>)): void {
     this.outcomes.set(op, outcome);
   }
 
@@ -67,7 +73,7 @@ export class NetStub {
   private async answer(op: string, args: unknown[]): Promise<void> {
     this.calls.push({ op, args });
     const scripted = this.outcomes.get(op) ?? 'never';
-    const outcome = typeof scripted === 'function' ? scripted(args) : scripted;
+    const outcome = typeof scripted === 'function' ? await scripted(args) : scripted;
     if (outcome === 'never') return new Promise(() => undefined);
     // Replies arrive later, never inside the caller's own call.
     await Promise.resolve();

@@ -1,0 +1,59 @@
+import { NetHelper } from '../net/NetHelper';
+import { prepareNet } from '../net/testing/NetTestKit';
+import { recorder, reply, startScriptedServer } from '../net/testing/NodeHttp';
+import { RequestParameters } from '../net/RequestParameters';
+import { SPUtils } from '../utils/SPUtils';
+import { Utils } from '../utils/Utils';
+import { AppHooks } from './AppHooks';
+import { DialogLoading } from './dialog/DialogLoading';
+import { AppViewModels } from './provider/AppViewModels';
+
+describe('the hooks start-up installs in the API client', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    DialogLoading.hideLoading();
+    Utils.navigatorKey.reset();
+    AppViewModels.wardrobe.reset();
+  });
+
+  it('a slow request shows the loading dialog with its tips; the reply hides it', async () => {
+    let release: () => void = () => undefined;
+    const server = await startScriptedServer(
+      (_q, res) => new Promise<void>((done) => (release = () => done(reply(res, 200, { status: '200' })))),
+    );
+    await prepareNet(`${server.url}/appapi`);
+    AppHooks.install();
+    Utils.navigatorKey.ensure();
+    const show = jest.spyOn(DialogLoading, 'showLoading');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const call = NetHelper.searchList(
+      'a',
+      recorder().listener,
+      1,
+      new RequestParameters({ isShowLoading: true, loadingTips: '搜索中' }),
+    );
+    while (server.requests.length === 0) await new Promise((r) => setImmediate(r));
+    jest.advanceTimersByTime(1000);
+    expect(show).toHaveBeenCalledWith(Utils.navigatorKey.currentContext, { tips: '搜索中' });
+    expect(DialogLoading.loadingShown).toBe(true);
+    release();
+    await call;
+    expect(DialogLoading.loadingShown).toBe(false);
+    await server.close();
+  });
+
+  it('a forced sign-out clears the wardrobe and leaves only the sign-in page', async () => {
+    const server = await startScriptedServer((_q, res) => reply(res, 200, { status: '604', message: '重新登录' }));
+    await prepareNet(`${server.url}/appapi`, { token: 'T' });
+    AppHooks.install();
+    Utils.navigatorKey.ensure();
+    Utils.registerLoginPage(() => 'login');
+    const clear = jest.spyOn(AppViewModels.wardrobe.read(), 'clearAllData');
+    SPUtils.set('user_info', '{"uuid":"u1"}');
+    await NetHelper.getAllClothesStatistics(recorder().listener);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(Utils.navigatorKey.currentState!.routes.map((r) => r.builder())).toEqual(['login']);
+    await server.close();
+  });
+});
