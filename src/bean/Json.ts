@@ -40,6 +40,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
 }
 
+/** The numeric value of a decoded number of either kind, else undefined. */
+export function jsonNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonReal) return value.value;
+  return undefined;
+}
+
 /** Wraps a real for writing so that it keeps its fraction ("5.0"). */
 export function realValue(value: number): number | JsonReal {
   return Number.isInteger(value) ? new JsonReal(value) : value;
