@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { BuildConfig } from './src/utils/BuildConfig';
 
-if (BuildConfig.testHooks) {
+// Read by its full name so that the bundler drops the branch, and with it the
+// test hook and the test screens, from every build but the browser-test one.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   // Browser-test builds only: lets the tests pick the platform and script the host.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/platform/testHooks').installTestHooks({
