@@ -21,7 +21,7 @@ function loadPlayer(): Promise<ComponentType<LottieProps>> {
 
 /**
  * Browsers: the player (a large bundle and its WASM) is fetched only after
- * the first frame holding an animation is drawn, so a list and its pull-down
+ * the first frame holding an animation is drawn and the page is idle, so a list and its pull-down
  * header paint without waiting for it; an empty box of the same size stands
  * in until then.
  */
@@ -30,19 +30,24 @@ export function AppLottie(props: AppLottieProps): ReactNode {
   useEffect(() => {
     if (Player) return;
     let live = true;
+    const load = () =>
+      loadPlayer().then(
+        (loaded) => {
+          if (live) setPlayer(() => loaded);
+        },
+        () => undefined,
+      );
+    // After the frame holding the animation is drawn, once the page is idle.
+    const idle = typeof requestIdleCallback === 'function';
+    let wait = 0;
     const frame = requestAnimationFrame(() => {
-      setTimeout(() => {
-        loadPlayer().then(
-          (loaded) => {
-            if (live) setPlayer(() => loaded);
-          },
-          () => undefined,
-        );
-      }, 0);
+      wait = idle ? requestIdleCallback(load, { timeout: 1000 }) : window.setTimeout(load, 200);
     });
     return () => {
       live = false;
       cancelAnimationFrame(frame);
+      if (idle) cancelIdleCallback(wait);
+      else clearTimeout(wait);
     };
   }, [Player]);
   if (Player) return <Player {...props} />;
