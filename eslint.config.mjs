@@ -45,6 +45,8 @@ export default tseslint.config(
     // view-model base and the small shared views; on nothing above those.
     ['src/utils/**', '(^|/)((net|main)(/|$)|ui/(?!common/|other/|provider/BaseProviderMode$))'],
   ]),
+  // Everything the app prints goes through its logger (src/utils/Logger.ts), which masks secrets.
+  { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-console': 'error' } },
   {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },

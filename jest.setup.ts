@@ -3,11 +3,14 @@
 import { installFakePlatform } from './src/platform/fakes';
 import { AppHooks } from './src/ui/AppHooks';
 import { RouteTransitions } from './src/ui/common/NavigatorHost';
+import { registerDialogViews } from './src/ui/dialog/registerDialogViews';
 
 installFakePlatform('android');
 // The hooks start-up installs in the API client, as in the app.
 AppHooks.install();
 RouteTransitions.enabled = false;
+// As the app's start-up does.
+registerDialogViews();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -17,3 +20,24 @@ jest.mock('./src/utils/address_picker/loadRegionData', () => ({
   loadRegionData: () => Promise.resolve(require('./src/utils/address_picker/regionData')),
 }));
 require('react-native-gesture-handler/jestSetup');
+
+// Component tests render under StrictMode, as the app does: every page must
+// survive a mount–unmount–remount.
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const React = jest.requireActual('react');
+  const strict = (Inner?: React.ComponentType<{ children: React.ReactNode }>) =>
+    function StrictRoot({ children }: { children: React.ReactNode }) {
+      const inner = Inner ? React.createElement(Inner, null, children) : children;
+      return React.createElement(React.StrictMode, null, inner);
+    };
+  // Copied with its getters: `screen` follows the last render.
+  const { render: _render, ...others } = Object.getOwnPropertyDescriptors(actual);
+  return Object.defineProperties(
+    {
+      render: (ui: React.ReactElement, options: { wrapper?: React.ComponentType<any> } = {}) =>
+        actual.render(ui, { ...options, wrapper: strict(options.wrapper) }),
+    },
+    others,
+  );
+});

@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { platform } from './platform/Platform';
 import { AppHooks } from './ui/AppHooks';
 import { Route } from './ui/common/Navigator';
 import { NavigatorHost } from './ui/common/NavigatorHost';
-import './ui/dialog/DialogLoadingView';
+import { registerDialogViews } from './ui/dialog/registerDialogViews';
 import { LoginPage } from './ui/LoginPage';
 import { ToastHost } from './ui/other/ToastHost';
 import { SplashPage } from './ui/SplashPage';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { SPUtils } from './utils/SPUtils';
 import { Utils } from './utils/Utils';
+import { Logger } from './utils/Logger';
 
 /**
  * Start-up, in order: the preference store is loaded, the screen locked to
@@ -19,12 +20,13 @@ import { Utils } from './utils/Utils';
  * the root view.
  */
 export async function main(): Promise<void> {
+  registerDialogViews();
   Utils.registerLoginPage(LoginPage.page);
   AppHooks.install();
   await SPUtils.getSharedPreferences();
   await platform()
     .orientation.lockPortrait()
-    .catch((e) => console.log('锁定竖屏失败', e));
+    .catch((e) => Logger.warn('锁定竖屏失败', e));
 }
 
 /** The screen-adaptation root: the layout units, then the splash page. */
@@ -64,7 +66,12 @@ export function App({ startup = main }: { startup?: () => Promise<void> }): Reac
       alive = false;
     };
   }, [startup]);
-  return ready ? <InitApp /> : null;
+  // StrictMode in every build: each page must survive a mount–unmount–remount.
+  return ready ? (
+    <StrictMode>
+      <InitApp />
+    </StrictMode>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -4,12 +4,12 @@
  */
 export class LabelBean {
   labelName?: string;
-  /** The garment count of a word, or the state code of a state chip. */
-  labelValue?: number;
+  /** The garment count of a word (0 when the chip is made), or the state code of a state chip. */
+  labelValue: number;
 
   constructor(init: { labelName?: string; labelValue?: number } = {}) {
     this.labelName = init.labelName;
-    this.labelValue = init.labelValue;
+    this.labelValue = init.labelValue ?? 0;
   }
 
   equals(other: unknown): boolean {

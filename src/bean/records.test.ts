@@ -292,6 +292,12 @@ describe('wardrobe records', () => {
     expect(new LabelBean({ labelName: '休闲' }).equals({ labelName: '休闲' })).toBe(false);
   });
 
+  it('starts a chip at a count of 0, so that counting on it never gives NaN', () => {
+    const chip = new LabelBean({ labelName: '休闲' });
+    chip.labelValue += 1;
+    expect([chip.labelValue, new LabelBean({ labelName: '封存', labelValue: 0 }).labelValue]).toEqual([1, 0]);
+  });
+
   it('reads the category tree, the settings and the counts', () => {
     const tree = readList(
       j('[{"id":100,"categoryConfigListVos":[{"id":1,"cartgoryName":"T恤"}]}]'),

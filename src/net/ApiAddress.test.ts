@@ -12,12 +12,22 @@ describe('where the token may go', () => {
     ['https://api.velmora.app/other/api/x', false],
     ['http://api.velmora.app/appapi/api/x', false],
     ['https://api.velmora.app:8443/appapi/api/x', false],
+    ['http://api.velmora.app:443/appapi/api/x', false],
     ['https://api.velmora.app.evil.com/appapi/api/x', false],
     ['https://evil.com/api.velmora.app/appapi/x', false],
     ['https://user@api.velmora.app/appapi/x', false],
     ['/appapi/api/x', false],
   ])('%s: %s', (address, expected) => {
     expect(isUnderBase(address, base)).toBe(expected);
+  });
+
+  it.each([
+    ['http://h:8443/appapi/x', 'https://h:8443/appapi', false],
+    ['https://h:8080/appapi/x', 'http://h:8080/appapi', false],
+    ['HTTPS://h:8443/appapi/x', 'https://h:8443/appapi', true],
+  ])('the scheme is part of the server: %s under %s is %s', (address, under, expected) => {
+    expect(isUnderBase(address, under)).toBe(expected);
+    expect(originOf(address) === originOf(under)).toBe(expected);
   });
 
   it('takes a base without a path as the whole server', () => {

@@ -8,9 +8,10 @@ export const CONNECT_TIMEOUT_MS = 15000;
 /**
  * The shared client's adapter: the platform's (XHR on phones and the web) with
  * the connect time-out. The platforms' request objects expose no separate
- * connect phase, so the time-out runs until the reply arrives or, for
- * requests that follow their progress (the update download), until the first
- * bytes move; there is no send or receive time-out after that.
+ * connect phase, so the time-out ends at the first sign of the server: the
+ * first bytes of a body going out (upload progress) or of the reply coming
+ * in (after its headers). There is no send or receive time-out after that,
+ * so a slow reply or a large upload is never cut.
  */
 export const HttpTransport: { inner: AxiosAdapter | null; adapter: AxiosAdapter } = {
   /** The adapter below the time-out; tests swap in one of their own. */
@@ -34,16 +35,16 @@ export const HttpTransport: { inner: AxiosAdapter | null; adapter: AxiosAdapter 
     const forward = () => controller.abort();
     if (outer?.aborted) controller.abort();
     else outer?.addEventListener?.('abort', forward);
-    const progress = (callback?: (event: AxiosProgressEvent) => void) =>
-      callback
-        ? (event: AxiosProgressEvent) => {
-            connected();
-            callback(event);
-          }
-        : undefined;
+    const progress =
+      (callback?: (event: AxiosProgressEvent) => void) =>
+      (event: AxiosProgressEvent): void => {
+        connected();
+        callback?.(event);
+      };
     config.signal = controller.signal;
     config.onDownloadProgress = progress(onDownloadProgress);
-    config.onUploadProgress = progress(onUploadProgress);
+    // Watching the upload of a request without a body would only cost the browser a preflight.
+    config.onUploadProgress = config.data != null ? progress(onUploadProgress) : onUploadProgress;
     try {
       return await inner(config);
     } catch (error) {

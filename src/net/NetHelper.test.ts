@@ -3,7 +3,9 @@ import type { ServerResponse } from 'node:http';
 import { fakePlatform } from '../platform/fakes';
 import { BuildConfig } from '../utils/BuildConfig';
 import { SPUtils } from '../utils/SPUtils';
+import type { APICallBackListener } from './APICallBackListener';
 import { ApiException } from './ApiException';
+import { ApiPath } from './ApiPath';
 import { ConnectTimeoutError } from './HttpFailure';
 import { NetHelper } from './NetHelper';
 import { RequestParameters } from './RequestParameters';
@@ -154,6 +156,8 @@ describe('the base address', () => {
     ['ftp://dev.example.com/appapi', BuildConfig.apiBaseUrl],
     ['http://user:pw@dev.example.com/appapi', BuildConfig.apiBaseUrl],
     ['javascript:alert(1)', BuildConfig.apiBaseUrl],
+    ['http://10.0.0.2:8080/appapi?debug=1', BuildConfig.apiBaseUrl],
+    ['http://10.0.0.2:8080/appapi#top', BuildConfig.apiBaseUrl],
   ])('ServiceUrl %j gives %s', (value, expected) => {
     if (value === undefined) SPUtils.remove('ServiceUrl');
     else SPUtils.set('ServiceUrl', value);
@@ -249,6 +253,18 @@ describe('sign-in', () => {
     },
   );
 
+  it('a token sent by this server goes with the next requests to it, and only to it', async () => {
+    serve(200, { status: '200', data: userData }, { token: 'T-from-here' });
+    await NetHelper.login('13800138000', '123456', 0, recorder().listener);
+    await NetHelper.getWeather(recorder().listener);
+    const other = await startScriptedServer((_q, res) => reply(res, 200, { status: '200' }));
+    SPUtils.set('ServiceUrl', `${other.url}/appapi`);
+    await NetHelper.getWeather(recorder().listener);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'T-from-here']);
+    expect(other.requests[0].headers.authorization).toBeUndefined();
+    await other.close();
+  });
+
   it('a reply without a "token" header leaves the stored token and still stores the user', async () => {
     await SPUtils.setToken('before');
     serve(200, { status: '200', data: userData });
@@ -294,5 +310,43 @@ describe('sign-in', () => {
     const { listener, heard } = recorder();
     await NetHelper.login('13800138000', '123456', 0, listener);
     expect(heard).toEqual([expect.objectContaining({ kind: 'error' })]);
+  });
+});
+
+describe('ids in paths', () => {
+  const operations: Array<[string, (id: never, l: APICallBackListener) => Promise<void>, string]> = [
+    ['getClotheDetail', (id, l) => NetHelper.getClotheDetail(id, l), 'GET /appapi/api/match/'],
+    ['deleteClothes', (id, l) => NetHelper.deleteClothes(id, l), 'DELETE /appapi/api/match/'],
+    ['getNoteDetail', (id, l) => NetHelper.getNoteDetail(id, l), 'GET /appapi/api/diary/'],
+    ['deleteNote', (id, l) => NetHelper.deleteNote(id, l), 'DELETE /appapi/api/diary/'],
+    ['getAppConfig', (id, l) => NetHelper.getAppConfig(id, l), 'GET /appapi/api/config/'],
+  ];
+  const refused = [NaN, 0, -3, 1.5, Infinity, 2 ** 53, '12', '../user/info', null, undefined];
+
+  it.each(operations)('%s sends a positive safe integer as the path segment', async (_name, send, sent) => {
+    serve(200, { status: '200' });
+    await send(7 as never, recorder().listener);
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([`${sent}7`]);
+  });
+
+  it.each(operations)('%s refuses any other id with onError and sends nothing', async (_name, send) => {
+    serve(200, { status: '200' });
+    for (const id of refused) {
+      const { listener, heard } = recorder();
+      await send(id as never, listener);
+      expect(heard).toEqual([{ kind: 'error', message: '请求参数错误' }]);
+    }
+    expect(server.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a plain word', '休闲', '%E4%BC%91%E9%97%B2'],
+    ['a "/" and a "?"', 'a/b?c', 'a%2Fb%3Fc'],
+    ['a ".." segment', '..', null],
+    ['a "." segment', '.', null],
+    ['an empty text', '', null],
+    ['a number', 5, null],
+  ])('a text segment of %s is encoded or refused', (_name, value, segment) => {
+    expect(ApiPath.text(value)).toBe(segment);
   });
 });

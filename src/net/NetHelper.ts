@@ -13,9 +13,11 @@ import { VersionUtils } from '../utils/plugin/VersionUtils';
 import { SPUtils } from '../utils/SPUtils';
 import { Utils } from '../utils/Utils';
 import { ApiException, describeError } from './ApiException';
+import { ApiPath } from './ApiPath';
 import { isUsableBaseAddress, joinAddress } from './ApiAddress';
 import type { APICallBackListener } from './APICallBackListener';
 import { HttpTransport } from './HttpTransport';
+import { isDroppedBySignOut } from './interceptor/ConnectivityRequestRetrier';
 import { installInterceptors } from './interceptor/Interceptor';
 import { LogInterceptor } from './interceptor/LogInterceptor';
 import { RetryLoginInterceptor } from './interceptor/RetryLoginInterceptor';
@@ -30,6 +32,7 @@ import { ResponseError } from './ResponseError';
 import { ResponseFail } from './ResponseFail';
 import { ResponseSuccess } from './ResponseSuccess';
 import { TokenOrigin } from './TokenOrigin';
+import { Logger } from '../utils/Logger';
 
 /** A request body: JSON text made by a record's `toRawJson`, or a multipart form. */
 export type RequestBody = string | FormData;
@@ -63,6 +66,9 @@ export interface LoadingHook {
   /** Hides the dialog when one is up. */
   hide(): void;
 }
+
+/** What the caller hears when an id cannot build a path. */
+export const BAD_ID_MESSAGE = '请求参数错误';
 
 const NO_LOADING: LoadingHook = { show: () => undefined, hide: () => undefined };
 
@@ -105,7 +111,7 @@ export class NetHelper {
       validateStatus: (status) => status >= 200 && status <= 299,
     });
     NetHelper.httpClient = client;
-    console.log('代理关');
+    Logger.debug('代理关');
     NetHelper.retries = new RetryOnConnectionChangeInterceptor(client, () => platform().connectivity);
     const currentBase = () => NetHelper.getNeedBaseUrl();
     installInterceptors(client, [
@@ -192,8 +198,9 @@ export class NetHelper {
     client.defaults.responseType = 'text';
     const query = buildQuery(queryParameters);
     let failure: unknown;
+    let reply: AxiosResponse | undefined;
     try {
-      const reply = await client.request({
+      reply = await client.request({
         url: joinAddress(base, path) + query,
         method,
         headers,
@@ -209,11 +216,36 @@ export class NetHelper {
     }
     stopTimer();
     NetHelper.loading.hide();
-    const config = (failure as { config?: Parameters<typeof secretsOf>[0] }).config;
-    const response = (failure as { response?: AxiosResponse }).response;
+    // A failure of the listener itself carries no request: the reply tells its secrets.
+    const config = (failure as { config?: Parameters<typeof secretsOf>[0] }).config ?? reply?.config;
+    const response = (failure as { response?: AxiosResponse }).response ?? reply;
     const stack = failure instanceof Error ? (failure.stack ?? '') : '';
-    console.log(maskText(`error: ${describeError(failure)}  ${stack}`, secretsOf(config, response)));
+    if (isDroppedBySignOut(failure)) {
+      Logger.debug(`登出，已取消:${path}`);
+      await listener.onError(ResponseError.droppedBySignOut());
+      return;
+    }
+    Logger.warn(maskText(`error: ${describeError(failure)}  ${stack}`, secretsOf(config, response)));
     await listener.onError(new ResponseError(ApiException.from(failure).message ?? ''));
+  }
+
+  /**
+   * Sends to `prefix` followed by the id when the id is a positive safe
+   * integer; anything else reaches the listener's onError and sends nothing.
+   */
+  private static async withId(
+    prefix: string,
+    id: unknown,
+    listener: Listener,
+    send: (path: string) => Promise<void>,
+  ): Promise<void> {
+    const segment = ApiPath.id(id);
+    if (segment === null) {
+      Logger.warn(`请求参数错误: ${prefix}${String(id)}`);
+      await listener.onError(new ResponseError(BAD_ID_MESSAGE));
+      return;
+    }
+    await send(`${prefix}${segment}`);
   }
 
   /** Decodes the reply envelope, tells the listener and answers the envelope. */
@@ -250,7 +282,7 @@ export class NetHelper {
     try {
       headers = await signInHeaders();
     } catch (e) {
-      console.log(`error: ${describeError(e)}`);
+      Logger.warn(`error: ${describeError(e)}`);
       await listener.onError(new ResponseError(ApiException.from(e).message ?? ''));
       return;
     }
@@ -266,7 +298,7 @@ export class NetHelper {
         }
         SPUtils.setUserInfo(user);
         if (type === 0) SPUtils.set('lastphone', acount);
-        console.log('登录成功');
+        Logger.debug('登录成功');
         await listener.onSuccess(new ResponseSuccess(response.responseData));
       },
       onFail: (response) => listener.onFail(response),
@@ -379,7 +411,7 @@ export class NetHelper {
 
   /** The payload is JSON text: `Config2` for id 2, `AppTextConfig` for ids 4 and 10. */
   static async getAppConfig(id: number, listener: Listener): Promise<void> {
-    await NetHelper._instance.get(`/api/config/${id}`, listener);
+    await NetHelper.withId('/api/config/', id, listener, (path) => NetHelper._instance.get(path, listener));
   }
 
   /** Uploads the pictures of a multipart form (each part "file"); the payload is the stored addresses. */
@@ -432,7 +464,7 @@ export class NetHelper {
   }
 
   static async getClotheDetail(id: number, listener: Listener): Promise<void> {
-    await NetHelper._instance.get(`/api/match/${id}`, listener);
+    await NetHelper.withId('/api/match/', id, listener, (path) => NetHelper._instance.get(path, listener));
   }
 
   static async addClothe(
@@ -444,7 +476,7 @@ export class NetHelper {
   }
 
   static async deleteClothes(id: number, listener: Listener): Promise<void> {
-    await NetHelper._instance.delete(`/api/match/${id}`, listener);
+    await NetHelper.withId('/api/match/', id, listener, (path) => NetHelper._instance.delete(path, listener));
   }
 
   static async sealClothes(matchId: number, state: number, listener: Listener): Promise<void> {
@@ -501,11 +533,11 @@ export class NetHelper {
   }
 
   static async getNoteDetail(id: number, listener: Listener): Promise<void> {
-    await NetHelper._instance.get(`/api/diary/${id}`, listener);
+    await NetHelper.withId('/api/diary/', id, listener, (path) => NetHelper._instance.get(path, listener));
   }
 
   static async deleteNote(id: number, listener: Listener): Promise<void> {
-    await NetHelper._instance.delete(`/api/diary/${id}`, listener);
+    await NetHelper.withId('/api/diary/', id, listener, (path) => NetHelper._instance.delete(path, listener));
   }
 
   static async addNote(noteListBean: NoteListBean, listener: Listener): Promise<void> {

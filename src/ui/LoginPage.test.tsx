@@ -14,6 +14,7 @@ import { NavigatorHost } from './common/NavigatorHost';
 import { DialogLoading } from './dialog/DialogLoading';
 import { LoginPage } from './LoginPage';
 import { MainPage } from './MainPage';
+import { Logger } from '../utils/Logger';
 
 // The main page is a world of its own; here it only has to be opened.
 jest.mock('./MainPage', () => ({ MainPage: { go: jest.fn() } }));
@@ -82,11 +83,11 @@ describe('developer entry', () => {
     [11, false],
   ])('%i taps and a long press: popup %s', async (taps, opens) => {
     await mount(AGREED);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = Logger.captureForTests();
     for (let i = 0; i < taps; i++) await press('login-welcome');
     await act(async () => fireEvent(screen.getByTestId('login-welcome'), 'longPress'));
     expect(names().includes('PopupProxySet')).toBe(opens);
-    expect(log.mock.calls.filter(([m]) => m === '震动')).toHaveLength(taps);
+    expect(log.filter((m) => m === '震动')).toHaveLength(taps);
   });
 });
 
@@ -133,7 +134,7 @@ describe('other sign-in ways', () => {
     ['login-weixin', 'wx'],
   ])('%s: a native call that throws frees the button and closes the loading dialog', async (id, method) => {
     await mount(AGREED);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = Logger.captureForTests();
     fake.nativeHost.script('plugin_tx', method, { throw: 'not installed' });
     await press(id);
     expect(DialogLoading.loadingShown).toBe(false);
@@ -141,7 +142,7 @@ describe('other sign-in ways', () => {
     await press(id);
     expect(fake.log.of('nativeHost', `plugin_tx#${method}`)).toHaveLength(2);
     expect(login.mock.calls[0].slice(0, 3)).toEqual(['open-1', null, method === 'qq' ? 2 : 1]);
-    expect(log.mock.calls.flat().join(' ')).not.toContain('open-1');
+    expect(log.join(' ')).not.toContain('open-1');
   });
 });
 
@@ -188,6 +189,9 @@ describe('phone form', () => {
     expect(login.mock.calls[0].slice(0, 3)).toEqual(['13800138000', '123456', 0]);
     const listener: APICallBackListener = login.mock.calls[0][3];
     await act(async () => listener.onSuccess(new ResponseSuccess(Object.assign(new ResponseData(), { status: 200 }))));
-    expect(MainPage.go).toHaveBeenCalledWith(Utils.navigatorKey.currentContext, 1);
+    expect(MainPage.go).toHaveBeenCalledWith(
+      expect.objectContaining({ navigator: Utils.navigatorKey.currentState }),
+      1,
+    );
   });
 });

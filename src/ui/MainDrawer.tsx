@@ -1,16 +1,12 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { h, r, sp, w } from '../utils/ScreenUtil';
-import { SPUtils } from '../utils/SPUtils';
+import { h, r, scaledStyles, sp, w } from '../utils/ScreenUtil';
 import { StringExt } from '../utils/StringExt';
+import { colors, fontSize } from '../utils/theme';
 import { Utils } from '../utils/Utils';
-import { useWatchProviderMode } from './common/AbstractState';
 import type { BuildContext } from './common/Navigator';
-import { showDialog } from './dialog/AbstractDialog';
-import { DialogSureAndCancel } from './dialog/DialogSureAndCancel';
-import { OnDialogClickListener } from './dialog/OnDialogClickListener';
-import { PopupCreatWardrobe } from './main/home/PopupCreatWardrobe';
+import { MainPageMode } from './MainPageMode';
 import { WardrobeSetPage } from './main/home/WardrobeSetPage';
 import { AboutUsPage } from './main/drawer/AboutUsPage';
 import { AccountSecurityPage } from './main/drawer/AccountSecurityPage';
@@ -19,7 +15,7 @@ import { FeedBackPage } from './main/drawer/FeedBackPage';
 import { FunsAndAttentionListPage } from './main/drawer/FunsAndAttentionListPage';
 import { UserInfoCardPage } from './main/drawer/UserInfoCardPage';
 import { statusBarHeight } from './other/statusBar';
-import type { MainPageProviderMode } from './provider/MainPageProviderMode';
+import type { DrawerDestination } from './provider/MainPageProviderMode';
 import { useAppProviderMode } from './provider/useAppViewModels';
 
 const icons = {
@@ -46,10 +42,11 @@ interface RowProps {
 }
 
 function DrawerRow({ testID, icon, label, onPress, toggle }: RowProps): ReactNode {
+  const s = styles();
   const content = (
     <>
-      <RNImage source={icon} style={{ width: w(20), height: w(20), marginRight: w(12) }} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.rowLabel, { fontSize: sp(14) }]}>
+      <RNImage source={icon} style={s.rowIcon} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={s.rowLabel}>
         {label}
       </Text>
       {toggle && (
@@ -57,14 +54,14 @@ function DrawerRow({ testID, icon, label, onPress, toggle }: RowProps): ReactNod
           testID={toggle.testID}
           value={toggle.value}
           onValueChange={toggle.onChange}
-          trackColor={{ false: '#DDDDDD', true: '#222222' }}
-          thumbColor="#FFFFFF"
-          style={{ marginLeft: w(8) }}
+          trackColor={switchTrack}
+          thumbColor={colors.onBrand}
+          style={s.switch}
         />
       )}
     </>
   );
-  const style = [styles.row, { height: h(48), paddingHorizontal: w(20) }];
+  const style = s.row;
   if (toggle) {
     return (
       <View testID={testID} style={style}>
@@ -90,37 +87,44 @@ function Count({
   label: string;
   onPress: () => void;
 }): ReactNode {
+  const s = styles();
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.count} onPress={onPress}>
-      <Text testID={`${testID}-num`} style={[styles.countNum, { fontSize: sp(20) }]}>
+    <Pressable testID={testID} accessibilityRole="button" style={s.count} onPress={onPress}>
+      <Text testID={`${testID}-num`} style={s.countNum}>
         {String(value ?? 0)}
       </Text>
-      <Text style={[styles.countLabel, { fontSize: sp(12), marginTop: h(2) }]}>{label}</Text>
+      <Text style={s.countLabel}>{label}</Text>
     </Pressable>
   );
 }
 
-function signOut(context: BuildContext, providerMode: MainPageProviderMode): void {
-  void showDialog(
-    context,
-    () =>
-      new DialogSureAndCancel({
-        title: '提示',
-        content: '请确认是否登出？',
-        listener: new OnDialogClickListener(
-          () => providerMode.signOut(context),
-          () => undefined,
-        ),
-      }),
-  );
+/** Opens one of the pages the drawer leads to. */
+export function openDrawerPage(context: BuildContext, destination: DrawerDestination): void {
+  switch (destination.page) {
+    case 'wardrobeSet':
+      return WardrobeSetPage.go(context);
+    case 'informationCard':
+      return UserInfoCardPage.go(context, destination.uuid, { isCanEdit: true });
+    case 'feedBack':
+      return FeedBackPage.go(context);
+    case 'custom':
+      return CustomPage.go(context);
+    case 'accountSecurity':
+      return AccountSecurityPage.go(context);
+    case 'aboutUs':
+      return AboutUsPage.go(context);
+    case 'follows':
+      return FunsAndAttentionListPage.go(context, null, destination.type, 'true');
+  }
 }
 
 /** The drawer's content: the profile header, the counts, the menu and the version row. */
 function MainDrawer({ context }: { context: BuildContext }): ReactNode {
-  const providerMode = useWatchProviderMode<MainPageProviderMode>();
+  const s = styles();
+  const providerMode = MainPageMode.useWatch();
   const app = useAppProviderMode();
   const user = providerMode.user;
-  const storedUuid = SPUtils.getUserInfo()?.uuid ?? '';
+  const storedUuid = providerMode.storedUuid;
   const avatar = StringExt.isNullOrEmpty(user.img) ? Utils.getDefaultImg() : user.img;
   const addr = StringExt.isNullOrEmpty(user.addr) ? '未知' : user.addr;
   const rows: RowProps[] = [
@@ -128,19 +132,26 @@ function MainDrawer({ context }: { context: BuildContext }): ReactNode {
       testID: 'drawer-wardrobe-set',
       icon: icons.wardrobeSet,
       label: '衣橱设置',
-      onPress: () => WardrobeSetPage.go(context),
+      onPress: () => providerMode.openDrawerPage({ page: 'wardrobeSet' }),
     },
     {
       testID: 'drawer-information-card',
       icon: icons.card,
       label: '信息卡',
-      onPress: () => {
-        const uuid = SPUtils.getUserInfo()?.uuid;
-        if (!StringExt.isNullOrEmpty(uuid)) UserInfoCardPage.go(context, uuid, { isCanEdit: true });
-      },
+      onPress: () => providerMode.openInformationCard(),
     },
-    { testID: 'drawer-feed-back', icon: icons.feedBack, label: '意见反馈', onPress: () => FeedBackPage.go(context) },
-    { testID: 'drawer-link-custom', icon: icons.custom, label: '联系客服', onPress: () => CustomPage.go(context) },
+    {
+      testID: 'drawer-feed-back',
+      icon: icons.feedBack,
+      label: '意见反馈',
+      onPress: () => providerMode.openDrawerPage({ page: 'feedBack' }),
+    },
+    {
+      testID: 'drawer-link-custom',
+      icon: icons.custom,
+      label: '联系客服',
+      onPress: () => providerMode.openDrawerPage({ page: 'custom' }),
+    },
     {
       testID: 'drawer-open-note',
       icon: icons.openNote,
@@ -165,82 +176,82 @@ function MainDrawer({ context }: { context: BuildContext }): ReactNode {
       testID: 'drawer-account-safe',
       icon: icons.accountSafe,
       label: '账号与安全',
-      onPress: () => AccountSecurityPage.go(context),
+      onPress: () => providerMode.openDrawerPage({ page: 'accountSecurity' }),
     },
-    { testID: 'drawer-about-us', icon: icons.aboutUs, label: '关于我们', onPress: () => AboutUsPage.go(context) },
-    { testID: 'drawer-exit', icon: icons.exit, label: '退出应用', onPress: () => signOut(context, providerMode) },
+    {
+      testID: 'drawer-about-us',
+      icon: icons.aboutUs,
+      label: '关于我们',
+      onPress: () => providerMode.openDrawerPage({ page: 'aboutUs' }),
+    },
+    { testID: 'drawer-exit', icon: icons.exit, label: '退出应用', onPress: () => providerMode.askSignOut() },
   ];
   return (
-    <View testID="main-drawer" style={[styles.drawer, { paddingTop: statusBarHeight() + h(20) }]}>
+    <View testID="main-drawer" style={[s.drawer, { paddingTop: statusBarHeight() + h(20) }]}>
       <Pressable
         testID="drawer-header"
         accessibilityRole="button"
-        style={[styles.header, { paddingHorizontal: w(20) }]}
-        onPress={() => PopupCreatWardrobe.go(context, true, SPUtils.getUserInfo())}
+        style={s.header}
+        onPress={() => providerMode.openProfile()}
       >
         <Image
           testID="drawer-avatar"
           source={{ uri: avatar }}
           cachePolicy="memory-disk"
           contentFit="cover"
-          style={{ width: w(61), height: w(61), borderRadius: w(30.5) }}
+          style={s.avatar}
         />
-        <View style={[styles.headerText, { marginLeft: w(12) }]}>
-          <View style={styles.nameRow}>
-            <Text
-              testID="drawer-name"
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[styles.name, { fontSize: sp(17) }]}
-            >
+        <View style={s.headerText}>
+          <View style={s.nameRow}>
+            <Text testID="drawer-name" numberOfLines={1} ellipsizeMode="tail" style={s.name}>
               {user.nikeName ?? '未知'}
             </Text>
             <RNImage
               testID={user.sex === 0 ? 'drawer-sex-man' : 'drawer-sex-woman'}
               source={user.sex === 0 ? icons.man : icons.woman}
-              style={{ width: w(14), height: w(14), marginLeft: w(4) }}
+              style={s.sex}
             />
           </View>
-          <Text testID="drawer-id" style={[styles.id, { fontSize: sp(12), marginTop: h(4) }]}>
+          <Text testID="drawer-id" style={s.id}>
             {`Id:${storedUuid}`}
           </Text>
-          <View style={[styles.addr, { marginTop: h(6), borderRadius: r(9), paddingHorizontal: w(8) }]}>
-            <Text testID="drawer-addr" style={[styles.addrText, { fontSize: sp(11) }]}>
+          <View style={s.addr}>
+            <Text testID="drawer-addr" style={s.addrText}>
               {addr}
             </Text>
           </View>
         </View>
       </Pressable>
-      <View style={[styles.counts, { marginTop: h(20), marginBottom: h(10) }]}>
+      <View style={s.counts}>
         <Count
           testID="drawer-attention"
           value={user.attentionNum}
           label="关注"
-          onPress={() => FunsAndAttentionListPage.go(context, null, 0, 'true')}
+          onPress={() => providerMode.openDrawerPage({ page: 'follows', type: 0 })}
         />
         <Count
           testID="drawer-fans"
           value={user.fansNum}
           label="粉丝"
-          onPress={() => FunsAndAttentionListPage.go(context, null, 1, 'true')}
+          onPress={() => providerMode.openDrawerPage({ page: 'follows', type: 1 })}
         />
       </View>
-      <ScrollView style={styles.menu} bounces alwaysBounceVertical overScrollMode="never">
+      <ScrollView style={s.menu} bounces alwaysBounceVertical overScrollMode="never">
         {rows.map((row) => (
           <DrawerRow key={row.testID} {...row} />
         ))}
       </ScrollView>
-      <View style={[styles.version, { paddingHorizontal: w(20), paddingVertical: h(16) }]}>
-        <Text testID="drawer-version" style={[styles.versionText, { fontSize: sp(12) }]}>
+      <View style={s.version}>
+        <Text testID="drawer-version" style={s.versionText}>
           {`当前版本：${app.appVersionName}`}
         </Text>
         <Pressable
           testID="drawer-refresh-version"
           accessibilityRole="button"
           onPress={() => void app.getVersion(context, true)}
-          style={{ marginLeft: w(8), padding: w(4) }}
+          style={s.refresh}
         >
-          <RNImage source={icons.refresh} style={{ width: w(16), height: w(16) }} />
+          <RNImage source={icons.refresh} style={s.refreshIcon} />
         </Pressable>
       </View>
     </View>
@@ -252,22 +263,38 @@ export function MyDrawer(context: BuildContext): ReactNode {
   return <MainDrawer context={context} />;
 }
 
-const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  headerText: { flex: 1, alignItems: 'flex-start' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  name: { color: '#222222', fontWeight: 'bold', flexShrink: 1 },
-  id: { color: '#999999' },
-  addr: { backgroundColor: 'rgba(34,34,34,0.5)', paddingVertical: 2 },
-  addrText: { color: '#FFFFFF' },
-  counts: { flexDirection: 'row', justifyContent: 'space-around' },
-  count: { alignItems: 'center', paddingHorizontal: 12 },
-  countNum: { color: '#222222', fontWeight: 'bold' },
-  countLabel: { color: '#999999' },
-  menu: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { color: '#333333', flexShrink: 1 },
-  version: { flexDirection: 'row', alignItems: 'center' },
-  versionText: { color: '#999999' },
-});
+const switchTrack = { false: colors.off, true: colors.brand };
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    drawer: { flex: 1, backgroundColor: colors.surface },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20) },
+    avatar: { width: w(61), height: w(61), borderRadius: w(30.5) },
+    headerText: { flex: 1, alignItems: 'flex-start', marginLeft: w(12) },
+    nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+    name: { color: colors.textStrong, fontWeight: 'bold', flexShrink: 1, fontSize: sp(17) },
+    sex: { width: w(14), height: w(14), marginLeft: w(4) },
+    id: { color: colors.textHint, fontSize: sp(fontSize.caption), marginTop: h(4) },
+    addr: {
+      backgroundColor: colors.brandVeil,
+      paddingVertical: 2,
+      marginTop: h(6),
+      borderRadius: r(9),
+      paddingHorizontal: w(8),
+    },
+    addrText: { color: colors.onBrand, fontSize: sp(11) },
+    counts: { flexDirection: 'row', justifyContent: 'space-around', marginTop: h(20), marginBottom: h(10) },
+    count: { alignItems: 'center', paddingHorizontal: 12 },
+    countNum: { color: colors.textStrong, fontWeight: 'bold', fontSize: sp(20) },
+    countLabel: { color: colors.textHint, fontSize: sp(fontSize.caption), marginTop: h(2) },
+    menu: { flex: 1 },
+    row: { flexDirection: 'row', alignItems: 'center', height: h(48), paddingHorizontal: w(20) },
+    rowIcon: { width: w(20), height: w(20), marginRight: w(12) },
+    rowLabel: { color: colors.text, flexShrink: 1, fontSize: sp(fontSize.body) },
+    switch: { marginLeft: w(8) },
+    version: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingVertical: h(16) },
+    versionText: { color: colors.textHint, fontSize: sp(fontSize.caption) },
+    refresh: { marginLeft: w(8), padding: w(4) },
+    refreshIcon: { width: w(16), height: w(16) },
+  }),
+);

@@ -6,6 +6,7 @@ import { NavigatorHost } from './common/NavigatorHost';
 import { MainPage } from './MainPage';
 import { AppViewModels } from './provider/AppViewModels';
 import { freshApp, toast, type FreshApp } from './provider/testing/freshApp';
+import { Logger } from '../utils/Logger';
 
 const demo = { uuid: 'u-1', nikeName: '小雅', sex: 1, addr: '杭州', img: 'https://cdn/a.png', attentionNum: 3 };
 
@@ -160,14 +161,14 @@ describe('drawer', () => {
   it('flipping "公开日记" moves the switch at once and back after a failure', async () => {
     await openMain({ ...demo, diaryOpenSw: 0 });
     await openDrawer();
-    const log = jest.spyOn(console, 'log');
+    const log = Logger.captureForTests();
     app.net.reply('setUserInfoDetail', { fail: '修改失败' });
     await act(async () => fireEvent(screen.getByTestId('drawer-switch-diary'), 'valueChange', true));
-    expect(log).toHaveBeenCalledWith('日记打开');
+    expect(log).toContain('日记打开');
     await settle();
     expect(toast()).toBe('修改失败');
     expect(screen.getByTestId('drawer-switch-diary').props.value).toBe(false);
-    log.mockRestore();
+    Logger.resetForTests();
   });
 
   it('signs out after the confirmation: the sign-in page alone, back stays there', async () => {

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { AppLifecycleState } from '../platform/types';
-import { EventBusUtils, type EventSubscription } from '../utils/EventBusUtils';
-import { ChangeAttention, RefreshMainPageUserInfo } from '../utils/events';
-import { h, r, w } from '../utils/ScreenUtil';
+import { h, r, scaledStyles, w } from '../utils/ScreenUtil';
+import { colors } from '../utils/theme';
 import { Utils, type RouteArgs } from '../utils/Utils';
-import { AbstractState, useReadProviderMode } from './common/AbstractState';
+import { AbstractState } from './common/AbstractState';
+import { MainPageMode } from './MainPageMode';
 import { useBuildContext } from './common/BuildContextView';
 import type { BuildContext } from './common/Navigator';
-import './dialog/DialogAppUpDataView';
-import './dialog/DialogShareImgView';
-import { MyDrawer } from './MainDrawer';
+import { MyDrawer, openDrawerPage } from './MainDrawer';
+import { showDialog } from './dialog/AbstractDialog';
+import { DialogSureAndCancel } from './dialog/DialogSureAndCancel';
+import { OnDialogClickListener } from './dialog/OnDialogClickListener';
 import { PopupAutoAddClothes } from './main/add/PopupAutoAddClothes';
 import { CommunityTabPage } from './main/circle/CommunityTabPage';
 import { PopupCreatWardrobe } from './main/home/PopupCreatWardrobe';
@@ -29,6 +29,17 @@ const TAB_ICONS = [
 const targets: MainPageTargets = {
   autoAddClothes: (context, linkUrl) => PopupAutoAddClothes.go(context, { linkUrl }),
   creatWardrobe: (context, canCancel, user) => PopupCreatWardrobe.go(context, canCancel, user),
+  drawerPage: openDrawerPage,
+  confirmSignOut: (context, onSure) =>
+    void showDialog(
+      context,
+      () =>
+        new DialogSureAndCancel({
+          title: '提示',
+          content: '请确认是否登出？',
+          listener: new OnDialogClickListener(onSure, () => undefined),
+        }),
+    ),
 };
 
 function isLoginOf(map: RouteArgs | null): number {
@@ -36,42 +47,9 @@ function isLoginOf(map: RouteArgs | null): number {
   return typeof value === 'number' && Number.isInteger(value) ? value : 0;
 }
 
-/** The page's own state: its view-model, its event subscriptions and its three tab pages. */
+/** The page's own state: its three tab pages, made once; every build shows these same pages. */
 class MainPageState {
-  providerMode: MainPageProviderMode | null = null;
-  private sub: EventSubscription | null = null;
-  private userinfo: EventSubscription | null = null;
-  /** Made once; every build shows these same pages. */
   readonly pages: readonly ReactNode[] = [<WardrobePage key="0" />, <NotePage key="1" />, <CommunityTabPage key="2" />];
-
-  readonly initState = (): void => {
-    const bus = EventBusUtils.getInstance();
-    this.sub = bus.on(ChangeAttention).listen((event) => this.providerMode?.changeAttentionAndFans(event));
-    this.userinfo = bus.on(RefreshMainPageUserInfo).listen(() => this.providerMode?.RefreshUserInfo());
-  };
-
-  readonly getProviderMode = (map: RouteArgs | null, context: BuildContext): MainPageProviderMode => {
-    this.providerMode = new MainPageProviderMode(context, isLoginOf(map), targets);
-    return this.providerMode;
-  };
-
-  readonly addPostFrameCallback = (): void => {
-    const vm = this.providerMode;
-    if (vm) vm.showCreatWardrobe(vm.providerContext);
-    console.log('addPostFrameCallback');
-  };
-
-  readonly didChangeAppLifecycleState = (state: AppLifecycleState): void => {
-    if (state !== 'resumed') return;
-    console.log('从后台切换前台，界面可见');
-    const vm = this.providerMode;
-    if (vm) vm.getClipboardLinkText(vm.providerContext);
-  };
-
-  readonly dispose = (): void => {
-    this.sub?.cancel();
-    this.userinfo?.cancel();
-  };
 }
 
 /**
@@ -87,21 +65,19 @@ function BackGuard({ providerMode }: { providerMode: MainPageProviderMode }): nu
     () =>
       context.route?.addWillPop(() => {
         if (drawerOpen.current) return true;
-        return providerMode.onWillPop(Utils.navigatorKey.currentState?.canPop() ?? false);
+        return providerMode.onWillPop(context.navigator.canPop());
       }),
-    [context.route, providerMode],
+    [context.route, context.navigator, providerMode],
   );
   return null;
 }
 
 /** The floating bar of the three tab icons. */
 function BottomNavigation({ tabIndex, onSelect }: { tabIndex: number; onSelect: (i: number) => void }): ReactNode {
+  const s = styles();
   return (
-    <View style={[styles.barHolder, { bottom: h(16) }]} pointerEvents="box-none">
-      <View
-        testID="bottom-navigation"
-        style={[styles.bar, { width: w(210), height: h(52), borderRadius: r(26), paddingHorizontal: w(12) }]}
-      >
+    <View style={s.barHolder} pointerEvents="box-none">
+      <View testID="bottom-navigation" style={s.bar}>
         {TAB_ICONS.map(([selected, unselected], i) => (
           <Pressable
             key={i}
@@ -109,9 +85,9 @@ function BottomNavigation({ tabIndex, onSelect }: { tabIndex: number; onSelect: 
             accessibilityRole="tab"
             accessibilityState={{ selected: tabIndex === i }}
             onPress={() => onSelect(i)}
-            style={styles.tab}
+            style={s.tab}
           >
-            <Image source={tabIndex === i ? selected : unselected} style={{ width: w(26), height: w(26) }} />
+            <Image source={tabIndex === i ? selected : unselected} style={s.tabIcon} />
           </Pressable>
         ))}
       </View>
@@ -120,7 +96,8 @@ function BottomNavigation({ tabIndex, onSelect }: { tabIndex: number; onSelect: 
 }
 
 function MainFrame({ state, context }: { state: MainPageState; context: BuildContext }): ReactNode {
-  const providerMode = useReadProviderMode<MainPageProviderMode>();
+  const s = styles();
+  const providerMode = MainPageMode.useRead();
   const [tabIndex, setTabIndex] = useState(0);
   // Pages are built when shown or next to a shown one, then kept.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
@@ -139,13 +116,13 @@ function MainFrame({ state, context }: { state: MainPageState; context: BuildCon
     />
   );
   return (
-    <View testID="main-page" style={styles.fill}>
+    <View testID="main-page" style={s.fill}>
       <Scaffold drawer={drawer}>
         <BackGuard providerMode={providerMode} />
-        <View style={styles.fill}>
+        <View style={s.fill}>
           {state.pages.map((page, i) =>
             built.has(i) ? (
-              <View key={i} testID={`tab-page-${i}`} style={[styles.page, i !== tabIndex && styles.hidden]}>
+              <View key={i} testID={`tab-page-${i}`} style={[s.page, i !== tabIndex && s.hidden]}>
                 {page}
               </View>
             ) : null,
@@ -162,12 +139,12 @@ export function MainPage(): ReactNode {
   const [state] = useState(() => new MainPageState());
   return (
     <AbstractState
-      initState={state.initState}
-      getProviderMode={state.getProviderMode}
+      getProviderMode={(map, context) => new MainPageProviderMode(context, isLoginOf(map), targets)}
       getLayout={(context) => <MainFrame state={state} context={context} />}
-      addPostFrameCallback={state.addPostFrameCallback}
-      didChangeAppLifecycleState={state.didChangeAppLifecycleState}
-      dispose={state.dispose}
+      addPostFrameCallback={(vm) => vm.onFirstFrame()}
+      didChangeAppLifecycleState={(lifecycle, vm) => {
+        if (lifecycle === 'resumed') vm.onResumed();
+      }}
     />
   );
 }
@@ -177,11 +154,23 @@ MainPage.go = (context: BuildContext, isLogin = 0): void => {
   Utils.go(context, () => <MainPage />, { closeLastPage: true, object: { isLogin } });
 };
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  hidden: { display: 'none' },
-  barHolder: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  bar: { backgroundColor: '#1C1C1E', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  tab: { padding: 6 },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+    hidden: { display: 'none' },
+    barHolder: { position: 'absolute', left: 0, right: 0, alignItems: 'center', bottom: h(16) },
+    bar: {
+      backgroundColor: colors.brand,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-around',
+      width: w(210),
+      height: h(52),
+      borderRadius: r(26),
+      paddingHorizontal: w(12),
+    },
+    tab: { padding: 6 },
+    tabIcon: { width: w(26), height: w(26) },
+  }),
+);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sp } from '../utils/ScreenUtil';
+import { colors } from '../utils/theme';
 
 /** A clearly marked stand-in for a screen that is not built yet. */
 export function PlaceholderPage({ title, testID }: { title: string; testID: string }): ReactNode {
@@ -13,7 +14,7 @@ export function PlaceholderPage({ title, testID }: { title: string; testID: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: sp(18), color: '#333333', fontWeight: '600' },
-  note: { marginTop: 8, fontSize: sp(13), color: '#999999' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  title: { fontSize: sp(18), color: colors.text, fontWeight: '600' },
+  note: { marginTop: 8, fontSize: sp(13), color: colors.textHint },
 });

@@ -1,15 +1,19 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AbstractStatefulProviderPage, useWatchProviderMode } from './common/AbstractState';
+import { colors } from '../utils/theme';
+import { AbstractState, pageProviderMode } from './common/AbstractState';
 import { LoginPage } from './LoginPage';
 import { MainPage } from './MainPage';
 import { SplashPageProviderMode } from './provider/SplashPageProviderMode';
 
 const splashPicture = require('../../assets/images/icon_splash_bg.png');
 
+/** The splash page's view-model, for the page's views. */
+export const SplashPageMode = pageProviderMode(SplashPageProviderMode);
+
 function SplashLayout(): ReactNode {
-  useWatchProviderMode<SplashPageProviderMode>();
+  SplashPageMode.useWatch();
   return (
     <View style={styles.fill} testID="splash-page">
       <Image testID="splash-picture" source={splashPicture} style={styles.fill} contentFit="cover" />
@@ -20,7 +24,7 @@ function SplashLayout(): ReactNode {
 /** The first screen: the full-screen picture while the app gets ready. */
 export function SplashPage(): ReactNode {
   return (
-    <AbstractStatefulProviderPage
+    <AbstractState
       getProviderMode={(_map, context) =>
         new SplashPageProviderMode(context, { goMain: (c) => MainPage.go(c), loginPage: LoginPage.page })
       }
@@ -30,5 +34,5 @@ export function SplashPage(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F7F1EA' },
+  fill: { flex: 1, backgroundColor: colors.splash },
 });

@@ -1,5 +1,6 @@
 import { EventBusUtils } from './EventBusUtils';
 import { ChangeAttention, DeleteNote, RefreshCircle, RefreshNote, RefreshNoteLikeState } from './events';
+import { Logger } from './Logger';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -58,7 +59,7 @@ describe('event bus', () => {
 
   it('reaches every live subscriber of a kind; one failing hearer does not stop the others', async () => {
     const bus = EventBusUtils.getInstance();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const printed = Logger.captureForTests();
     const heard: string[] = [];
     bus.on(RefreshNoteLikeState).listen(() => {
       throw new Error('boom');
@@ -68,8 +69,8 @@ describe('event bus', () => {
     bus.fire(new RefreshNoteLikeState(1, 9));
     await flush();
     expect(heard).toEqual(['feed 9:1', 'list 9:1']);
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(printed).toEqual([expect.stringContaining('事件处理失败 Error: boom')]);
+    Logger.resetForTests();
   });
 
   it('delivers under fake timers without advancing them', async () => {

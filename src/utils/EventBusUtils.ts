@@ -1,3 +1,4 @@
+import { Logger } from './Logger';
 /**
  * The app-wide event bus: whoever changed something fires a plain record;
  * every live subscriber of that record's class hears it a moment later,
@@ -37,7 +38,7 @@ class Subscriber<T> implements EventSubscription {
     try {
       this.onData(event);
     } catch (e) {
-      console.error('事件处理失败', e);
+      Logger.error('事件处理失败', e);
     }
   }
 }

@@ -4,6 +4,7 @@ import { ValueBean } from '../bean/ValueBean';
 import { WeatherBean } from '../bean/WeatherBean';
 import { installFakePlatform } from '../platform/fakes';
 import { SPUtils } from './SPUtils';
+import { Logger } from './Logger';
 
 /** Preferences as the device keeps them: every value as JSON text. */
 async function freshStore(prefs: Record<string, string> = {}) {
@@ -17,10 +18,9 @@ async function freshStore(prefs: Record<string, string> = {}) {
 describe('the stored user and forecast', () => {
   let printed: string[];
   beforeEach(() => {
-    printed = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(String(args[0])));
+    printed = Logger.captureForTests();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => Logger.resetForTests());
 
   it('answers no user and an empty forecast on a fresh install, saying so', async () => {
     await freshStore();
@@ -51,6 +51,13 @@ describe('the stored user and forecast', () => {
     expect(back.map((d) => d.date)).toEqual(['2024-05-01', '2024-05-02']);
     expect(back[0].matchList).toBeUndefined();
     expect(printed).toContain(SPUtils.getString('WeatherBeanList'));
+  });
+
+  it('prints a stored user that no longer decodes with its phone number masked', async () => {
+    await freshStore({ user_info: '{"uuid":5,"phone":"13800138000","nikeName":"小雅"}' });
+    expect(SPUtils.getUserInfo()).toBeNull();
+    expect(printed.join('\n')).toContain('"phone":"138******00"');
+    expect(printed.join('\n')).not.toContain('13800138000');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { fakePlatform, installFakePlatform } from '../platform/fakes';
 import { SPUtils } from './SPUtils';
+import { Logger } from './Logger';
 
 async function freshStore(prefs: Record<string, string> = {}) {
   SPUtils.resetForTests();
@@ -17,11 +18,11 @@ async function restart() {
 }
 
 describe('preference store', () => {
-  let log: jest.SpyInstance;
+  let log: string[];
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = Logger.captureForTests();
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => Logger.resetForTests());
 
   it('answers false for the agreement flags on a fresh install', async () => {
     await freshStore();
@@ -61,7 +62,7 @@ describe('preference store', () => {
     await freshStore();
     SPUtils.set('proxy', value);
     expect(SPUtils.get('proxy', 0)).toBe(0);
-    expect(log).toHaveBeenCalledWith('未知类型,存入失败:proxy');
+    expect(log).toContain('未知类型,存入失败:proxy');
   });
 
   it('answers the default only for an absent key', async () => {

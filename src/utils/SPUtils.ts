@@ -2,6 +2,7 @@ import { Json } from '../bean/Json';
 import { UserInfo } from '../bean/UserInfo';
 import { WeatherBean } from '../bean/WeatherBean';
 import { platform } from '../platform/Platform';
+import { Logger } from './Logger';
 
 /** A value the preference store keeps: text, integer or true/false. */
 export type PrefValue = string | number | boolean;
@@ -65,13 +66,13 @@ export class SPUtils {
       typeof value === 'boolean' ||
       (typeof value === 'number' && Number.isSafeInteger(value));
     if (!ok) {
-      console.log(`未知类型,存入失败:${key}`);
+      Logger.warn(`未知类型,存入失败:${key}`);
       return;
     }
     store.set(key, value);
     platform()
       .preferences.setItem(key, JSON.stringify(value))
-      .catch((e) => console.log(`保存失败:${key}`, e));
+      .catch((e) => Logger.warn(`保存失败:${key}`, e));
   }
 
   static remove(key: string): Promise<void> {
@@ -80,15 +81,18 @@ export class SPUtils {
     store.delete(key);
     return platform()
       .preferences.removeItem(key)
-      .catch((e) => console.log(`删除失败:${key}`, e));
+      .catch((e) => Logger.warn(`删除失败:${key}`, e));
   }
 
   static setToken(token: string): Promise<void> {
+    Logger.addSecret(token);
     return platform().tokenStore.setItem(TOKEN_KEY, token);
   }
 
-  static getToken(): Promise<string | null> {
-    return platform().tokenStore.getItem(TOKEN_KEY);
+  static async getToken(): Promise<string | null> {
+    const token = await platform().tokenStore.getItem(TOKEN_KEY);
+    Logger.addSecret(token);
+    return token;
   }
 
   static removeToken(): Promise<void> {
@@ -112,7 +116,7 @@ export class SPUtils {
     try {
       SPUtils.set('user_info', userInfo.toRawJson());
     } catch (e) {
-      console.log('个人信息保存失败', e);
+      Logger.warn('个人信息保存失败', e);
     }
   }
 
@@ -124,13 +128,13 @@ export class SPUtils {
   static getUserInfo(): UserInfo | null {
     const text = SPUtils.getString('user_info');
     if (text == null) {
-      console.log('个人信息为空');
+      Logger.debug('个人信息为空');
       return null;
     }
     try {
       return UserInfo.fromRawJson(text);
     } catch (e) {
-      console.log(`个人信息无法读取,已删除:${text}`, e);
+      Logger.warn(`个人信息无法读取,已删除:${text}`, e);
       void SPUtils.remove('user_info');
       return null;
     }
@@ -144,10 +148,10 @@ export class SPUtils {
   static setWeatherBeanList(list: WeatherBean[]): void {
     try {
       const text = Json.stringify(list.map((w) => w.toJson()));
-      console.log(text);
+      Logger.debug(text);
       SPUtils.set('WeatherBeanList', text);
     } catch (e) {
-      console.log('天气保存失败', e);
+      Logger.warn('天气保存失败', e);
     }
   }
 
@@ -158,16 +162,16 @@ export class SPUtils {
   static getWeatherBeanList(): WeatherBean[] {
     const text = SPUtils.getString('WeatherBeanList');
     if (text == null) {
-      console.log('天气为空');
+      Logger.debug('天气为空');
       return [];
     }
-    console.log(text);
+    Logger.debug(text);
     try {
       const list = Json.parse(text);
       if (!Array.isArray(list)) throw new TypeError('the stored forecast is not a list');
       return list.map((item) => WeatherBean.fromJson(item));
     } catch (e) {
-      console.log(`天气无法读取,已删除:${text}`, e);
+      Logger.warn(`天气无法读取,已删除:${text}`, e);
       void SPUtils.remove('WeatherBeanList');
       return [];
     }

@@ -8,6 +8,7 @@ import { SPUtils } from './SPUtils';
 import { StringExt } from './StringExt';
 import { Clock } from './Clock';
 import { WEATHER_IMAGES } from './WeatherImages';
+import { Logger } from './Logger';
 
 /** Builds a page's content; only the navigator host calls it. */
 export type PageBuilder = () => unknown;
@@ -88,10 +89,10 @@ export class Utils {
   static goToOtherApp(key: string, text: string): void {
     platform()
       .clipboard.setString(text)
-      .catch((e) => console.log('复制失败', e));
+      .catch((e) => Logger.warn('复制失败', e));
     const shop = SHOP_APPS.get(key);
     if (Utils.isIOS()) {
-      if (shop?.iosScheme) Utils.launchApp(shop.iosScheme).catch((e) => console.log(String(e)));
+      if (shop?.iosScheme) Utils.launchApp(shop.iosScheme).catch((e) => Logger.warn('打开失败', e));
     } else if (Utils.isAndroid()) {
       if (shop) OpenOhterAppUtils.gotoOtherApp(shop.androidPackage);
     }

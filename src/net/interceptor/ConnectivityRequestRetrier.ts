@@ -8,6 +8,7 @@ import {
 import type { ConnectivityApi } from '../../platform/types';
 import { Clock } from '../../utils/Clock';
 import { joinAddress } from '../ApiAddress';
+import { Logger } from '../../utils/Logger';
 
 /** What to do after a failed attempt of a taken-over request. */
 export type RetryStep = 'force' | 'network' | 'deliver';
@@ -18,7 +19,13 @@ interface Takeover {
   cancel: (() => void) | null;
 }
 
+/** The end of a replayed request that a sign-out dropped. */
 class DroppedRetry extends CanceledError<unknown> {}
+
+/** True for a request that a sign-out dropped while it waited to be replayed. */
+export function isDroppedBySignOut(error: unknown): boolean {
+  return error instanceof DroppedRetry;
+}
 
 /**
  * Replays failed requests: every second on the forced paths, and when the
@@ -123,7 +130,7 @@ export class ConnectivityRequestRetrier {
         if (unsubscribe) unsubscribe();
       };
       unsubscribe = connectivity.subscribe((connected) => {
-        console.log(`网络变化:${connected ? 'connected' : 'none'}`);
+        Logger.debug(`网络变化:${connected ? 'connected' : 'none'}`);
         if (done || !connected) return;
         finish();
         resolve('reconnected');

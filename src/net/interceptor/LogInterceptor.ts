@@ -2,7 +2,9 @@ import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } fro
 import { Json } from '../../bean/Json';
 import { httpFailureKind } from '../HttpFailure';
 import type { Interceptor } from './Interceptor';
-import { isSecretQueryKey, MASK, maskText, secretsOf } from './SecretMask';
+import { MASK, maskText, secretsOf, shownQueryValue } from './SecretMask';
+import { maskFreeText } from '../../utils/LogMask';
+import { Logger } from '../../utils/Logger';
 
 export interface LogSettings {
   request: boolean;
@@ -28,7 +30,7 @@ const SECRET_HEADERS = new Set(['authorization', 'token']);
  */
 export class LogInterceptor implements Interceptor {
   /** Where each block of lines goes (the console in every build). */
-  static print: (lines: string) => void = (lines) => console.log(lines);
+  static print: (lines: string) => void = (lines) => Logger.debug(lines);
 
   readonly settings: LogSettings = {
     request: true,
@@ -112,7 +114,8 @@ export class LogInterceptor implements Interceptor {
     const width = this.settings.maxWidth;
     const out: string[] = [];
     lines.forEach((raw, i) => {
-      const text = secrets.length > 0 ? maskText(raw, secrets) : raw;
+      // Masked before the line is cut to width, so that no secret is split across lines.
+      const text = maskFreeText(secrets.length > 0 ? maskText(raw, secrets) : raw);
       const first = i === 0 ? '┌ ' : '│ ';
       if (text.length + first.length <= width) {
         out.push(first + text);
@@ -155,7 +158,9 @@ function maskedAddress(config: InternalAxiosRequestConfig): string {
       const eq = entry.indexOf('=');
       if (eq === -1) return entry;
       const key = safeDecode(entry.slice(0, eq));
-      return isSecretQueryKey(key, config) ? `${entry.slice(0, eq)}=${MASK}` : entry;
+      const value = entry.slice(eq + 1);
+      const shown = shownQueryValue(key, safeDecode(value), config);
+      return shown === safeDecode(value) ? entry : `${entry.slice(0, eq)}=${encodeURIComponent(shown)}`;
     })
     .join('&');
   return `${url.slice(0, q)}?${query}`;
@@ -163,7 +168,7 @@ function maskedAddress(config: InternalAxiosRequestConfig): string {
 
 function maskedQuery(query: Record<string, unknown>, config: InternalAxiosRequestConfig): string {
   const parts = Object.entries(query).map(([k, v]) => {
-    const shown = v == null ? 'null' : isSecretQueryKey(k, config) ? MASK : String(v);
+    const shown = v == null ? 'null' : shownQueryValue(k, String(v), config);
     return `${k}: ${shown}`;
   });
   return `{${parts.join(', ')}}`;

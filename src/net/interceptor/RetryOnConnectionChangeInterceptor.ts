@@ -3,6 +3,7 @@ import type { ConnectivityApi } from '../../platform/types';
 import { isSocketFailure } from '../HttpFailure';
 import { ConnectivityRequestRetrier, type RetryStep } from './ConnectivityRequestRetrier';
 import type { Interceptor } from './Interceptor';
+import { Logger } from '../../utils/Logger';
 
 /** Paths whose data the home screens cannot do without: retried every second. */
 export const FORCED_PATHS = ['/api/match/list', '/api/user/weather', '/api/wardrobe/setting'];
@@ -27,7 +28,7 @@ export class RetryOnConnectionChangeInterceptor implements Interceptor {
 
   async onError(error: unknown): Promise<AxiosResponse> {
     const config = isAxiosError(error) ? error.config : undefined;
-    console.log(`接口连接异常:${config?.extra?.path ?? config?.url ?? ''}`);
+    Logger.warn(`接口连接异常:${config?.extra?.path ?? config?.url ?? ''}`);
     // Requests not sent by NetHelper (the update download), and the retry's own attempts.
     if (!config?.extra?.listener || config.extra.retryAttempt) throw error;
     const step = nextStep(error, config);

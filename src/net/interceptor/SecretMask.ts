@@ -1,7 +1,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { MASK, maskPhone } from '../../utils/LogMask';
 
-/** What the log prints in place of a secret. */
-export const MASK = '******';
+export { MASK };
 
 /** Query keys that carry verification codes. */
 const CODE_KEYS = new Set(['code', 'newCode', 'oldCode']);
@@ -11,12 +11,37 @@ export function isSecretQueryKey(key: string, config?: InternalAxiosRequestConfi
   return CODE_KEYS.has(key) || (key === 'acount' && isThirdPartySignIn(config));
 }
 
+/** Query keys that carry phone numbers: printed with only their first three and last two digits. */
+const PHONE_KEYS = new Set(['phone', 'newPhone', 'oldPhone']);
+
+/** True for the query keys whose values are phone numbers (a phone sign-in's "acount" too). */
+export function isPhoneQueryKey(key: string, config?: InternalAxiosRequestConfig): boolean {
+  return PHONE_KEYS.has(key) || (key === 'acount' && isPhoneSignIn(config));
+}
+
+/** A query value as the log prints it: secrets masked, phone numbers partly. */
+export function shownQueryValue(key: string, value: string, config?: InternalAxiosRequestConfig): string {
+  if (isSecretQueryKey(key, config)) return MASK;
+  if (isPhoneQueryKey(key, config)) return maskPhone(value);
+  return value;
+}
+
+function signInType(config?: InternalAxiosRequestConfig): string | null {
+  const extra = config?.extra;
+  if (extra?.path !== '/api/user/login') return null;
+  const type = extra.queryParameters?.type;
+  return type == null ? null : String(type);
+}
+
+/** Sign-in type 0: the account is the phone number. */
+function isPhoneSignIn(config?: InternalAxiosRequestConfig): boolean {
+  return signInType(config) === '0';
+}
+
 /** Sign-in types 1 to 3 (WeChat, QQ, Apple): the account id is the only credential. */
 function isThirdPartySignIn(config?: InternalAxiosRequestConfig): boolean {
-  const extra = config?.extra;
-  if (extra?.path !== '/api/user/login') return false;
-  const type = extra.queryParameters?.type;
-  return type === 1 || type === 2 || type === 3 || type === '1' || type === '2' || type === '3';
+  const type = signInType(config);
+  return type === '1' || type === '2' || type === '3';
 }
 
 function headerValue(headers: unknown, name: string): string | null {

@@ -1,4 +1,8 @@
+import type { ServerResponse } from 'node:http';
 import type { FakePlatform } from '../../platform/fakes';
+import { Logger } from '../../utils/Logger';
+import { ToastUtils } from '../../utils/ToastUtils';
+import type { ResponseError } from '../ResponseError';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import { NetHelper } from '../NetHelper';
@@ -39,8 +43,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+  lines = Logger.captureForTests();
   server.requests.length = 0;
   server.handle(ok());
   fake = await prepareNet(base(), { token: 'TOKEN-secret-42' });
@@ -51,6 +54,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   Utils.navigatorKey.reset();
   RetryLoginInterceptor.setOnSignInExpired(null);
+  Logger.resetForTests();
 });
 
 describe('the sign-in headers', () => {
@@ -252,6 +256,28 @@ describe('retries', () => {
     expect(loading.shown).toBe(false);
   });
 
+  it('replays a request to the base address it was first sent to', async () => {
+    const other = await startScriptedServer(ok());
+    server.handle(status(500));
+    const { listener, heard } = recorder();
+    const call = NetHelper.getClothesList(listener, 20, 1);
+    await until(() => server.requests.length === 1);
+    // The developer setting moves on, and a request has gone to the new server since.
+    SPUtils.set('ServiceUrl', `${other.url}/appapi`);
+    await NetHelper.share(recorder().listener);
+    server.handle(ok({ wardrobeMatchVos: [] }));
+    await settle();
+    jest.advanceTimersByTime(1000);
+    await call;
+    expect(heard.map((h) => h.kind)).toEqual(['success']);
+    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
+      '/appapi/api/match/list',
+      '/appapi/api/match/list',
+    ]);
+    expect(other.requests.map((r) => r.url)).toEqual(['/appapi/api/user/shar']);
+    await other.close();
+  });
+
   it('sets the sign-in headers anew on every attempt', async () => {
     server.handle(status(500));
     const call = NetHelper.getClothesList(recorder().listener, 20, 1);
@@ -261,27 +287,40 @@ describe('retries', () => {
     await settle();
     jest.advanceTimersByTime(1000);
     await call;
-    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['TOKEN-secret-42', undefined]);
+    expect(server.requests.map((r) => [r.headers.authorization, r.headers.system])).toEqual([
+      ['TOKEN-secret-42', 'android'],
+      [undefined, undefined],
+    ]);
   });
 
-  it('drops waiting replays at a forced sign-out: they hear "请求取消" and send nothing more', async () => {
+  it.each([
+    ['a forced path waiting for its next second', true, (l: never) => NetHelper.getClothesList(l, 20, 1)],
+    ['a search waiting for the network', false, (l: never) => NetHelper.searchList('a', l, 1)],
+  ])('a forced sign-out drops %s: one cancellation, no toast, nothing sent again', async (_n, online, send) => {
     Utils.navigatorKey.ensure();
-    server.handle((q, res) =>
-      q.url.includes('/api/match/list') ? reply(res, 500, {}) : reply(res, 200, { status: '604', message: '重新登录' }),
-    );
+    fake.connectivity.connected = online;
+    server.handle((q, res) => {
+      if (q.url.includes('/api/notice/')) reply(res, 200, { status: '604', message: '重新登录' });
+      else if (online) reply(res, 500, {});
+      else res.destroy();
+    });
     const waiting = recorder();
-    const call = NetHelper.getClothesList(waiting.listener, 20, 1);
+    // Like the screens: every failure is toasted.
+    const listener = {
+      ...waiting.listener,
+      onError: (r: ResponseError) => (waiting.listener.onError(r), ToastUtils.show(r.message)),
+    };
+    const call = send(listener as never);
     await until(() => server.requests.length === 1);
     await settle();
     await NetHelper.getSystemMessage(recorder().listener);
     await call;
     jest.advanceTimersByTime(5000);
+    fake.connectivity.emit(true);
     await settle();
-    expect(waiting.heard).toEqual([{ kind: 'error', message: '请求取消' }]);
-    expect(server.requests.map((r) => r.url.split('?')[0])).toEqual([
-      '/appapi/api/match/list',
-      '/appapi/api/notice/red/data',
-    ]);
+    expect(waiting.heard).toEqual([{ kind: 'error', message: '', cancelled: true }]);
+    expect(ToastUtils.current()).toBeNull();
+    expect(server.requests).toHaveLength(2);
   });
 });
 
@@ -307,9 +346,61 @@ describe('the request log', () => {
     expect(logLines.filter((l) => l.length > 90)).toEqual([]);
   });
 
-  it('keeps the phone number of a phone sign-in readable', async () => {
-    await prepareNet(base());
+  it('cuts a long body to 2,000 characters', async () => {
+    const long = 'x'.repeat(5000);
+    server.handle((_q, res) => reply(res, 200, { status: '200', data: long }));
+    await NetHelper.getCommonProblem(recorder().listener);
+    const response = lines.find((l) => l.includes('Response'))!;
+    const body = response
+      .split('\n')
+      .map((l) => l.slice(2))
+      .join('')
+      .split('body: ')[1];
+    expect(body.length).toBeLessThan(2100);
+    expect(body).toMatch(/^\{"status":"200","data":"x+…/);
+  });
+
+  it.each([
+    ['a refusal', (res: ServerResponse) => reply(res, 200, { status: '500', message: '验证码654321已失效' })],
+    ['an error status', (res: ServerResponse) => reply(res, 400, { code: '验证码654321' })],
+    // The failure of a caller that cannot read the reply reaches the error-path line with its message.
+    ['a reply its caller fails on', (res: ServerResponse) => reply(res, 200, { status: '200', data: '验证码654321' })],
+  ])('masks a code that the server echoes in %s', async (_name, answer) => {
+    server.handle((_q, res) => answer(res));
+    const heard: string[] = [];
+    await NetHelper.destoryAccount('654321', {
+      onSuccess: (r) => {
+        throw new Error(`读不懂: ${String(r.responseData.data)}`);
+      },
+      onFail: (r) => void heard.push(`fail ${r.message}`),
+      onError: (r) => void heard.push(`error ${r.message}`),
+    });
+    expect(heard).toHaveLength(1);
+    const printed = lines.join('\n');
+    expect(printed).toContain('验证码******');
+    expect(printed).not.toContain('654321');
+  });
+
+  it('prints phone numbers with their first three and last two digits only, in every line', async () => {
+    fake = await prepareNet(base());
+    fake.nativeHost.script('plugin_version_info', 'channel', { reply: 'huawei' });
+    // The server echoes the numbers: in the sign-in record, and in the refusal of the rebinding.
+    server.handle((q, res) =>
+      q.url.startsWith('/appapi/api/user/change')
+        ? reply(res, 500, { status: '500', message: '新手机号13900001111已绑定' })
+        : reply(res, 200, { status: '200', data: { uuid: 'u1', phone: '13800138000' } }, { token: 'T-12345' }),
+    );
     await NetHelper.getRegisterCode('13800138000', recorder().listener);
-    expect(lines.join('\n')).toContain('phone=13800138000');
+    await NetHelper.login('13800138000', '654321', 0, recorder().listener);
+    await NetHelper.getChangePhoneCode('13900001111', recorder().listener);
+    await NetHelper.changePhone('111222', '13900001111', '333444', '13800138000', recorder().listener);
+
+    const printed = lines.join('\n');
+    expect(server.requests).toHaveLength(4);
+    expect(printed).not.toMatch(/13800138000|13900001111/);
+    for (const shown of ['phone=138******00', 'acount=138******00', 'newPhone: 139******11', 'oldPhone=138******00']) {
+      expect(printed).toContain(shown);
+    }
+    expect(printed).toContain('新手机号139******11已绑定');
   });
 });

@@ -86,7 +86,7 @@ export async function startScriptedServer(
 export type Heard =
   | { kind: 'success'; data: unknown; response: ResponseSuccess }
   | { kind: 'fail'; message: string | undefined }
-  | { kind: 'error'; message: string };
+  | { kind: 'error'; message: string; cancelled?: true };
 
 /** A listener that records every callback it hears. */
 export function recorder(onSuccess?: (data: unknown) => void): {
@@ -105,7 +105,7 @@ export function recorder(onSuccess?: (data: unknown) => void): {
         heard.push({ kind: 'fail', message: response.message });
       },
       onError: (response) => {
-        heard.push({ kind: 'error', message: response.message });
+        heard.push({ kind: 'error', message: response.message, ...(response.cancelled ? { cancelled: true } : {}) });
       },
     },
   };

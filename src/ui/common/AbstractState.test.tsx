@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { BaseProviderMode } from '../provider/BaseProviderMode';
-import { AbstractState, useReadProviderMode, useWatchProviderMode } from './AbstractState';
+import { AbstractState, pageProviderMode } from './AbstractState';
 import { NavigatorState, Route } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 
@@ -9,9 +10,13 @@ class CounterMode extends BaseProviderMode {
   static made: CounterMode[] = [];
   count = 0;
   disposedCount = 0;
+  started = 0;
   constructor(readonly args: Record<string, unknown> | null) {
     super();
     CounterMode.made.push(this);
+  }
+  override start(): void {
+    this.started++;
   }
   bump(): void {
     this.count++;
@@ -23,17 +28,26 @@ class CounterMode extends BaseProviderMode {
   }
 }
 
+const CounterPageMode = pageProviderMode(CounterMode);
+/** The view-models a page shows: made, started and not disposed. */
+const live = () => CounterMode.made.filter((m) => m.started > 0 && !m.isDisposed);
+
 let builds = { watched: 0, read: 0 };
 
 function Watched() {
-  const vm = useWatchProviderMode<CounterMode>();
-  builds.watched++;
+  const vm = CounterPageMode.useWatch();
+  // Counted per commit: StrictMode calls the function twice per build.
+  useEffect(() => {
+    builds.watched++;
+  });
   return <Text testID="watched">{vm.count}</Text>;
 }
 
 function ReadOnce() {
-  const vm = useReadProviderMode<CounterMode>();
-  builds.read++;
+  const vm = CounterPageMode.useRead();
+  useEffect(() => {
+    builds.read++;
+  });
   return <Text testID="read">{vm.count}</Text>;
 }
 
@@ -68,7 +82,7 @@ describe('page base', () => {
     await act(async () => {
       void nav.push(counterRoute('second'));
     });
-    expect(CounterMode.made.map((m) => m.args)).toEqual([{ id: 3 }, null]);
+    expect(live().map((m) => m.args)).toEqual([{ id: 3 }, null]);
   });
 
   it('rebuilds watching views on notify, not read-once views', async () => {
@@ -76,12 +90,12 @@ describe('page base', () => {
     void nav.push(counterRoute('page'));
     await render(<NavigatorHost navigator={nav} />);
     const before = { ...builds };
-    await act(async () => CounterMode.made[0].bump());
+    await act(async () => live()[0].bump());
     expect(screen.getByTestId('watched')).toHaveTextContent('1');
     expect(screen.getByTestId('read')).toHaveTextContent('0');
     expect(builds.watched).toBe(before.watched + 1);
     expect(builds.read).toBe(before.read);
-    expect(CounterMode.made).toHaveLength(1);
+    expect(live()).toHaveLength(1);
   });
 
   it('keeps a covered page and its view-model, disposes a popped one', async () => {
@@ -91,13 +105,49 @@ describe('page base', () => {
     await act(async () => {
       void nav.push(counterRoute('top'));
     });
-    const [below, top] = CounterMode.made;
+    const [below, top] = live();
     expect(below.disposedCount).toBe(0);
     await act(async () => {
       nav.pop();
     });
     expect(top.disposedCount).toBe(1);
     expect(below.disposedCount).toBe(0);
-    expect(CounterMode.made).toHaveLength(2);
+    expect(live()).toEqual([below]);
+  });
+
+  it('survives a mount–unmount–remount: the shown view-model is live, started once, and the others never started', async () => {
+    const nav = new NavigatorState();
+    void nav.push(counterRoute('page'));
+    await render(<NavigatorHost navigator={nav} />);
+    // StrictMode made more than the one it shows.
+    expect(CounterMode.made.length).toBeGreaterThan(1);
+    const [shown] = live();
+    expect(shown.started).toBe(1);
+    expect(CounterMode.made.filter((m) => m !== shown).map((m) => m.started)).toEqual(
+      CounterMode.made.filter((m) => m !== shown).map(() => 0),
+    );
+    await act(async () => shown.bump());
+    expect(screen.getByTestId('watched')).toHaveTextContent('1');
+    expect(shown.hasListeners).toBe(true);
+  });
+
+  it("a view under another page's view-model fails with both names", async () => {
+    class OtherMode extends BaseProviderMode {}
+    const OtherPageMode = pageProviderMode(OtherMode);
+    function Misplaced() {
+      OtherPageMode.useRead();
+      return null;
+    }
+    const nav = new NavigatorState();
+    void nav.push(
+      new Route(() => (
+        <AbstractState getProviderMode={(map) => new CounterMode(map)} getLayout={() => <Misplaced />} />
+      )),
+    );
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(render(<NavigatorHost navigator={nav} />)).rejects.toThrow(
+      'this view wants OtherMode but sits under CounterMode',
+    );
+    quiet.mockRestore();
   });
 });

@@ -1,28 +1,32 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { platform } from '../../platform/Platform';
 import type { AppLifecycleState } from '../../platform/types';
 import { Clock } from '../../utils/Clock';
 import type { RouteArgs } from '../../utils/Utils';
 import type { BaseProviderMode } from '../provider/BaseProviderMode';
 import { BackWidget } from './BackWidget';
+import { useSettledMount } from '../../utils/useSettledMount';
 import { useBuildContext } from './BuildContextView';
 import type { BuildContext } from './Navigator';
 
 const ProviderModeContext = createContext<BaseProviderMode | null>(null);
 
 export interface ProviderPageProps<T extends BaseProviderMode> {
-  /** Creates the page's view-model once, from the route arguments. */
+  /**
+   * Makes the page's view-model from the route arguments. Only assigns: the
+   * view-model's work starts in its `start()`, after mount.
+   */
   getProviderMode: (map: RouteArgs | null, context: BuildContext) => T;
-  /** The page's content; it reads the view-model with the hooks below. */
+  /** The page's content; it reads the view-model through the page's accessor. */
   getLayout: (context: BuildContext) => ReactNode;
   /** One-time work after the first frame. */
-  addPostFrameCallback?: () => void;
+  addPostFrameCallback?: (providerMode: T) => void;
   /** The app went to the background or came back, while the page lives. */
-  didChangeAppLifecycleState?: (state: AppLifecycleState) => void;
-  /** Set-up before the first build (controllers, subscriptions). */
-  initState?: () => void;
+  didChangeAppLifecycleState?: (state: AppLifecycleState, providerMode: T) => void;
+  /** Set-up once the page is mounted, just before the view-model starts. */
+  initState?: (providerMode: T) => void;
   /** Tear-down when the page leaves, before its view-model is disposed. */
-  dispose?: () => void;
+  dispose?: (providerMode: T) => void;
 }
 
 function routeArgs(context: BuildContext): RouteArgs | null {
@@ -31,33 +35,45 @@ function routeArgs(context: BuildContext): RouteArgs | null {
 }
 
 /**
- * The page base: creates the page's view-model once from the route
- * arguments, provides it to the content and disposes it when the page leaves
- * the tree (a covered page stays mounted and keeps it).
+ * The page base: makes the page's view-model from the route arguments,
+ * provides it to the content, starts it once mounted and disposes it when the
+ * page leaves the tree (a covered page stays mounted and keeps it).
+ *
+ * A mount that is undone at once (StrictMode's mount–unmount–remount) never
+ * starts its view-model, so the remount starts it once; a page mounted again
+ * after its view-model was disposed (fast refresh) makes a fresh one, so no
+ * view is ever left on a disposed view-model.
  */
 export function AbstractState<T extends BaseProviderMode>(props: ProviderPageProps<T>): ReactNode {
   const context = useBuildContext();
-  const holder = useRef<T | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
-  if (holder.current === null) {
-    props.initState?.();
-    holder.current = props.getProviderMode(routeArgs(context), context);
-  }
-  const providerMode = holder.current;
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const [providerMode, setProviderMode] = useState<T>(() => props.getProviderMode(routeArgs(context), context));
 
   useEffect(() => {
-    const offLifecycle = platform().lifecycle.subscribe((state) =>
-      propsRef.current.didChangeAppLifecycleState?.(state),
-    );
+    // Mounted again after its view-model was disposed: a fresh one.
+    if (!providerMode.isDisposed) return;
+    const ctx = contextRef.current;
+    setProviderMode(propsRef.current.getProviderMode(routeArgs(ctx), ctx));
+  }, [providerMode]);
+
+  useSettledMount(() => {
+    if (providerMode.isDisposed) return;
+    propsRef.current.initState?.(providerMode);
+    providerMode.start();
     let alive = true;
+    const offLifecycle = platform().lifecycle.subscribe((state) =>
+      propsRef.current.didChangeAppLifecycleState?.(state, providerMode),
+    );
     Clock.postFrame(() => {
-      if (alive) propsRef.current.addPostFrameCallback?.();
+      if (alive) propsRef.current.addPostFrameCallback?.(providerMode);
     });
     return () => {
       alive = false;
       offLifecycle();
-      propsRef.current.dispose?.();
+      propsRef.current.dispose?.(providerMode);
       providerMode.dispose();
     };
   }, [providerMode]);
@@ -71,26 +87,39 @@ AbstractState.BackWidget = BackWidget;
 /** Same contract for pages whose logic lives in the page object. */
 export const AbstractStatefulProviderPage = AbstractState;
 
-function useProviderModeContext<T extends BaseProviderMode>(): T {
-  const providerMode = useContext(ProviderModeContext);
-  if (!providerMode) throw new Error('no view-model above this view');
-  return providerMode as T;
-}
-
-/** The page's view-model, read once: notifications do not rebuild the caller. */
-export function useReadProviderMode<T extends BaseProviderMode>(): T {
-  return useProviderModeContext<T>();
-}
-
-/** The page's view-model, watched: every notification rebuilds the caller. */
-export function useWatchProviderMode<T extends BaseProviderMode>(): T {
-  const providerMode = useProviderModeContext<T>();
-  useWatch(providerMode);
-  return providerMode;
-}
-
 /** Rebuilds the caller whenever the given view-model notifies. */
 export function useWatch<T extends BaseProviderMode>(providerMode: T): T {
   useSyncExternalStore(providerMode.subscribe, providerMode.getSnapshot, providerMode.getSnapshot);
   return providerMode;
+}
+
+/** What a page exports for its views to reach its view-model. */
+export interface PageProviderMode<T extends BaseProviderMode> {
+  /** The page's view-model, read once: notifications do not rebuild the caller. */
+  useRead(): T;
+  /** The page's view-model, watched: every notification rebuilds the caller. */
+  useWatch(): T;
+}
+
+/**
+ * The typed accessor of one page's view-model:
+ * `export const LoginPageMode = pageProviderMode(LoginPageProviderMode)`, then
+ * `LoginPageMode.useWatch()` in the page's views. A view placed under another
+ * page's view-model fails at once with the names of both.
+ */
+export function pageProviderMode<T extends BaseProviderMode>(
+  type: abstract new (...args: never[]) => T,
+): PageProviderMode<T> {
+  const useRead = (): T => {
+    const providerMode = useContext(ProviderModeContext);
+    if (!providerMode) throw new Error(`no ${type.name} above this view`);
+    if (!(providerMode instanceof type)) {
+      throw new Error(`this view wants ${type.name} but sits under ${providerMode.constructor.name}`);
+    }
+    return providerMode;
+  };
+  return {
+    useRead,
+    useWatch: () => useWatch(useRead()),
+  };
 }

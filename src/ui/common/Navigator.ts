@@ -1,3 +1,5 @@
+import { colors } from '../../utils/theme';
+
 /**
  * The app's route stack: pages, bottom popups and dialogs on one stack.
  * Pure TypeScript; `NavigatorHost` renders it. A route's content is an opaque
@@ -50,7 +52,7 @@ export class Route<R = unknown> {
     this.key = `r${nextRouteId++}`;
     this.kind = options.kind ?? 'page';
     this.arguments = options.arguments ?? null;
-    this.barrierColor = options.barrierColor ?? (this.kind === 'page' ? 'transparent' : 'rgba(0,0,0,0.54)');
+    this.barrierColor = options.barrierColor ?? (this.kind === 'page' ? 'transparent' : colors.barrier);
     this.barrierDismissible = options.barrierDismissible ?? this.kind === 'popup';
     this.transitionDuration = options.transitionDuration ?? (this.kind === 'page' ? 300 : 200);
     this.name = options.name;

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } fr
 import { platform } from '../../platform/Platform';
 import { BuildContextContext } from './BuildContextView';
 import type { BuildContext, NavigatorState, Route } from './Navigator';
+import { colors } from '../../utils/theme';
 
 const useNativeDriver = false;
 
@@ -123,6 +124,6 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }): Rea
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  page: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  page: { backgroundColor: colors.surface, overflow: 'hidden' },
   hidden: { display: 'none' },
 });

@@ -10,6 +10,7 @@ import { ImgShowPage } from '../other/ImgShowPage';
 import { ScaleScrollController } from '../other/scalewidget/ScaleScrollController';
 import { ScaleWidget } from '../other/scalewidget/ScaleWidget';
 import { registerTestScreen } from './testScreens';
+import { colors } from '../../utils/theme';
 
 /** Addresses the browser tests answer with pictures of their own. */
 export const TEST_PICTURES = ['https://pictures.velmora.test/wide.png', 'https://pictures.velmora.test/tall.png'];
@@ -119,7 +120,7 @@ export function ComponentsTestScreen(): ReactNode {
 registerTestScreen('components', () => <ComponentsTestScreen />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 40 },
+  page: { flex: 1, backgroundColor: colors.surface, paddingTop: 40 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: { margin: 4, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#EEEEEE' },
+  button: { margin: 4, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: colors.surfaceMuted },
 });

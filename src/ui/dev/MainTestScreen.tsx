@@ -5,6 +5,7 @@ import { SPUtils } from '../../utils/SPUtils';
 import { useBuildContext } from '../common/BuildContextView';
 import { AppViewModels } from '../provider/AppViewModels';
 import { registerTestScreen } from './testScreens';
+import { colors } from '../../utils/theme';
 
 const ignore = (): void => undefined;
 
@@ -37,6 +38,6 @@ export function MainTestScreen(): ReactNode {
 registerTestScreen('main', () => <MainTestScreen />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, paddingTop: 60, backgroundColor: '#FFFFFF' },
-  button: { padding: 12, marginBottom: 8, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, padding: 24, paddingTop: 60, backgroundColor: colors.surface },
+  button: { padding: 12, marginBottom: 8, backgroundColor: colors.surfaceMuted },
 });

@@ -5,6 +5,7 @@ import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
 import { RequestParameters } from '../../net/RequestParameters';
 import { registerTestScreen } from './testScreens';
+import { colors } from '../../utils/theme';
 
 /** Browser-test screen for the API client: a few operations and what their listeners heard. */
 export function NetTestScreen(): ReactNode {
@@ -60,8 +61,8 @@ export function NetTestScreen(): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 8, backgroundColor: '#fff' },
-  button: { padding: 8, backgroundColor: '#eee' },
+  page: { padding: 16, gap: 8, backgroundColor: colors.surface },
+  button: { padding: 8, backgroundColor: colors.surfaceMuted },
 });
 
 registerTestScreen('net', () => <NetTestScreen />);

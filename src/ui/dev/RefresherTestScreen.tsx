@@ -5,6 +5,7 @@ import { RefreshController } from '../../utils/MyRefresher/RefreshController';
 import { ScrollController } from '../../utils/MyRefresher/ScrollController';
 import { BaseProviderMode } from '../provider/BaseProviderMode';
 import { registerTestScreen } from './testScreens';
+import { colors } from '../../utils/theme';
 
 /** A list view-model that only counts what the frame asks of it; the test completes its requests. */
 class CountingListModel extends BaseProviderMode implements MySmartRefresherRefreshAndLoading {
@@ -141,16 +142,22 @@ registerTestScreen('refresher-bench-frame', () => <RefresherBenchFrame />);
 registerTestScreen('refresher-bench-bare', () => <RefresherBenchBare />);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
-  strip: { height: 120, borderTopWidth: 1, borderColor: '#EEEEEE' },
-  row: { height: 60, justifyContent: 'center', paddingHorizontal: 16, borderBottomWidth: 1, borderColor: '#EEEEEE' },
+  strip: { height: 120, borderTopWidth: 1, borderColor: colors.divider },
+  row: {
+    height: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: 1,
+    borderColor: colors.divider,
+  },
   card: {
     width: 100,
     marginHorizontal: 4,
     marginVertical: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.surfaceSunken,
   },
 });

@@ -10,6 +10,7 @@ import { DialogPhoneChange } from '../dialog/DialogPhoneChange';
 import { DialogSureAndCancel } from '../dialog/DialogSureAndCancel';
 import { OnDialogClickListener } from '../dialog/OnDialogClickListener';
 import { registerTestScreen } from './testScreens';
+import { colors } from '../../utils/theme';
 
 /** Browser-test screen for the toast, the loading dialog and the confirm dialogs. */
 export function ShellTestScreen(): ReactNode {
@@ -66,5 +67,5 @@ registerTestScreen('shell', () => <ShellTestScreen />);
 
 const styles = StyleSheet.create({
   body: { padding: 16, gap: 8 },
-  button: { padding: 10, backgroundColor: '#EEEEEE' },
+  button: { padding: 10, backgroundColor: colors.surfaceMuted },
 });

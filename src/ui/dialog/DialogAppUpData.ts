@@ -4,10 +4,10 @@ import { AbstractDialog, showDialog } from './AbstractDialog';
 
 /**
  * The update offer for a newer version. This module stays free of view
- * code: the view (`UpdataBodyWidget`) registers itself in `DialogAppUpData.view`.
+ * code: the view (`UpdataBodyWidget`) is joined to it in `registerDialogViews`, at start-up.
  */
 export class DialogAppUpData extends AbstractDialog {
-  /** Draws an update dialog; set by the view module. */
+  /** Draws update dialog; set by `registerDialogViews`. */
   static view: ((dialog: DialogAppUpData) => unknown) | null = null;
 
   constructor(readonly versionInfoBean: VersionInfoBean) {
@@ -15,7 +15,8 @@ export class DialogAppUpData extends AbstractDialog {
   }
 
   build(): unknown {
-    return DialogAppUpData.view ? DialogAppUpData.view(this) : null;
+    if (!DialogAppUpData.view) throw new Error('DialogAppUpData has no view: registerDialogViews() runs at start-up');
+    return DialogAppUpData.view(this);
   }
 
   /** Shows the offer on the navigator of the context; completes when it closes. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
 import { useWatch } from '../common/AbstractState';
@@ -6,8 +6,9 @@ import { useBuildContext } from '../common/BuildContextView';
 import { closeDialog } from './AbstractDialog';
 import { DialogAppUpData } from './DialogAppUpData';
 import { DialogFrame } from './DialogFrame';
-import { DIALOG_DARK } from './DialogParts';
 import { type ProgressState, UpdataBodyWidgetState } from './UpdataBodyWidgetState';
+import { useOwned } from '../../utils/useOwned';
+import { colors } from '../../utils/theme';
 
 const headerPicture = require('../../../assets/images/icon_app_updata.png');
 
@@ -29,7 +30,7 @@ function ProgressWidget({ progress }: { progress: ProgressState }): ReactNode {
             {`${progress.percentText}%`}
           </Text>
         ) : (
-          <ActivityIndicator testID="updata-progress-unknown" size="small" color={DIALOG_DARK} />
+          <ActivityIndicator testID="updata-progress-unknown" size="small" color={colors.brand} />
         )}
       </View>
     </View>
@@ -39,11 +40,13 @@ function ProgressWidget({ progress }: { progress: ProgressState }): ReactNode {
 /** The update dialog's content; its state lives as long as the dialog. */
 export function UpdataBodyWidget({ dialog }: { dialog: DialogAppUpData }): ReactNode {
   const context = useBuildContext();
-  const [state] = useState(() => new UpdataBodyWidgetState(dialog.versionInfoBean, () => closeDialog(context)));
+  const state = useOwned(
+    () => new UpdataBodyWidgetState(dialog.versionInfoBean, () => closeDialog(context)),
+    (owned) => owned.dispose(),
+  );
   useWatch(state);
   // The back action closes the dialog only while the state allows it.
   useEffect(() => context.route?.addWillPop(() => state.canPop), [context.route, state]);
-  useEffect(() => () => state.dispose(), [state]);
   const bean = state.versionInfoBean;
   return (
     <DialogFrame testID="dialog-app-updata">
@@ -82,7 +85,7 @@ export function UpdataBodyWidget({ dialog }: { dialog: DialogAppUpData }): React
                 onPress={() => state.onCancel()}
                 style={[styles.button, styles.outlined, { width: w(100), height: h(36), borderRadius: r(18) }]}
               >
-                <Text style={[styles.label, { color: DIALOG_DARK, fontSize: sp(14) }]}>{state.cancelText}</Text>
+                <Text style={[styles.label, { color: colors.brand, fontSize: sp(14) }]}>{state.cancelText}</Text>
               </Pressable>
             )}
             {state.showCancel && state.showConfirm && <View style={{ width: w(20) }} />}
@@ -93,7 +96,7 @@ export function UpdataBodyWidget({ dialog }: { dialog: DialogAppUpData }): React
                 onPress={() => void state.onConfirm()}
                 style={[styles.button, styles.filled, { width: w(100), height: h(36), borderRadius: r(18) }]}
               >
-                <Text style={[styles.label, { color: '#FFFFFF', fontSize: sp(14) }]}>确定</Text>
+                <Text style={[styles.label, { color: colors.onBrand, fontSize: sp(14) }]}>确定</Text>
               </Pressable>
             )}
           </View>
@@ -103,22 +106,20 @@ export function UpdataBodyWidget({ dialog }: { dialog: DialogAppUpData }): React
   );
 }
 
-DialogAppUpData.view = (dialog) => <UpdataBodyWidget dialog={dialog} />;
-
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, alignItems: 'center', overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#222222', fontWeight: 'bold' },
-  chip: { backgroundColor: DIALOG_DARK, paddingVertical: 2 },
-  chipText: { color: '#FFFFFF' },
-  memo: { color: '#666666', alignSelf: 'stretch' },
-  track: { backgroundColor: '#EEEEEE', overflow: 'hidden', justifyContent: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#C9A27E' },
+  title: { color: colors.textStrong, fontWeight: 'bold' },
+  chip: { backgroundColor: colors.brand, paddingVertical: 2 },
+  chipText: { color: colors.onBrand },
+  memo: { color: colors.textSecondary, alignSelf: 'stretch' },
+  track: { backgroundColor: colors.surfaceMuted, overflow: 'hidden', justifyContent: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.progress },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  percent: { color: '#222222', fontWeight: '600' },
+  percent: { color: colors.textStrong, fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, borderColor: DIALOG_DARK, backgroundColor: '#FFFFFF' },
-  filled: { backgroundColor: DIALOG_DARK },
+  outlined: { borderWidth: 1, borderColor: colors.brand, backgroundColor: colors.surface },
+  filled: { backgroundColor: colors.brand },
   label: { fontWeight: '500' },
 });

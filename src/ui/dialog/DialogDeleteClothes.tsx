@@ -7,6 +7,7 @@ import { AbstractDialog, closeDialog, showDialog } from './AbstractDialog';
 import { DialogFrame } from './DialogFrame';
 import { DialogButtons, DialogCard } from './DialogParts';
 import type { OnDialogClickListener } from './OnDialogClickListener';
+import { colors } from '../../utils/theme';
 
 /** Asks before a garment is deleted. */
 export class DialogDeleteClothes extends AbstractDialog {
@@ -48,5 +49,5 @@ function DeleteClothesView({ dialog }: { dialog: DialogDeleteClothes }): ReactNo
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#222222', fontWeight: '500' },
+  text: { color: colors.textStrong, fontWeight: '500' },
 });

@@ -4,7 +4,6 @@ import { fakePlatform, installFakePlatform } from '../../platform/fakes';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
 import { NavigatorHost } from '../common/NavigatorHost';
 import { DialogLoading } from './DialogLoading';
-import './DialogLoadingView';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');

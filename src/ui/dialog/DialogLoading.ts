@@ -11,13 +11,13 @@ export interface ShowLoadingOptions {
  * The app's one busy indicator: a transparent full-screen layer with a
  * looping animation. At most one is on screen, whoever asks for it; whoever
  * calls `hideLoading` next closes it. This module stays free of view code:
- * the view (`LoadingWidget`) registers itself in `DialogLoading.view`.
+ * the view (`LoadingWidget`) is joined to it in `registerDialogViews`, at start-up.
  */
 export class DialogLoading extends AbstractDialog {
   /** True while a loading dialog is up (from `showLoading` until it closes). */
   static loadingShown = false;
 
-  /** Draws a loading dialog; set by the view module. */
+  /** Draws loading dialog; set by `registerDialogViews`. */
   static view: ((dialog: DialogLoading) => unknown) | null = null;
 
   /** The route of the dialog on screen. */
@@ -34,7 +34,8 @@ export class DialogLoading extends AbstractDialog {
   }
 
   build(): unknown {
-    return DialogLoading.view ? DialogLoading.view(this) : null;
+    if (!DialogLoading.view) throw new Error('DialogLoading has no view: registerDialogViews() runs at start-up');
+    return DialogLoading.view(this);
   }
 
   /**

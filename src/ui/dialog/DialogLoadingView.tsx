@@ -27,8 +27,6 @@ export function LoadingWidget({ dialog }: { dialog: DialogLoading }): ReactNode 
   );
 }
 
-DialogLoading.view = (dialog) => <LoadingWidget dialog={dialog} />;
-
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   fill: { width: '100%', height: '100%' },

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { h, r, sp, w } from '../../utils/ScreenUtil';
-
-export const DIALOG_DARK = '#222222';
-export const DIALOG_BLUE = '#3A7BFA';
+import { colors } from '../../utils/theme';
 
 /** The white rounded card in the middle of a confirm dialog. */
 export function DialogCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }): ReactNode {
@@ -17,7 +15,7 @@ interface ButtonsProps {
 }
 
 /** "取消" (outlined) and "确定" (filled), side by side, centred. */
-export function DialogButtons({ onCancel, onSure, sureColor = DIALOG_DARK }: ButtonsProps): ReactNode {
+export function DialogButtons({ onCancel, onSure, sureColor = colors.brand }: ButtonsProps): ReactNode {
   const size = { width: w(100), height: h(36), borderRadius: r(18) };
   return (
     <View style={[styles.row, { marginTop: h(20), marginBottom: h(20) }]}>
@@ -36,16 +34,16 @@ export function DialogButtons({ onCancel, onSure, sureColor = DIALOG_DARK }: But
         style={[styles.button, size, { backgroundColor: sureColor }]}
         onPress={onSure}
       >
-        <Text style={[styles.label, { color: '#FFFFFF', fontSize: sp(14) }]}>确定</Text>
+        <Text style={[styles.label, { color: colors.onBrand, fontSize: sp(14) }]}>确定</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center' },
+  card: { backgroundColor: colors.surface, overflow: 'hidden', alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, backgroundColor: '#FFFFFF' },
+  outlined: { borderWidth: 1, backgroundColor: colors.surface },
   label: { fontWeight: '500' },
 });

@@ -4,8 +4,9 @@ import { h, sp, w } from '../../utils/ScreenUtil';
 import { useBuildContext } from '../common/BuildContextView';
 import { AbstractDialog, closeDialog } from './AbstractDialog';
 import { DialogFrame } from './DialogFrame';
-import { DIALOG_BLUE, DialogButtons, DialogCard } from './DialogParts';
+import { DialogButtons, DialogCard } from './DialogParts';
 import type { OnDialogClickListener } from './OnDialogClickListener';
+import { colors } from '../../utils/theme';
 
 export interface DialogPhoneChangeProps {
   title?: string;
@@ -49,15 +50,20 @@ function PhoneChangeView({ dialog }: { dialog: DialogPhoneChange }): ReactNode {
         <Text testID="dialog-phone" style={[styles.phone, { marginTop: h(10), fontSize: sp(22) }]}>
           {dialog.phone ?? ''}
         </Text>
-        <DialogButtons sureColor={DIALOG_BLUE} onCancel={answer((l) => l.onCancel)} onSure={answer((l) => l.onSure)} />
+        <DialogButtons sureColor={colors.link} onCancel={answer((l) => l.onCancel)} onSure={answer((l) => l.onSure)} />
       </DialogCard>
     </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { alignSelf: 'stretch', backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: '#222222' },
-  caption: { color: '#666666' },
-  phone: { fontWeight: 'bold', color: '#222222' },
+  header: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.surfaceHeader,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontWeight: 'bold', color: colors.textStrong },
+  caption: { color: colors.textSecondary },
+  phone: { fontWeight: 'bold', color: colors.textStrong },
 });

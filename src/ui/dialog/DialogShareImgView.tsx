@@ -6,6 +6,7 @@ import { useBuildContext } from '../common/BuildContextView';
 import { closeDialog } from './AbstractDialog';
 import { DialogFrame } from './DialogFrame';
 import { DialogShareImg } from './DialogShareImg';
+import { colors } from '../../utils/theme';
 
 const weixinIcon = require('../../../assets/images/icon_weixin.png');
 
@@ -41,10 +42,8 @@ export function ImgWidget({ dialog }: { dialog: DialogShareImg }): ReactNode {
   );
 }
 
-DialogShareImg.view = (dialog) => <ImgWidget dialog={dialog} />;
-
 const styles = StyleSheet.create({
-  layer: { backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#222222', fontWeight: '500' },
+  layer: { backgroundColor: colors.barrierShare, alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: colors.surface, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { color: colors.textStrong, fontWeight: '500' },
 });

@@ -6,6 +6,7 @@ import { AbstractDialog, closeDialog } from './AbstractDialog';
 import { DialogFrame } from './DialogFrame';
 import { DialogButtons, DialogCard } from './DialogParts';
 import type { OnDialogClickListener } from './OnDialogClickListener';
+import { colors } from '../../utils/theme';
 
 export interface DialogSureAndCancelProps {
   title?: string;
@@ -54,6 +55,6 @@ function SureAndCancelView({ dialog }: { dialog: DialogSureAndCancel }): ReactNo
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', color: '#222222', textAlign: 'center' },
-  content: { color: '#999999', textAlign: 'center' },
+  title: { fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
+  content: { color: colors.textHint, textAlign: 'center' },
 });

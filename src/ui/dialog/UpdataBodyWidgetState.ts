@@ -4,6 +4,7 @@ import { platform } from '../../platform/Platform';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import { BaseProviderMode } from '../provider/BaseProviderMode';
+import { Logger } from '../../utils/Logger';
 
 /** The app's own native channel: hands a downloaded package to the system installer. */
 export const INSTALLER_CHANNEL = 'com.tevo.velmora';
@@ -136,7 +137,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
 
   async getSavePath(): Promise<string> {
     const path = `${platform().appInfo.applicationSupportDirectory()}/${PACKAGE_PATH}`;
-    console.log(path);
+    Logger.debug(path);
     return path;
   }
 
@@ -164,7 +165,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
       await platform().files.writeBytes(path, toBytes(reply.data));
       await this.installApk(path);
     } catch (e) {
-      console.log('下载异常', e);
+      Logger.warn('下载异常', e);
       // No partial or unused package is kept.
       if (path)
         platform()
@@ -179,7 +180,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
   }
 
   private onProgress(received: number, total: number | undefined): void {
-    console.log(`apk info ${received}   ${total ?? -1}`);
+    Logger.debug(`apk info ${received}   ${total ?? -1}`);
     if (!this.progress) return;
     this.progress.updataProgress(total != null && total > 0 ? (received / total) * 100 : null);
   }
@@ -200,7 +201,7 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
         this.cancelToken?.abort();
       } catch (e) {
         // The dialog closes all the same; the cancelled download is dropped.
-        console.log('取消下载失败', e);
+        Logger.warn('取消下载失败', e);
       }
     }
     this.close();

@@ -8,9 +8,7 @@ import { NavigatorHost } from '../common/NavigatorHost';
 import { freshApp, type FreshApp } from '../provider/testing/freshApp';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import { DialogAppUpData } from './DialogAppUpData';
-import './DialogAppUpDataView';
 import { DialogShareImg } from './DialogShareImg';
-import './DialogShareImgView';
 
 let app: FreshApp;
 let nav: NavigatorState;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { h, r } from '../../utils/ScreenUtil';
+import { colors } from '../../utils/theme';
 
 /** The white panel at the bottom of a stand-in popup. */
 export function PlaceholderPanel({ testID, children }: { testID: string; children: ReactNode }): ReactNode {
@@ -18,5 +19,5 @@ export function PlaceholderPanel({ testID, children }: { testID: string; childre
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  panel: { backgroundColor: colors.surface, alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { useBuildContext } from '../common/BuildContextView';
 import { AppNavigation } from '../other/AppNavigation';
 import { CommonTitleView } from '../other/CommonTitleView';
 import { statusBarHeight } from '../other/statusBar';
+import { colors } from '../../utils/theme';
 
 /** The note every stand-in screen carries. */
 export function PlaceholderNote({ testID }: { testID?: string }): ReactNode {
@@ -57,8 +58,8 @@ export function PlaceholderRoutePage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#333333', fontWeight: '600' },
-  note: { marginTop: 8, color: '#999999' },
+  title: { color: colors.text, fontWeight: '600' },
+  note: { marginTop: 8, color: colors.textHint },
 });

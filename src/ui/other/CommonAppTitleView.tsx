@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../common/Navigator';
 import { TitleBar } from './TitleBar';
+import { colors } from '../../utils/theme';
 
 const blackBack = require('../../../assets/images/icon_black_back.png');
 
@@ -11,8 +12,8 @@ export function CommonAppTitleView(context: BuildContext, title: string): ReactN
       testID="common-app-title-view"
       context={context}
       title={title}
-      background="#FFFFFF"
-      color="#333333"
+      background={colors.surface}
+      color={colors.text}
       backIcon={blackBack}
     />
   );

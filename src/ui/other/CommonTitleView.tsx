@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../common/Navigator';
 import { TitleBar } from './TitleBar';
+import { colors } from '../../utils/theme';
 
 const whiteBack = require('../../../assets/images/icon_white_back_arrow.png');
 
@@ -11,8 +12,8 @@ export function CommonTitleView(context: BuildContext, title: string): ReactNode
       testID="common-title-view"
       context={context}
       title={title}
-      background="#1C1C1E"
-      color="#FFFFFF"
+      background={colors.brand}
+      color={colors.onBrand}
       backIcon={whiteBack}
     />
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 import { sp, w } from '../../utils/ScreenUtil';
+import { colors } from '../../utils/theme';
 
 const noData = require('../../../assets/images/icon_placeholder_no_data.png');
 
@@ -10,7 +11,7 @@ export function EmptyDataWidget({ margin }: { margin?: StyleProp<ViewStyle> } = 
     <View testID="empty-data" style={[{ alignSelf: 'stretch', alignItems: 'center' }, margin]}>
       <View style={{ alignItems: 'center' }}>
         <Image source={noData} style={{ width: w(180), height: w(150) }} />
-        <Text style={{ marginTop: w(8), color: '#999999', fontSize: sp(14) }}>暂无数据~</Text>
+        <Text style={{ marginTop: w(8), color: colors.textHint, fontSize: sp(14) }}>暂无数据~</Text>
       </View>
     </View>
   );

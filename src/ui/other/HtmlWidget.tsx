@@ -5,6 +5,7 @@ import { sp } from '../../utils/ScreenUtil';
 import { Utils } from '../../utils/Utils';
 import { BLOCK_ELEMENTS, type HtmlNode, isWebAddress, parseHtml } from './htmlTree';
 import { ImgShowPage } from './ImgShowPage';
+import { colors } from '../../utils/theme';
 
 type Element = Extract<HtmlNode, { type: 'element' }>;
 
@@ -28,7 +29,7 @@ function inlineStyle(name: string): TextStyle | undefined {
     case 'strike':
       return { textDecorationLine: 'line-through' };
     case 'a':
-      return { color: '#3A7BD5', textDecorationLine: 'underline' };
+      return { color: colors.link, textDecorationLine: 'underline' };
     case 'small':
       return { fontSize: sp(12) };
     case 'code':
@@ -189,15 +190,15 @@ function HtmlView({ html }: { html: string }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#333333', fontSize: 14, lineHeight: 22 },
+  text: { color: colors.text, fontSize: 14, lineHeight: 22 },
   heading: { fontWeight: 'bold', marginVertical: 6 },
   paragraph: { marginVertical: 6 },
-  quote: { borderLeftWidth: 3, borderLeftColor: '#DDDDDD', paddingLeft: 10, marginVertical: 6 },
+  quote: { borderLeftWidth: 3, borderLeftColor: colors.quote, paddingLeft: 10, marginVertical: 6 },
   list: { marginVertical: 4 },
   item: { flexDirection: 'row' },
   itemBody: { flex: 1 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, padding: 4 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rule, marginVertical: 8 },
   image: { marginVertical: 6 },
 });

@@ -6,6 +6,7 @@ import { useBuildContext } from '../common/BuildContextView';
 import type { BuildContext } from '../common/Navigator';
 import { ImgShowTabPage } from './ImgShowTabPage';
 import type { ScaleState } from './PhotoZoom';
+import { colors } from '../../utils/theme';
 
 const backArrow = require('../../../assets/images/icon_page_back_arrow.png');
 
@@ -80,6 +81,6 @@ ImgListShowPage.go = (context: BuildContext, urls: readonly string[], index: num
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.media },
   back: { position: 'absolute' },
 });

@@ -6,6 +6,7 @@ import { useBuildContext } from '../common/BuildContextView';
 import type { BuildContext } from '../common/Navigator';
 import { viewerScaleCycle } from './PhotoZoom';
 import { ZoomableImage } from './ZoomableImage';
+import { colors } from '../../utils/theme';
 
 const backArrow = require('../../../assets/images/icon_white_back_arrow.png');
 
@@ -32,6 +33,6 @@ ImgShowPage.go = (context: BuildContext, url: string): void => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.media },
   back: { position: 'absolute' },
 });

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState, type R
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RouteTransitions } from '../common/NavigatorHost';
 import { useBuildContext } from '../common/BuildContextView';
+import { colors } from '../../utils/theme';
 
 /** What views inside a page frame may ask of its side drawer. */
 export interface ScaffoldState {
@@ -124,7 +125,7 @@ export function Scaffold({ drawer, children, testID }: ScaffoldProps): ReactNode
         {!shown && <View style={[styles.edge, { width: EDGE_DRAG_WIDTH }]} {...opener.panHandlers} />}
         {shown && (
           <>
-            <Animated.View style={[styles.fill, { backgroundColor: '#000000', opacity: dim }]}>
+            <Animated.View style={[styles.fill, { backgroundColor: colors.scrim, opacity: dim }]}>
               <Pressable testID="drawer-scrim" style={styles.fill} onPress={() => run(0)} />
             </Animated.View>
             <Animated.View style={[styles.sheet, { transform: [{ translateX }] }]} {...closer.panHandlers}>

@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { colors } from '../../utils/theme';
+import { useSettledMount } from '../../utils/useSettledMount';
 
 export interface SmartDrawerProps {
   /** Shadow depth of the sheet. */
@@ -16,7 +18,7 @@ export function SmartDrawer({ elevation, child, widthPercent, callback }: SmartD
   const { width } = useWindowDimensions();
   const report = useRef(callback);
   report.current = callback;
-  useEffect(() => {
+  useSettledMount(() => {
     report.current?.(true);
     return () => report.current?.(false);
   }, []);
@@ -41,5 +43,5 @@ export function SmartDrawer({ elevation, child, widthPercent, callback }: SmartD
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: '100%', backgroundColor: '#FFFFFF', shadowColor: '#000000' },
+  sheet: { height: '100%', backgroundColor: colors.surface, shadowColor: colors.shadow },
 });

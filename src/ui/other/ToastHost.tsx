@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { w } from '../../utils/ScreenUtil';
 import { ToastUtils } from '../../utils/ToastUtils';
+import { colors } from '../../utils/theme';
 
 /** Draws the toast on screen, above every route; it takes no touches. */
 export function ToastHost(): ReactNode {
@@ -29,10 +30,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.toast,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: colors.onToast, fontSize: 14, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View, type LayoutChang
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
 import { clampScale, panLimit, type ScaleState, scaleFor, type Size, stateAfterPinch } from './PhotoZoom';
+import { colors } from '../../utils/theme';
 
 export interface ZoomableImageProps {
   /** The picture's network address, already rewritten for full size. */
@@ -156,7 +157,7 @@ function ProgressRing({ value }: { value: number | null }): ReactNode {
   if (value == null) {
     return (
       <View testID="zoom-progress" style={styles.centre} pointerEvents="none">
-        <ActivityIndicator size={20} color="#FFFFFF" />
+        <ActivityIndicator size={20} color={colors.onBrand} />
       </View>
     );
   }
@@ -165,12 +166,12 @@ function ProgressRing({ value }: { value: number | null }): ReactNode {
   return (
     <View testID="zoom-progress" style={styles.centre} pointerEvents="none">
       <Svg width={20} height={20}>
-        <Circle cx={10} cy={10} r={r} stroke="rgba(255,255,255,0.25)" strokeWidth={3} fill="none" />
+        <Circle cx={10} cy={10} r={r} stroke={colors.mediaTrack} strokeWidth={3} fill="none" />
         <Circle
           cx={10}
           cy={10}
           r={r}
-          stroke="#FFFFFF"
+          stroke={colors.onBrand}
           strokeWidth={3}
           fill="none"
           strokeDasharray={`${length * value} ${length}`}
@@ -186,19 +187,19 @@ function BrokenPicture(): ReactNode {
   return (
     <View testID="zoom-broken" style={styles.centre} pointerEvents="none">
       <Svg width={40} height={40} viewBox="0 0 24 24">
-        <G stroke="#BDBDBD" strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" fill="none">
+        <G stroke={colors.mediaIcon} strokeWidth={1.8} strokeLinejoin="round" strokeLinecap="round" fill="none">
           <Polyline points="12,4 4,4 4,20 11,20 10,16 13,12 10,9 12,4" />
           <Polyline points="14.5,4 20,4 20,20 13.5,20 12.6,16 15.6,12 12.6,9 14.5,4" />
           <Polyline points="4,16 7,12.5 9.5,15" />
         </G>
-        <Circle cx={17} cy={8} r={1.6} fill="#BDBDBD" />
+        <Circle cx={17} cy={8} r={1.6} fill={colors.mediaIcon} />
       </Svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  area: { flex: 1, backgroundColor: colors.media, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   hidden: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

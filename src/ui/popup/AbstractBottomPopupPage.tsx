@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '../common/BuildContextView';
 import { type BuildContext, Route } from '../common/Navigator';
+import { colors } from '../../utils/theme';
 
 /** Black at alpha 127. */
-export const BOTTOM_POPUP_BARRIER_COLOR = 'rgba(0,0,0,0.498)';
+export const BOTTOM_POPUP_BARRIER_COLOR = colors.barrierPopup;
 export const BOTTOM_POPUP_TRANSITION_MS = 200;
 
 function PopupPage({ route }: { route: AbstractBottomPopupPage<any> }): ReactNode {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
+import { colors } from '../../utils/theme';
 
 const backIcon = require('../../../assets/images/icon_black_back.png');
 
@@ -48,7 +49,7 @@ export function CommonBottomPopupTitle(
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', justifyContent: 'center' },
   centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', color: '#333333', fontWeight: 'bold' },
+  title: { textAlign: 'center', color: colors.text, fontWeight: 'bold' },
   left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

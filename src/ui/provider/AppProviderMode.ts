@@ -10,6 +10,7 @@ import type { BuildContext } from '../common/Navigator';
 import { DialogAppUpData } from '../dialog/DialogAppUpData';
 import { DialogShareImg } from '../dialog/DialogShareImg';
 import { BaseProviderMode } from './BaseProviderMode';
+import { Logger } from '../../utils/Logger';
 
 /**
  * The app-wide view-model for the version, the update check, the share
@@ -38,16 +39,16 @@ export class AppProviderMode extends BaseProviderMode {
    * dialog. Only a manual check reports "up to date" or a failure.
    */
   async getVersion(context: BuildContext, isManual: boolean): Promise<void> {
-    console.log('检查版本');
+    Logger.debug('检查版本');
     if (!this.isCanClick()) return;
     let channel: string;
     let installed: number;
     try {
       channel = await VersionUtils.getChannel();
-      console.log(`当前渠道为:${channel}`);
+      Logger.debug(`当前渠道为:${channel}`);
       installed = (await VersionUtils.getVersion()).versionCode;
     } catch (e) {
-      console.log('获取版本信息失败', e);
+      Logger.warn('获取版本信息失败', e);
       if (isManual) ToastUtils.show('获取版本失败');
       return;
     }
@@ -74,9 +75,9 @@ export class AppProviderMode extends BaseProviderMode {
    * share picture (from the cached configuration when it has one).
    */
   shareImgUrl(context: BuildContext | null, { isShare = false }: { isShare?: boolean } = {}): void {
-    console.log('shareImgUrl');
+    Logger.debug('shareImgUrl');
     if (!this.isCanClick()) return;
-    console.log('shareImgUrl1');
+    Logger.debug('shareImgUrl1');
     const cached = this.appConfig?.sharImg;
     if (isShare && cached != null && cached !== '') {
       DialogShareImg.showLoading(context, cached);

@@ -30,6 +30,16 @@ export class LazyHolder<T extends BaseProviderMode> {
 export const AppViewModels = {
   app: new LazyHolder(() => new AppProviderMode()),
   wardrobe: new LazyHolder(() => new WardrobePageProviderMode()),
+
+  /**
+   * The wardrobe loads its garments: one made by this call loads itself; an
+   * existing one reloads, with `onlyWhenEmpty` only while it holds none.
+   */
+  loadWardrobe({ onlyWhenEmpty = false }: { onlyWhenEmpty?: boolean } = {}): void {
+    const existing = AppViewModels.wardrobe.peek();
+    if (!existing) AppViewModels.wardrobe.read();
+    else if (!onlyWhenEmpty || existing.clothesList.length === 0) existing.getClothesInfomation();
+  },
 };
 
 // A garment picker fills itself from the signed-in user's wardrobe.

@@ -64,6 +64,13 @@ export class BaseProviderMode {
     this.lastClickTime = 0;
   }
 
+  /**
+   * The view-model's work: requests, subscriptions, timers. The page base
+   * calls it once the page is mounted; constructors only assign. A test that
+   * makes a view-model by hand calls it itself.
+   */
+  start(): void {}
+
   /** Subclasses cancel their subscriptions and timers, then call this last. */
   dispose(): void {
     this.disposed = true;

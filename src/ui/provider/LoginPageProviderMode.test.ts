@@ -28,7 +28,8 @@ const ok = () => new ResponseSuccess(Object.assign(new ResponseData(), { status:
 async function make(prefs: Record<string, unknown> = {}): Promise<LoginPageProviderMode> {
   for (const [k, v] of Object.entries(prefs)) fake.prefs.set(k, JSON.stringify(v));
   await SPUtils.getSharedPreferences();
-  vm = new LoginPageProviderMode({ goMain });
+  vm = new LoginPageProviderMode(context, { goMain, openAgreement: jest.fn(), openProxySet: jest.fn() });
+  vm.start();
   return vm;
 }
 
@@ -184,7 +185,7 @@ describe('phone sign-in', () => {
     await make();
     vm.phone = phone;
     vm.verificationCode = code;
-    vm.register(context);
+    vm.register();
     expect(toast()).toBe(message);
     expect(DialogLoading.loadingShown).toBe(false);
     expect(vm.canRequest).toBe(true);
@@ -195,8 +196,8 @@ describe('phone sign-in', () => {
     await make();
     vm.phone = '13800138000';
     vm.verificationCode = '123456';
-    vm.register(context);
-    vm.register(context);
+    vm.register();
+    vm.register();
     expect(login).toHaveBeenCalledTimes(1);
     const [acount, code, type, , params] = login.mock.calls[0];
     expect([acount, code, type, params.isShowLoading]).toEqual(['13800138000', '123456', 0, false]);
@@ -210,10 +211,10 @@ describe('phone sign-in', () => {
     await make();
     vm.phone = '13800138000';
     vm.verificationCode = '123456';
-    vm.register(context);
+    vm.register();
     await answer(loginListener());
     expect([toast(), vm.canRequest, DialogLoading.loadingShown]).toEqual([message, true, false]);
-    vm.register(context);
+    vm.register();
     expect(login).toHaveBeenCalledTimes(2);
   });
 
@@ -222,7 +223,7 @@ describe('phone sign-in', () => {
     vm.phone = '13800138000';
     vm.getResCode();
     vm.verificationCode = '123456';
-    vm.register(context);
+    vm.register();
     await loginListener().onSuccess(ok());
     expect(goMain).toHaveBeenCalledWith(context);
     expect([vm.counting, vm.canRequest, DialogLoading.loadingShown]).toEqual([false, false, false]);
@@ -246,19 +247,15 @@ describe('QQ, WeChat and Apple sign-in', () => {
   it.each([
     [
       'QQ',
-      (v: LoginPageProviderMode) => v.qqLogin(context, profile),
+      (v: LoginPageProviderMode) => v.qqLogin(profile),
       ['open-1', null, 2, false, { img: 'http://img/a.png', name: '小明' }],
     ],
     [
       'WeChat',
-      (v: LoginPageProviderMode) => v.wxLogin(context, profile),
+      (v: LoginPageProviderMode) => v.wxLogin(profile),
       ['open-1', null, 1, false, { img: 'http://img/a.png', name: '小明' }],
     ],
-    [
-      'Apple',
-      (v: LoginPageProviderMode) => v.appleLogin(context, 'apple-7', '明'),
-      ['apple-7', null, 3, true, { name: '明' }],
-    ],
+    ['Apple', (v: LoginPageProviderMode) => v.appleLogin('apple-7', '明'), ['apple-7', null, 3, true, { name: '明' }]],
   ])('%s sends its own sign-in type', async (_n, signIn, expected) => {
     await make();
     signIn(vm);
@@ -269,23 +266,15 @@ describe('QQ, WeChat and Apple sign-in', () => {
   });
 
   it.each([
-    [
-      'QQ cancelled',
-      (v: LoginPageProviderMode) => v.qqLogin(context, kit({ success: false, message: '用户取消' })),
-      '用户取消',
-    ],
+    ['QQ cancelled', (v: LoginPageProviderMode) => v.qqLogin(kit({ success: false, message: '用户取消' })), '用户取消'],
     [
       'QQ without account',
-      (v: LoginPageProviderMode) => v.qqLogin(context, kit({ success: true, openid: '' })),
+      (v: LoginPageProviderMode) => v.qqLogin(kit({ success: true, openid: '' })),
       '获取QQ信息失败',
     ],
-    [
-      'WeChat without account',
-      (v: LoginPageProviderMode) => v.wxLogin(context, kit({ success: true })),
-      '获取微信信息失败',
-    ],
-    ['Apple without identifier', (v: LoginPageProviderMode) => v.appleLogin(context, '', null), '苹果身份识别失败'],
-    ['QQ failed silently', (v: LoginPageProviderMode) => v.qqLogin(context, kit({ success: false })), undefined],
+    ['WeChat without account', (v: LoginPageProviderMode) => v.wxLogin(kit({ success: true })), '获取微信信息失败'],
+    ['Apple without identifier', (v: LoginPageProviderMode) => v.appleLogin('', null), '苹果身份识别失败'],
+    ['QQ failed silently', (v: LoginPageProviderMode) => v.qqLogin(kit({ success: false })), undefined],
   ])('%s: toasts, hides the loading dialog and sends nothing', async (_n, signIn, message) => {
     await make();
     DialogLoading.showLoading(context);

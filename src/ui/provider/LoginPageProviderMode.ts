@@ -2,17 +2,22 @@ import type { WxInfoBean } from '../../bean/WxInfoBean';
 import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
 import { RequestParameters } from '../../net/RequestParameters';
+import { platform } from '../../platform/Platform';
+import type { AppleCredential } from '../../platform/types';
 import { Clock, type TimerHandle } from '../../utils/Clock';
 import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
 import { RefreshLoginPage } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import { BaseProviderMode } from './BaseProviderMode';
+import { AgreementType, type OpenAgreementViewer } from './PrivacyAgreementProviderMode';
 import { TextEditingController } from './TextEditingController';
+import { Logger } from '../../utils/Logger';
 
 export const CHECKBOX_SELECT = 'images/icon_login_checkbox_select.png';
 export const CHECKBOX_UNSELECT = 'images/icon_login_checkbox_unselect.png';
@@ -23,12 +28,23 @@ export const CODE_COUNTDOWN_SECONDS = 300;
 /** Sign-in types of the server's sign-in operation. */
 export const LoginType = { phone: 0, weixin: 1, qq: 2, apple: 3 } as const;
 
+/** Taps on the welcome texts that arm the developer entry. */
+export const DEVELOPER_TAPS = 10;
+
+const NOT_AGREED = '请先同意《用户协议》和《隐私政策》';
+
+/** The screens the sign-in page opens (the page supplies them). */
 export interface LoginTargets {
   /** Opens the main page as the only route, right after a sign-in. */
   goMain(context: BuildContext): void;
+  /** The viewer of the user agreement or the privacy policy. */
+  openAgreement: OpenAgreementViewer;
+  /** The developer popup for the proxy address. */
+  openProxySet(context: BuildContext): void;
 }
 
-const isEmpty = (text: string | null | undefined): boolean => text == null || text === '';
+/** The other ways to sign in, in the order the row shows them. */
+export type OtherLoginWay = 'apple' | 'weixin' | 'qq';
 
 /**
  * The sign-in form: the phone number and code, the code countdown, the
@@ -46,21 +62,132 @@ export class LoginPageProviderMode extends BaseProviderMode {
   checkboxImage = CHECKBOX_UNSELECT;
   /** No sign-in request is in flight. */
   canRequest = true;
-  readonly sub: EventSubscription;
+  /** No QQ or WeChat sign-in of the native side is running. */
+  wxLoginIdle = true;
+  qqLoginIdle = true;
+  private sub: EventSubscription | null = null;
 
-  constructor(private readonly targets: LoginTargets) {
+  constructor(
+    private readonly context: BuildContext,
+    private readonly targets: LoginTargets,
+  ) {
     super();
+    this.registerPhoneEditController = new TextEditingController();
+  }
+
+  /** The other ways to sign in this device offers. */
+  get otherWays(): readonly OtherLoginWay[] {
+    return Utils.isIOS() ? ['apple', 'weixin', 'qq'] : ['weixin', 'qq'];
+  }
+
+  /** Prefills the last phone number, follows the consent and listens for the agreement viewer. */
+  override start(): void {
     this.sub = EventBusUtils.getInstance()
       .on(RefreshLoginPage)
       .listen(() => this.onRefreshLoginPage());
     const lastPhone = SPUtils.getString('lastphone');
     if (lastPhone != null) {
-      this.registerPhoneEditController = new TextEditingController(lastPhone);
+      this.registerPhoneEditController.setText(lastPhone);
+      this.registerPhoneEditController.placeCursorAtEnd();
       this.phone = lastPhone;
-    } else {
-      this.registerPhoneEditController = new TextEditingController();
     }
     this.isAgreePolicy();
+  }
+
+  /** After the first frame: the user agreement, once per installation. */
+  firstRunCheck(): void {
+    if (SPUtils.getFirstShowAgreement()) return;
+    this.targets.openAgreement(this.context, AgreementType.userAgreement, { isNeedShowNext: 1 });
+    SPUtils.setFirstShowAgreement();
+  }
+
+  /** One of the two documents, from the consent line. */
+  openAgreement(type: number): void {
+    this.targets.openAgreement(this.context, type);
+  }
+
+  /** A tap on the welcome texts: a short vibration. */
+  welcomeTapped(): void {
+    Logger.debug('震动');
+  }
+
+  /** A long press on the welcome texts after exactly `DEVELOPER_TAPS` taps opens the developer popup. */
+  welcomeLongPressed(taps: number): void {
+    if (taps === DEVELOPER_TAPS) this.targets.openProxySet(this.context);
+  }
+
+  /** "注册/登录": asks for consent first. */
+  onRegister(): void {
+    if (!this.agreed) {
+      ToastUtils.show(NOT_AGREED);
+      return;
+    }
+    this.register();
+  }
+
+  qqSignIn(): Promise<void> {
+    return this.kitSignIn(
+      'qqLoginIdle',
+      () => TengxunUtils.qqLogin(),
+      (result) => this.qqLogin(result),
+    );
+  }
+
+  wxSignIn(): Promise<void> {
+    return this.kitSignIn(
+      'wxLoginIdle',
+      () => TengxunUtils.wxLogin(),
+      (result) => this.wxLogin(result),
+    );
+  }
+
+  /**
+   * One native sign-in at a time per kit. A kit that fails (throws) frees
+   * its button and closes the loading dialog; one that never answers leaves
+   * the dialog for the user to tap away.
+   */
+  private async kitSignIn(
+    idle: 'qqLoginIdle' | 'wxLoginIdle',
+    ask: () => Promise<WxInfoBean>,
+    hand: (result: WxInfoBean) => void,
+  ): Promise<void> {
+    if (!this.agreed) {
+      ToastUtils.show(NOT_AGREED);
+      return;
+    }
+    if (!this[idle]) return;
+    this[idle] = false;
+    DialogLoading.showLoading(this.context);
+    let result: WxInfoBean;
+    try {
+      result = await ask();
+    } catch (e) {
+      Logger.warn('第三方登录失败', e instanceof Error ? e.name : typeof e);
+      this[idle] = true;
+      DialogLoading.hideLoading(this.context);
+      return;
+    }
+    this[idle] = true;
+    if (this.isDisposed) return;
+    hand(result);
+  }
+
+  /** Apple sign-in (iOS only); nothing of the credential is printed or kept. */
+  async appleSignIn(): Promise<void> {
+    if (!Utils.isIOS()) {
+      ToastUtils.show('非苹果手机，使用微信/QQ登录');
+      return;
+    }
+    DialogLoading.showLoading(this.context);
+    let credential: AppleCredential;
+    try {
+      credential = await platform().appleSignIn.signIn();
+    } catch {
+      // Cancelled or refused: the loading dialog stays until tapped away.
+      return;
+    }
+    if (this.isDisposed) return;
+    this.appleLogin(credential.userIdentifier, credential.givenName);
   }
 
   private static bothAgreed(): boolean {
@@ -80,7 +207,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
     this.agreed = true;
     this.checkboxImage = CHECKBOX_SELECT;
     this.notifyListeners();
-    TengxunUtils.qqInit().catch((e) => console.log('初始化QQ失败', e));
+    TengxunUtils.qqInit().catch((e) => Logger.warn('初始化QQ失败', e));
   }
 
   /** The phone field was edited. */
@@ -105,7 +232,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
   /** Asks the server to send a code to `phone`; the countdown starts at once. */
   getResCode(): void {
     if (!this.isCanClick()) return;
-    if (isEmpty(this.phone)) {
+    if (StringExt.isNullOrEmpty(this.phone)) {
       ToastUtils.show('手机号未填');
       return;
     }
@@ -153,7 +280,8 @@ export class LoginPageProviderMode extends BaseProviderMode {
   }
 
   /** Sign-in by phone and code. */
-  register(context: BuildContext | null): void {
+  register(): void {
+    const context = this.context;
     if (!this.canRequest) return;
     DialogLoading.showLoading(context);
     this.canRequest = false;
@@ -162,9 +290,9 @@ export class LoginPageProviderMode extends BaseProviderMode {
       this.canRequest = true;
       ToastUtils.show(message);
     };
-    if (isEmpty(this.phone)) return refuse('手机号未填');
+    if (StringExt.isNullOrEmpty(this.phone)) return refuse('手机号未填');
     if (!Utils.isChinaPhoneLegal(this.phone)) return refuse('手机号不正确');
-    if (isEmpty(this.verificationCode)) return refuse('验证码未填');
+    if (StringExt.isNullOrEmpty(this.verificationCode)) return refuse('验证码未填');
     void NetHelper.login(
       this.phone,
       this.verificationCode,
@@ -175,22 +303,23 @@ export class LoginPageProviderMode extends BaseProviderMode {
   }
 
   /** Sign-in with the answer of the native QQ sign-in. */
-  qqLogin(context: BuildContext | null, result: WxInfoBean): void {
-    this.kitLogin(context, result, LoginType.qq, '获取QQ信息失败');
+  qqLogin(result: WxInfoBean): void {
+    this.kitLogin(result, LoginType.qq, '获取QQ信息失败');
   }
 
   /** Sign-in with the answer of the native WeChat sign-in. */
-  wxLogin(context: BuildContext | null, result: WxInfoBean): void {
-    this.kitLogin(context, result, LoginType.weixin, '获取微信信息失败');
+  wxLogin(result: WxInfoBean): void {
+    this.kitLogin(result, LoginType.weixin, '获取微信信息失败');
   }
 
-  private kitLogin(context: BuildContext | null, result: WxInfoBean, type: number, noAccount: string): void {
+  private kitLogin(result: WxInfoBean, type: number, noAccount: string): void {
+    const context = this.context;
     if (result.success !== true) {
       ToastUtils.show(result.message);
       DialogLoading.hideLoading(context);
       return;
     }
-    if (isEmpty(result.openid)) {
+    if (StringExt.isNullOrEmpty(result.openid)) {
       ToastUtils.show(noAccount);
       DialogLoading.hideLoading(context);
       return;
@@ -211,12 +340,9 @@ export class LoginPageProviderMode extends BaseProviderMode {
   }
 
   /** Apple sign-in with the credential's user identifier and given name. */
-  appleLogin(
-    context: BuildContext | null,
-    userIdentifier: string | null | undefined,
-    givenName: string | null | undefined,
-  ): void {
-    if (isEmpty(userIdentifier)) {
+  appleLogin(userIdentifier: string | null | undefined, givenName: string | null | undefined): void {
+    const context = this.context;
+    if (StringExt.isNullOrEmpty(userIdentifier)) {
       ToastUtils.show('苹果身份识别失败');
       DialogLoading.hideLoading(context);
       return;
@@ -237,7 +363,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
   }
 
   /** The same outcome for every way: the main page, or the message and a new chance. */
-  private loginListener(context: BuildContext | null): APICallBackListener {
+  private loginListener(context: BuildContext): APICallBackListener {
     const failed = (message: string | undefined) => {
       this.canRequest = true;
       DialogLoading.hideLoading(context);
@@ -248,8 +374,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
         DialogLoading.hideLoading(context);
         this.CountDownRestore();
         // The page is leaving: `canRequest` stays false.
-        const target = context ?? Utils.navigatorKey.currentContext;
-        if (target) this.targets.goMain(target);
+        this.targets.goMain(context);
       },
       onFail: (r) => failed(r.message),
       onError: (r) => failed(r.message),
@@ -257,7 +382,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
   }
 
   override dispose(): void {
-    this.sub.cancel();
+    this.sub?.cancel();
     Clock.clearInterval(this.countdownTimer);
     this.countdownTimer = null;
     this.registerPhoneEditController.dispose();

@@ -22,11 +22,12 @@ async function setUp(user: Record<string, unknown> | null = demo): Promise<void>
   const navigator = Utils.navigatorKey.ensure();
   void navigator.push(new Route(() => null, { name: 'main' }));
   context = { navigator, route: navigator.top! };
-  targets = { autoAddClothes: jest.fn(), creatWardrobe: jest.fn() };
+  targets = { autoAddClothes: jest.fn(), creatWardrobe: jest.fn(), drawerPage: jest.fn(), confirmSignOut: jest.fn() };
 }
 
 async function make(isLogin = 0): Promise<MainPageProviderMode> {
   const vm = new MainPageProviderMode(context, isLogin, targets);
+  vm.start();
   await flush();
   return vm;
 }

@@ -4,7 +4,8 @@ import { NetHelper } from '../../net/NetHelper';
 import { platform } from '../../platform/Platform';
 import { BuildConfig } from '../../utils/BuildConfig';
 import { Clock } from '../../utils/Clock';
-import type { ChangeAttention } from '../../utils/events';
+import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
+import { ChangeAttention, RefreshMainPageUserInfo } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
@@ -12,6 +13,7 @@ import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
 import { BaseProviderMode } from './BaseProviderMode';
+import { Logger } from '../../utils/Logger';
 
 /** The screens the main page opens by itself (the page supplies them). */
 export interface MainPageTargets {
@@ -19,7 +21,22 @@ export interface MainPageTargets {
   autoAddClothes(context: BuildContext, linkUrl: string): void;
   /** The profile popup for name, sex and avatar. */
   creatWardrobe(context: BuildContext, canCancel: boolean, user: UserInfo | null): void;
+  /** A page the side drawer opens. */
+  drawerPage(context: BuildContext, page: DrawerDestination): void;
+  /** Asks "请确认是否登出？"; `onSure` runs when the user confirms. */
+  confirmSignOut(context: BuildContext, onSure: () => void): void;
 }
+
+/** The pages the side drawer leads to. */
+export type DrawerDestination =
+  | { page: 'wardrobeSet' }
+  | { page: 'informationCard'; uuid: string }
+  | { page: 'feedBack' }
+  | { page: 'custom' }
+  | { page: 'accountSecurity' }
+  | { page: 'aboutUs' }
+  /** 0 the users followed, 1 the followers. */
+  | { page: 'follows'; type: 0 | 1 };
 
 /** How long after a refused back press a second one closes the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -42,6 +59,8 @@ export class MainPageProviderMode extends BaseProviderMode {
   /** Time of the last refused back press; null before the first. */
   lastBackPress: number | null = null;
 
+  private readonly subs: EventSubscription[] = [];
+
   /** The switch values the server last confirmed; a failed update returns to them. */
   private confirmed: Record<SwitchField, number> = { diaryOpen: 0, wardrobeOpen: 0 };
 
@@ -51,13 +70,19 @@ export class MainPageProviderMode extends BaseProviderMode {
     private readonly targets: MainPageTargets,
   ) {
     super();
+  }
+
+  /** Loads the user, the wardrobe and the version, checks the clipboard and follows the user's events. */
+  override start(): void {
+    const context = this.context;
+    const isLogin = this.isLogin;
+    const bus = EventBusUtils.getInstance();
+    this.subs.push(
+      bus.on(ChangeAttention).listen((event) => this.changeAttentionAndFans(event)),
+      bus.on(RefreshMainPageUserInfo).listen(() => this.RefreshUserInfo()),
+    );
     this.getUserInfoDetail({ loadNet: isLogin });
-    if (isLogin === 1) {
-      // A wardrobe made by this read loads itself; an existing one reloads.
-      const existing = AppViewModels.wardrobe.peek();
-      if (existing) existing.getClothesInfomation();
-      else AppViewModels.wardrobe.read();
-    }
+    if (isLogin === 1) AppViewModels.loadWardrobe();
     // Making the app-wide view-model spends its click guard on the share
     // picture, which would refuse the automatic check.
     const app = AppViewModels.app.read();
@@ -115,7 +140,7 @@ export class MainPageProviderMode extends BaseProviderMode {
 
   /** The drawer's public-diary switch moved to `on`. */
   onDiarySwitch(on: boolean): void {
-    console.log(`日记${on ? '打开' : '关闭'}`);
+    Logger.debug(`日记${on ? '打开' : '关闭'}`);
     this.flipSwitch('diaryOpen', on, (v) => this.setUserInfoDetail(v));
   }
 
@@ -190,7 +215,7 @@ export class MainPageProviderMode extends BaseProviderMode {
           this.targets.autoAddClothes(context, text);
         }
       })
-      .catch((e) => console.log('读取剪贴板失败', e));
+      .catch((e) => Logger.warn('读取剪贴板失败', e));
   }
 
   /**
@@ -214,10 +239,53 @@ export class MainPageProviderMode extends BaseProviderMode {
     if (wardrobe) {
       wardrobe.clearAllData();
     } else {
-      SPUtils.removeToken().catch((e) => console.log('删除登录信息失败', e));
+      SPUtils.removeToken().catch((e) => Logger.warn('删除登录信息失败', e));
       void SPUtils.removeUserInfo();
     }
     Utils.pushAndRemoveUntilLoginPage(context);
+  }
+
+  /** The id of the signed-in user as stored; empty when none. */
+  get storedUuid(): string {
+    return SPUtils.getUserInfo()?.uuid ?? '';
+  }
+
+  /** The drawer's header: the profile popup, which the user may cancel. */
+  openProfile(): void {
+    this.targets.creatWardrobe(this.context, true, SPUtils.getUserInfo());
+  }
+
+  /** One of the drawer's rows. */
+  openDrawerPage(page: Exclude<DrawerDestination, { page: 'informationCard' }>): void {
+    this.targets.drawerPage(this.context, page);
+  }
+
+  /** The drawer's information card of the signed-in user. */
+  openInformationCard(): void {
+    const uuid = SPUtils.getUserInfo()?.uuid;
+    if (!StringExt.isNullOrEmpty(uuid)) this.targets.drawerPage(this.context, { page: 'informationCard', uuid });
+  }
+
+  /** The drawer's "退出应用": asks first, then signs out. */
+  askSignOut(): void {
+    this.targets.confirmSignOut(this.context, () => this.signOut(this.context));
+  }
+
+  /** After the first frame: the profile popup when it is due. */
+  onFirstFrame(): void {
+    this.showCreatWardrobe(this.context);
+    Logger.debug('addPostFrameCallback');
+  }
+
+  /** The app came back to the foreground: the clipboard may hold a new link. */
+  onResumed(): void {
+    Logger.debug('从后台切换前台，界面可见');
+    this.getClipboardLinkText(this.context);
+  }
+
+  override dispose(): void {
+    for (const sub of this.subs.splice(0)) sub.cancel();
+    super.dispose();
   }
 
   /** The page's own context (the root navigator). */

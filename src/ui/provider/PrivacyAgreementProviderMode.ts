@@ -40,6 +40,7 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
   htmlContent = '';
 
   constructor(
+    private readonly context: BuildContext,
     readonly type: number,
     readonly isNeedShowNext: number,
     readonly isShowButton: number,
@@ -47,8 +48,10 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
   ) {
     super();
     this.pageTitle = titleOf(type);
+  }
+
+  override start(): void {
     void this.getPrivacy();
-    this.notifyListeners();
   }
 
   /** Loads the document; a failure leaves it empty. */
@@ -57,7 +60,7 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
     await NetHelper.getAppConfig(TEXT_CONFIG_ID, {
       onSuccess: (response) => {
         const data = response.responseData.data;
-        if (data == null) return;
+        if (data == null || this.isDisposed) return;
         if (typeof data !== 'string') throw new TypeError('the text configuration is not JSON text');
         this.textConfig = AppTextConfig.fromRawJson(data);
         if (this.type === AgreementType.userAgreement) {
@@ -75,7 +78,8 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
   }
 
   /** "同意". */
-  agree(context: BuildContext): void {
+  agree(): void {
+    const context = this.context;
     if (this.type === AgreementType.userAgreement) {
       SPUtils.setReadUserAgreement(true);
       if (this.isNeedShowNext === 1 && !SPUtils.getReadPrivacyPolicy()) {
@@ -95,7 +99,8 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
   }
 
   /** "不同意". */
-  disagree(context: BuildContext): void {
+  disagree(): void {
+    const context = this.context;
     if (this.type === AgreementType.userAgreement) {
       SPUtils.setReadUserAgreement(false);
       EventBusUtils.getInstance().fire(new RefreshLoginPage());
@@ -112,7 +117,8 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
   }
 
   /** "知道了": closes the viewer, nothing stored. */
-  close(context: BuildContext): void {
+  close(): void {
+    const context = this.context;
     Utils.finishPage(context);
   }
 }

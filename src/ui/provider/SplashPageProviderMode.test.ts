@@ -22,7 +22,9 @@ async function start(prefs: Record<string, unknown>, token?: string): Promise<Sp
   for (const [k, v] of Object.entries(prefs)) fake.prefs.set(k, JSON.stringify(v));
   if (token) fake.secure.set('token', token);
   await SPUtils.getSharedPreferences();
-  return new SplashPageProviderMode(context, { goMain, loginPage });
+  const vm = new SplashPageProviderMode(context, { goMain, loginPage });
+  vm.start();
+  return vm;
 }
 
 const where = () => (goMain.mock.calls.length > 0 ? 'main' : nav.routes[0]?.builder === loginPage ? 'login' : 'splash');

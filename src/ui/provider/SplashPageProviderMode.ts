@@ -6,6 +6,7 @@ import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import { Utils, type PageBuilder } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { Logger } from '../../utils/Logger';
 
 export interface SplashTargets {
   /** Opens the main page as the only route. */
@@ -31,13 +32,16 @@ export class SplashPageProviderMode extends BaseProviderMode {
     private readonly targets: SplashTargets,
   ) {
     super();
+  }
+
+  override start(): void {
     this.initQQ();
     this.getUserInfoDetail();
   }
 
   initQQ(): void {
     if (SPUtils.getFirstShowAgreement()) {
-      TengxunUtils.qqInit().catch((e) => console.log('初始化QQ失败', e));
+      TengxunUtils.qqInit().catch((e) => Logger.warn('初始化QQ失败', e));
     }
   }
 
@@ -61,10 +65,14 @@ export class SplashPageProviderMode extends BaseProviderMode {
       onSuccess: (response) => {
         const data = response.responseData.data;
         if (data != null) SPUtils.setUserInfo(UserInfo.fromJson(data));
-        this.init();
+        if (!this.isDisposed) this.init();
       },
-      onFail: () => this.init(),
-      onError: () => this.init(),
+      onFail: () => {
+        if (!this.isDisposed) this.init();
+      },
+      onError: () => {
+        if (!this.isDisposed) this.init();
+      },
     });
   }
 

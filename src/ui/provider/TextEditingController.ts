@@ -43,6 +43,11 @@ export class TextEditingController {
     this.setText('');
   }
 
+  /** Asks the field to put its cursor after the last character. */
+  placeCursorAtEnd(): void {
+    this.wantedSelection = { start: this.value.length, end: this.value.length };
+  }
+
   /** The field moved its cursor itself: stop asking for ours. */
   selectionSettled(): void {
     this.wantedSelection = null;

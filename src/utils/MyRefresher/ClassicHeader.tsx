@@ -6,6 +6,7 @@ import type { Axis } from './RefreshEnums';
 import { IconPosition, RefreshStatus, RefreshStyle } from './RefreshEnums';
 import type { RefreshIndicator } from './RefreshIndicatorState';
 import { RefreshLocalizations } from './RefreshLocalizations';
+import { colors } from '../theme';
 
 /** Where an indicator's content is drawn and how the tests find it. */
 export interface IndicatorContext {
@@ -33,7 +34,7 @@ export interface ClassicHeaderOptions {
   spacing?: number;
 }
 
-export const INDICATOR_GREY = '#9E9E9E';
+export const INDICATOR_GREY = colors.indicator;
 
 const PULL_DOWN_ANIMATION = require('../../../assets/animation/xiala.json');
 

@@ -3,8 +3,9 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { RefreshHeaderView } from './ClassicHeader';
 import { RefreshStatus, RefreshStyle } from './RefreshEnums';
+import { colors } from '../theme';
 
-const PRIMARY = '#2196F3';
+const PRIMARY = colors.indicatorMaterial;
 const INDICATOR_SIZE = 40;
 
 export interface MaterialClassicHeaderOptions {
@@ -110,11 +111,11 @@ const styles = StyleSheet.create({
     width: INDICATOR_SIZE,
     height: INDICATOR_SIZE,
     borderRadius: INDICATOR_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -23,10 +23,12 @@ import {
   PanResponder,
   type PanResponderGestureState,
   ScrollView,
+  SectionList,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
+  VirtualizedList,
 } from 'react-native';
 import { platform } from '../../platform/Platform';
 import { Clock } from '../Clock';
@@ -48,7 +50,7 @@ import { RefreshFrame, type RefreshFrameProps } from './RefreshFrame';
 import type { ScrollController } from './ScrollController';
 
 export interface SmartRefresherProps {
-  /** The page's list (a `FlatList`) or any other content, which then scrolls as one piece. */
+  /** The page's list (any virtualised list: `FlatList`, `SectionList`…) or any other content, which then scrolls as one piece. */
   child: ReactNode;
   controller: RefreshController;
   enablePullDown?: boolean;
@@ -224,8 +226,7 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
   }
 
   const child = props.child;
-  const list =
-    isValidElement(child) && child.type === FlatList ? (child as ReactElement<FlatListProps<unknown>>) : null;
+  const list = isVirtualisedList(child) ? child : null;
   const padding = useMemo(
     () => splitMainAxisPadding(list?.props.contentContainerStyle, horizontal),
     [list?.props.contentContainerStyle, horizontal],
@@ -341,8 +342,9 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
       ...frameScrollProps,
     };
     if (list) {
+      const ListType = list.type as ComponentType<FlatListProps<unknown>>;
       return (
-        <FlatList
+        <ListType
           {...list.props}
           {...common}
           key={list.key ?? undefined}
@@ -394,6 +396,19 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
       </Animated.View>
     </View>
   );
+}
+
+/** The virtualised lists of the platform (and their animated forms), which keep their virtualisation in the frame. */
+const VIRTUALISED_LISTS: ReadonlySet<unknown> = new Set([
+  FlatList,
+  SectionList,
+  VirtualizedList,
+  Animated.FlatList,
+  Animated.SectionList,
+]);
+
+function isVirtualisedList(child: ReactNode): child is ReactElement<FlatListProps<unknown>> {
+  return isValidElement(child) && VIRTUALISED_LISTS.has(child.type);
 }
 
 /** Feeds a frame the finger's movements along its axis; the frame decides when a drag starts. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../ui/common/AbstractState';
 import { AddressPickerState, regionRowFontSize } from './AddressPickerState';
@@ -7,6 +7,7 @@ import { type PickerStyle, pickerHeightOf, textColorOf } from './PickerStyle';
 import { PICKER_ROW_HEIGHT } from './SinglePickerRoute';
 import { WheelColumn } from './WheelColumn';
 import type { WheelController } from './WheelController';
+import { useOwned } from '../useOwned';
 
 /** Space around each region wheel. */
 const WHEEL_INSET = 8;
@@ -29,8 +30,10 @@ export class AddressPickerRoute extends PickerRoute {
 }
 
 function AddressPickerContentView({ route }: { route: AddressPickerRoute }): ReactNode {
-  const [state] = useState(() => new AddressPickerState(route.initProvince, route.initCity));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useOwned(
+    () => new AddressPickerState(route.initProvince, route.initCity),
+    (owned) => owned.dispose(),
+  );
   useWatch(state);
   const style = route.pickerStyle;
   const wheel = (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../ui/common/AbstractState';
 import { rowText } from './MultiplePickerRoute';
@@ -6,6 +6,7 @@ import { LINK_COLUMNS, type LinkPickerMap, MultipleLinkPickerState } from './Mul
 import { PickerBody, PickerRoute } from './PickerFrame';
 import { type PickerStyle, pickerHeightOf, textColorOf } from './PickerStyle';
 import { WheelColumn } from './WheelColumn';
+import { useOwned } from '../useOwned';
 
 /** The linked picker: three columns over a nested map (year, month, day). */
 export class MultipleLinkPickerRoute extends PickerRoute {
@@ -28,8 +29,10 @@ export class MultipleLinkPickerRoute extends PickerRoute {
 }
 
 function MultipleLinkPickerContentView({ route }: { route: MultipleLinkPickerRoute }): ReactNode {
-  const [state] = useState(() => new MultipleLinkPickerState(route.data, route.selectData));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useOwned(
+    () => new MultipleLinkPickerState(route.data, route.selectData),
+    (owned) => owned.dispose(),
+  );
   useWatch(state);
   const style = route.pickerStyle;
   const color = textColorOf(style);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../ui/common/AbstractState';
 import { sp, w } from '../ScreenUtil';
@@ -7,6 +7,8 @@ import { type PickerStyle, pickerHeightOf, textColorOf } from './PickerStyle';
 import { MultiplePickerState } from './MultiplePickerState';
 import { PICKER_ROW_HEIGHT } from './SinglePickerRoute';
 import { WheelColumn } from './WheelColumn';
+import { useOwned } from '../useOwned';
+import { colors } from '../theme';
 
 /** The text of a wheel row: the item, then its column's suffix when there is one. */
 export function rowText(item: unknown, suffix: readonly string[], c: number): string {
@@ -32,8 +34,10 @@ export class MultiplePickerRoute<T> extends PickerRoute {
 }
 
 function MultiplePickerContentView<T>({ route }: { route: MultiplePickerRoute<T> }): ReactNode {
-  const [state] = useState(() => new MultiplePickerState<T>(route.data, route.selectData));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useOwned(
+    () => new MultiplePickerState<T>(route.data, route.selectData),
+    (owned) => owned.dispose(),
+  );
   useWatch(state);
   const style = route.pickerStyle;
   const color = textColorOf(style);
@@ -92,11 +96,11 @@ const styles = StyleSheet.create({
   area: { flex: 1, flexDirection: 'row' },
   column: { flex: 1, paddingHorizontal: 2 },
   row: { fontSize: 18, textAlign: 'center' },
-  headings: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  headings: { backgroundColor: colors.surface, justifyContent: 'center' },
   place: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  heading: { color: '#333333', fontWeight: '400' },
+  heading: { color: colors.text, fontWeight: '400' },
   left: { left: 45 },
   centre: { left: 0, right: 0, alignItems: 'center' },
   right: { right: 45 },
-  line: { position: 'absolute', bottom: 0, alignSelf: 'center', backgroundColor: '#D9D9D8' },
+  line: { position: 'absolute', bottom: 0, alignSelf: 'center', backgroundColor: colors.dividerStrong },
 });

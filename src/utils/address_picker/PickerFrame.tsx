@@ -4,6 +4,7 @@ import { Route } from '../../ui/common/Navigator';
 import { RouteTransitions } from '../../ui/common/NavigatorHost';
 import { sp, w } from '../ScreenUtil';
 import { type PickerStyle, pickerHeightOf, pickerTitleHeightOf } from './PickerStyle';
+import { colors } from '../theme';
 
 const backIcon = require('../../../assets/images/icon_black_back.png');
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
@@ -43,7 +44,7 @@ export abstract class PickerRoute extends Route<boolean> {
     const ref: { route?: PickerRoute } = {};
     super(() => ref.route!.buildPage(), {
       kind: 'popup',
-      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierColor: colors.barrier,
       barrierDismissible: true,
       transitionDuration: PICKER_SLIDE_IN_MS,
     });
@@ -163,10 +164,10 @@ function PickerTitleView({
 
 const styles = StyleSheet.create({
   body: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden', backgroundColor: 'transparent' },
-  title: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center' },
+  title: { backgroundColor: colors.surface, flexDirection: 'row', alignItems: 'center' },
   side: { height: '100%', justifyContent: 'center' },
   titleBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  titleText: { textAlign: 'center', color: '#000000', fontWeight: '700' },
+  titleText: { textAlign: 'center', color: colors.textPicker, fontWeight: '700' },
   gap: { flex: 1 },
-  wheels: { backgroundColor: '#FFFFFF' },
+  wheels: { backgroundColor: colors.surface },
 });

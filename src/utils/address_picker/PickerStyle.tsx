@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { w } from '../ScreenUtil';
+import { colors } from '../theme';
 
 /** Looks of a wheel picker; every field is unset until a subclass sets it. */
 export class PickerStyle {
@@ -21,7 +22,7 @@ export class PickerStyle {
 export const PICKER_DEFAULTS = {
   pickerHeight: 220,
   pickerTitleHeight: 44,
-  textColor: 'rgba(0,0,0,0.87)',
+  textColor: colors.textWheel,
 } as const;
 
 export const pickerHeightOf = (style: PickerStyle): number => style.pickerHeight ?? PICKER_DEFAULTS.pickerHeight;
@@ -37,7 +38,7 @@ export class DefaultPickerStyle extends PickerStyle {
     this.otherTitle = otherTitle;
     this.pickerHeight = 224;
     this.pickerTitleHeight = 48;
-    this.textColor = '#333333';
+    this.textColor = colors.text;
     // A clear box: the selected row carries no band or tint.
     this.itemOverlay = (
       <View

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../ui/common/AbstractState';
 import { w } from '../ScreenUtil';
@@ -6,6 +6,7 @@ import { PickerBody, PickerRoute } from './PickerFrame';
 import { type PickerStyle, pickerHeightOf, textColorOf } from './PickerStyle';
 import { SinglePickerState } from './SinglePickerState';
 import { WheelColumn } from './WheelColumn';
+import { useOwned } from '../useOwned';
 
 export const PICKER_ROW_HEIGHT = 40;
 
@@ -27,8 +28,10 @@ export class SinglePickerRoute<T> extends PickerRoute {
 }
 
 function SinglePickerContentView<T>({ route, data }: { route: SinglePickerRoute<T>; data: T[] }): ReactNode {
-  const [state] = useState(() => new SinglePickerState<T>(data, route.selectData));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useOwned(
+    () => new SinglePickerState<T>(data, route.selectData),
+    (owned) => owned.dispose(),
+  );
   useWatch(state);
   const style = route.pickerStyle;
   const color = textColorOf(style);

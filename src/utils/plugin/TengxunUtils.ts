@@ -2,6 +2,7 @@ import { WxInfoBean } from '../../bean/WxInfoBean';
 import { platform } from '../../platform/Platform';
 import { ChannelReply } from './ChannelReply';
 import { type ImageBytesSource, NetworkImageCache } from './NetworkImageCache';
+import { Logger } from '../Logger';
 
 const CHANNEL = 'plugin_tx';
 
@@ -12,23 +13,23 @@ export class TengxunUtils {
 
   /** Initialises the QQ side. */
   static async qqInit(): Promise<void> {
-    console.log('初始化QQ');
+    Logger.debug('初始化QQ');
     const reply = ChannelReply.map(await platform().nativeHost.invokeMethod(CHANNEL, 'qqinit'), 'qqinit');
-    console.log(`success: ${String(reply.success)}`);
-    console.log(`message: ${String(reply.message)}`);
+    Logger.debug(`success: ${String(reply.success)}`);
+    Logger.debug(`message: ${String(reply.message)}`);
   }
 
   /** QQ sign-in; a cancelled or failed sign-in answers `success` not true. */
   static async qqLogin(): Promise<WxInfoBean> {
     const info = WxInfoBean.fromJson(await platform().nativeHost.invokeMethod(CHANNEL, 'qq'));
-    console.log(`success: ${String(info.success)}`);
-    console.log(`message: ${String(info.message)}`);
+    Logger.debug(`success: ${String(info.success)}`);
+    Logger.debug(`message: ${String(info.message)}`);
     return info;
   }
 
   /** WeChat sign-in. */
   static async wxLogin(): Promise<WxInfoBean> {
-    console.log('wx登录');
+    Logger.debug('wx登录');
     return WxInfoBean.fromJson(await platform().nativeHost.invokeMethod(CHANNEL, 'wx'));
   }
 

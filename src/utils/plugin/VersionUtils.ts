@@ -1,6 +1,7 @@
 import { VersionInfo } from '../../bean/VersionInfo';
 import { platform } from '../../platform/Platform';
 import { ChannelReply } from './ChannelReply';
+import { Logger } from '../Logger';
 
 const CHANNEL = 'plugin_version_info';
 
@@ -10,8 +11,8 @@ export class VersionUtils {
     const reply = ChannelReply.map(await platform().nativeHost.invokeMethod(CHANNEL, 'version'), 'version');
     const info = VersionInfo.fromJson(reply);
     const versionName = ChannelReply.required(ChannelReply.optText(reply, 'versionName'), 'versionName');
-    console.log(`获取到版本号${info.versionCode}`);
-    console.log(`获取到版本名称${versionName}`);
+    Logger.debug(`获取到版本号${info.versionCode}`);
+    Logger.debug(`获取到版本名称${versionName}`);
     return info;
   }
 

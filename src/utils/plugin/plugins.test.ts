@@ -5,15 +5,16 @@ import { OpenOhterAppUtils } from './OpenOhterAppUtils';
 import { PluginDeviceInfo } from './PluginDeviceInfo';
 import { TengxunUtils } from './TengxunUtils';
 import { VersionUtils } from './VersionUtils';
+import { Logger } from '../Logger';
 
-let log: jest.SpyInstance;
+let log: string[];
 beforeEach(() => {
   installFakePlatform('android');
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = Logger.captureForTests();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => Logger.resetForTests());
 
-const printed = () => log.mock.calls.map((c) => c.join(' '));
+const printed = () => log;
 const script = (channel: string, method: string, reply: unknown) =>
   fakePlatform().nativeHost.script(channel, method, { reply });
 

@@ -5,6 +5,7 @@ import type { BuildContext } from '../../common/Navigator';
 import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
 import { PlaceholderNote } from '../PlaceholderScreens';
 import { PlaceholderPanel } from '../PlaceholderPanel';
+import { colors } from '../../../utils/theme';
 
 /**
  * Creating a garment from a shopping link (stand-in until garment entry
@@ -25,7 +26,7 @@ export class PopupAutoAddClothes extends AbstractBottomPopupPage {
         <PlaceholderNote />
         <Text
           testID="auto-add-link"
-          style={{ marginTop: h(16), marginHorizontal: w(20), fontSize: sp(13), color: '#333333' }}
+          style={{ marginTop: h(16), marginHorizontal: w(20), fontSize: sp(13), color: colors.text }}
         >
           {this.linkUrl ?? ''}
         </Text>

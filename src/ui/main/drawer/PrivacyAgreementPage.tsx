@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { h, r, sp, w } from '../../../utils/ScreenUtil';
+import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
 import { Utils, type RouteArgs } from '../../../utils/Utils';
-import { AbstractState, useWatchProviderMode } from '../../common/AbstractState';
+import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonTitleView } from '../../other/CommonTitleView';
 import { HtmlWidget } from '../../other/HtmlWidget';
@@ -12,6 +13,9 @@ function intArg(map: RouteArgs | null, key: string, fallback: number): number {
   const value = map?.[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 }
+
+/** The agreement viewer's view-model, for the page's views. */
+export const PrivacyAgreementPageMode = pageProviderMode(PrivacyAgreementProviderMode);
 
 function Button({
   testID,
@@ -24,42 +28,44 @@ function Button({
   dark: boolean;
   onPress: () => void;
 }): ReactNode {
+  const s = styles();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { height: h(44), borderRadius: r(22), backgroundColor: dark ? '#1C1C1E' : '#D8D8D8' }]}
+      style={[s.button, dark ? s.buttonDark : s.buttonLight]}
     >
-      <Text style={[styles.buttonText, { fontSize: sp(15), color: dark ? '#FFFFFF' : '#666666' }]}>{title}</Text>
+      <Text style={[s.buttonText, dark ? s.buttonTextDark : s.buttonTextLight]}>{title}</Text>
     </Pressable>
   );
 }
 
 function NewDemoPageLayout({ context }: { context: BuildContext }): ReactNode {
-  const vm = useWatchProviderMode<PrivacyAgreementProviderMode>();
+  const s = styles();
+  const vm = PrivacyAgreementPageMode.useWatch();
   return (
-    <View testID="privacy-agreement-page" style={styles.page}>
+    <View testID="privacy-agreement-page" style={s.page}>
       {CommonTitleView(context, vm.pageTitle)}
       <ScrollView
         testID="privacy-agreement-scroll"
-        style={styles.fill}
-        contentContainerStyle={{ padding: w(15) }}
+        style={s.fill}
+        contentContainerStyle={s.scroll}
         bounces
         alwaysBounceVertical
         overScrollMode="never"
       >
-        <View style={[styles.card, { padding: w(15), borderRadius: r(10) }]}>{HtmlWidget(vm.htmlContent)}</View>
+        <View style={s.card}>{HtmlWidget(vm.htmlContent)}</View>
       </ScrollView>
       {vm.isShowButton === 1 && (
-        <View style={[styles.buttons, { paddingHorizontal: w(15), paddingVertical: h(12), gap: w(15) }]}>
-          <Button testID="privacy-disagree" title="不同意" dark={false} onPress={() => vm.disagree(context)} />
-          <Button testID="privacy-agree" title="同意" dark onPress={() => vm.agree(context)} />
+        <View style={[s.buttons, s.buttonsTwo]}>
+          <Button testID="privacy-disagree" title="不同意" dark={false} onPress={() => vm.disagree()} />
+          <Button testID="privacy-agree" title="同意" dark onPress={() => vm.agree()} />
         </View>
       )}
       {vm.isShowButton === 0 && (
-        <View style={[styles.buttons, { paddingHorizontal: w(15), paddingVertical: h(12) }]}>
-          <Button testID="privacy-know" title="知道了" dark onPress={() => vm.close(context)} />
+        <View style={s.buttons}>
+          <Button testID="privacy-know" title="知道了" dark onPress={() => vm.close()} />
         </View>
       )}
     </View>
@@ -70,8 +76,9 @@ function NewDemoPageLayout({ context }: { context: BuildContext }): ReactNode {
 export function PrivacyAgreementPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map) =>
+      getProviderMode={(map, context) =>
         new PrivacyAgreementProviderMode(
+          context,
           intArg(map, 'type', 0),
           intArg(map, 'isNeedShowNext', 1),
           intArg(map, 'isShowButton', 1),
@@ -101,11 +108,24 @@ PrivacyAgreementPage.go = (
   }
 };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF' },
-  buttons: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontWeight: '600' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.background },
+    fill: { flex: 1 },
+    scroll: { padding: w(15) },
+    card: { backgroundColor: colors.surface, padding: w(15), borderRadius: r(10) },
+    buttons: {
+      flexDirection: 'row',
+      backgroundColor: colors.surface,
+      paddingHorizontal: w(15),
+      paddingVertical: h(12),
+    },
+    buttonsTwo: { gap: w(15) },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: h(44), borderRadius: r(22) },
+    buttonDark: { backgroundColor: colors.brand },
+    buttonLight: { backgroundColor: colors.buttonQuiet },
+    buttonText: { fontWeight: '600', fontSize: sp(fontSize.bodyLarge) },
+    buttonTextDark: { color: colors.onBrand },
+    buttonTextLight: { color: colors.textSecondary },
+  }),
+);

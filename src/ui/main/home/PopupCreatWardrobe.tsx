@@ -1,17 +1,31 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { UserInfo } from '../../../bean/UserInfo';
-import { EventBusUtils } from '../../../utils/EventBusUtils';
-import { RefreshMainPageUserInfo } from '../../../utils/events';
-import { h, r, sp, w } from '../../../utils/ScreenUtil';
-import { SPUtils } from '../../../utils/SPUtils';
-import { Utils } from '../../../utils/Utils';
+import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
+import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from '../../popup/CommonBottomPopupTitle';
-import { AppViewModels } from '../../provider/AppViewModels';
+import { CreatWardrobeProviderMode } from '../../provider/CreatWardrobeProviderMode';
 import { PlaceholderNote } from '../PlaceholderScreens';
 import { PlaceholderPanel } from '../PlaceholderPanel';
+
+const CreatWardrobeMode = pageProviderMode(CreatWardrobeProviderMode);
+
+function CreatWardrobeLayout({ context, canCancel }: { context: BuildContext; canCancel: boolean }): ReactNode {
+  const s = styles();
+  const vm = CreatWardrobeMode.useRead();
+  return (
+    <PlaceholderPanel testID="popup-creat-wardrobe">
+      {CommonBottomPopupTitle(context, '创建用户衣橱', null, { canCancel })}
+      <PlaceholderNote />
+      <Pressable testID="creat-wardrobe-sure" accessibilityRole="button" onPress={() => vm.save()} style={s.sure}>
+        <Text style={s.sureText}>确定</Text>
+      </Pressable>
+    </PlaceholderPanel>
+  );
+}
 
 /**
  * The profile popup for name, sex and avatar (stand-in until the wardrobe
@@ -19,18 +33,11 @@ import { PlaceholderPanel } from '../PlaceholderPanel';
  * Without `canCancel` neither the back action nor the barrier closes it.
  */
 export class PopupCreatWardrobe extends AbstractBottomPopupPage {
-  readonly nikeName: string;
-  readonly sex: number;
-  readonly img: string;
-
   private constructor(
     readonly canCancel: boolean,
-    user: UserInfo | null,
+    private readonly user: UserInfo | null,
   ) {
     super();
-    this.nikeName = user?.nikeName ?? '';
-    this.sex = user?.sex ?? 1;
-    this.img = user?.img ?? Utils.getDefaultImg();
     this.addWillPop(() => this.canCancel);
   }
 
@@ -38,44 +45,29 @@ export class PopupCreatWardrobe extends AbstractBottomPopupPage {
     void context.navigator.push(new PopupCreatWardrobe(canCancel, user ?? null));
   }
 
-  /** Writes name, sex and avatar into the stored user, closes, and tells the main page. */
-  private save(context: BuildContext): void {
-    const stored = SPUtils.getUserInfo();
-    if (!stored) return;
-    stored.nikeName = this.nikeName;
-    stored.sex = this.sex;
-    stored.img = this.img;
-    SPUtils.setUserInfo(stored);
-    context.navigator.removeRoute(this);
-    EventBusUtils.getInstance().fire(new RefreshMainPageUserInfo());
-    // A wardrobe made by this read loads itself.
-    const existing = AppViewModels.wardrobe.peek();
-    if (!existing) AppViewModels.wardrobe.read();
-    else if (existing.clothesList.length === 0) existing.getClothesInfomation();
-  }
-
   getWidget(context: BuildContext): ReactNode {
     return (
-      <PlaceholderPanel testID="popup-creat-wardrobe">
-        {CommonBottomPopupTitle(context, '创建用户衣橱', null, { canCancel: this.canCancel })}
-        <PlaceholderNote />
-        <Pressable
-          testID="creat-wardrobe-sure"
-          accessibilityRole="button"
-          onPress={() => this.save(context)}
-          style={{
-            marginTop: h(20),
-            width: w(200),
-            height: h(40),
-            borderRadius: r(20),
-            backgroundColor: '#222222',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Text style={{ color: '#FFFFFF', fontSize: sp(14) }}>确定</Text>
-        </Pressable>
-      </PlaceholderPanel>
+      <AbstractState
+        getProviderMode={(_map, ctx) =>
+          new CreatWardrobeProviderMode(ctx, this.user, (c) => c.navigator.removeRoute(this))
+        }
+        getLayout={() => <CreatWardrobeLayout context={context} canCancel={this.canCancel} />}
+      />
     );
   }
 }
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    sure: {
+      marginTop: h(20),
+      width: w(200),
+      height: h(40),
+      borderRadius: r(20),
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sureText: { color: colors.onBrand, fontSize: sp(fontSize.body) },
+  }),
+);

@@ -1,6 +1,8 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { IndicatorHandle } from './ScaleWidgetState';
+import { colors } from '../../../utils/theme';
+import { Logger } from '../../../utils/Logger';
 
 const downArrow = require('../../../../assets/images/icon_black_down_arrow.png');
 
@@ -26,7 +28,7 @@ export const Indicator = forwardRef<IndicatorHandle, IndicatorProps>(function In
     ref,
     () => ({
       setValue: (next: number) => {
-        console.log('设置值');
+        Logger.debug('设置值');
         setCurrent(next);
       },
     }),
@@ -44,6 +46,6 @@ export const Indicator = forwardRef<IndicatorHandle, IndicatorProps>(function In
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center' },
-  value: { color: '#333333', fontSize: 15, fontWeight: 'normal' },
+  value: { color: colors.text, fontSize: 15, fontWeight: 'normal' },
   arrow: { marginTop: 2, width: ARROW_WIDTH, height: ARROW_HEIGHT },
 });

@@ -1,3 +1,5 @@
+import { colors } from '../../../utils/theme';
+
 /** The fixed scale of every ruler. */
 export const SCALE = {
   minValue: 0,
@@ -15,8 +17,8 @@ export const STRIP_EXTENT = (SCALE.maxValue - SCALE.minValue) * SCALE.unitPx;
 /** Height of a label line, taken up to the next whole number. */
 export const LABEL_HEIGHT = Math.ceil(SCALE.labelFontSize * 1.2);
 
-export const TICK_COLOR = 'rgba(0,0,0,0.24)';
-export const LABEL_COLOR = '#B1B1B1';
+export const TICK_COLOR = colors.tick;
+export const LABEL_COLOR = colors.tickLabel;
 
 export interface Tick {
   x: number;

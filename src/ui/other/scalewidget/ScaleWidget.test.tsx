@@ -4,6 +4,7 @@ import { ScalePainter } from './ScalePainter';
 import { ScaleScrollController } from './ScaleScrollController';
 import { ScaleWidget } from './ScaleWidget';
 import { ScaleWidgetState, snapTarget, valueAt } from './ScaleWidgetState';
+import { Logger } from '../../../utils/Logger';
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
@@ -61,6 +62,7 @@ describe('ruler snapping', () => {
       (v) => values.push(v),
       () => null,
     );
+    state.start();
     return { controller, values, state };
   }
 
@@ -121,14 +123,14 @@ describe('ruler snapping', () => {
 });
 
 describe('ScaleWidget', () => {
-  let log: jest.SpyInstance;
+  let log: string[];
   beforeEach(() => {
     jest.useFakeTimers();
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    log = Logger.captureForTests();
   });
   afterEach(() => {
     jest.useRealTimers();
-    log.mockRestore();
+    Logger.resetForTests();
   });
 
   it('starts at 0 with its unit and calls back only when the strip moves', async () => {
@@ -147,7 +149,7 @@ describe('ScaleWidget', () => {
     expect(onChanged).not.toHaveBeenCalled();
     await drag(screen.getByTestId('ruler'), { dx: -1704 });
     expect(onChanged).toHaveBeenLastCalledWith(170);
-    expect(log).toHaveBeenCalledWith('设置值');
+    expect(log).toContain('设置值');
     await advance(200);
     expect(screen.getByTestId('scale-value')).toHaveTextContent('170cm');
     expect(onChanged).toHaveBeenLastCalledWith(170);

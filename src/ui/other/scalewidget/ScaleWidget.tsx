@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, type TextStyle, View } from 'react-native';
 import Svg, { Line, Text as SvgText } from 'react-native-svg';
 import { Utils } from '../../../utils/Utils';
@@ -6,6 +6,7 @@ import { Indicator } from './Indicator';
 import { LABEL_COLOR, SCALE, STRIP_EXTENT, ScalePainter, TICK_COLOR } from './ScalePainter';
 import type { ScaleScrollController } from './ScaleScrollController';
 import { type IndicatorHandle, ScaleWidgetState, valueAt } from './ScaleWidgetState';
+import { useOwned } from '../../../utils/useOwned';
 
 export interface ScaleWidgetProps {
   /** Visible width; half of it stands before tick 0 and after tick 230. */
@@ -29,14 +30,16 @@ export function ScaleWidget({ width, height, controller, onChanged, unit, testID
   const indicator = useRef<IndicatorHandle | null>(null);
   const changed = useRef(onChanged);
   changed.current = onChanged;
-  const [state] = useState(
+  const state = useOwned(
     () =>
       new ScaleWidgetState(
         controller,
         (value) => changed.current(value),
         () => indicator.current,
       ),
+    (owned) => owned.dispose(),
   );
+  useEffect(() => state.start(), [state]);
   const translate = useRef(new Animated.Value(-controller.offset)).current;
 
   useEffect(() => {
@@ -47,7 +50,6 @@ export function ScaleWidget({ width, height, controller, onChanged, unit, testID
     controller.addListener(follow);
     return () => controller.removeListener(follow);
   }, [controller, translate]);
-  useEffect(() => () => state.dispose(), [state]);
 
   const drag = useRef({ start: 0 }).current;
   const responder = useMemo(() => {

@@ -31,14 +31,20 @@ export interface IndicatorHandle {
  */
 export class ScaleWidgetState {
   private snapTimer: TimerHandle | null = null;
+  private listening = false;
 
   constructor(
     readonly scrollController: ScaleScrollController,
     private readonly onChanged: (value: number) => void,
     private readonly indicator: () => IndicatorHandle | null,
-  ) {
-    scrollController.addListener(this.onOffset);
-    scrollController.addScrollEndListener(this.onScrollEnd);
+  ) {}
+
+  /** Follows the strip's offset and its coming to rest; once, however often it is called. */
+  start(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.scrollController.addListener(this.onOffset);
+    this.scrollController.addScrollEndListener(this.onScrollEnd);
   }
 
   get hasPendingSnap(): boolean {
@@ -73,6 +79,7 @@ export class ScaleWidgetState {
   }
 
   dispose(): void {
+    this.listening = false;
     this.cancelSnap();
     this.scrollController.removeListener(this.onOffset);
     this.scrollController.removeScrollEndListener(this.onScrollEnd);
