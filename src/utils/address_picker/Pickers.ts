@@ -1,4 +1,5 @@
 import type { BuildContext } from '../../ui/common/Navigator';
+import { Logger } from '../Logger';
 import { Address } from './Address';
 import { AddressPickerRoute } from './AddressPickerRoute';
 import { MultipleLinkPickerRoute } from './MultipleLinkPickerRoute';
@@ -70,7 +71,7 @@ export class Pickers {
         context.navigator.push(
           new AddressPickerRoute(initProvince, initCity, onSure, pickerStyle, PICKER_BARRIER_LABEL),
         ),
-      (e: unknown) => console.log('地区表加载失败', e),
+      (e: unknown) => Logger.warn('地区表加载失败', e),
     );
   }
 }
