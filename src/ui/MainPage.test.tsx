@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { NetHelper } from '../net/NetHelper';
 import { Utils } from '../utils/Utils';
 import type { NavigatorState } from './common/Navigator';
 import { NavigatorHost } from './common/NavigatorHost';
@@ -180,8 +181,12 @@ describe('drawer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
     expect(screen.getByTestId('main-page')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('drawer-exit')));
+    const dropRetries = jest.spyOn(NetHelper, 'cancelPendingRetries');
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
     await settle();
+    // Requests waiting to be replayed belong to the user who left.
+    expect(dropRetries).toHaveBeenCalledTimes(1);
+    dropRetries.mockRestore();
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(app.fake.secure.has('token')).toBe(false);

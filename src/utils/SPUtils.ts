@@ -41,10 +41,6 @@ export class SPUtils {
     return SPUtils.loading;
   }
 
-  static get isLoaded(): boolean {
-    return SPUtils.store !== null;
-  }
-
   /** The value under key, or defaultValue when absent (null before loading). */
   static get(key: string, defaultValue: PrefValue | null = null): PrefValue | null {
     const store = SPUtils.store;

@@ -19,7 +19,7 @@ export class LazyHolder<T extends BaseProviderMode> {
     return this.value;
   }
 
-  /** Tests: drop the instance. */
+  /** Disposes the instance (its timers with it) and drops it; the next read makes a new one. */
   reset(): void {
     this.value?.dispose();
     this.value = null;
@@ -30,6 +30,12 @@ export class LazyHolder<T extends BaseProviderMode> {
 export const AppViewModels = {
   app: new LazyHolder(() => new AppProviderMode()),
   wardrobe: new LazyHolder(() => new WardrobePageProviderMode()),
+
+  /** Disposes and drops every app-wide view-model (sign-out). */
+  clear(): void {
+    AppViewModels.app.reset();
+    AppViewModels.wardrobe.reset();
+  },
 
   /**
    * The wardrobe loads its garments: one made by this call loads itself; an
