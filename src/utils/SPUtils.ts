@@ -41,6 +41,11 @@ export class SPUtils {
     return SPUtils.loading;
   }
 
+  /** Start-up after a failed load: an empty store, so reads answer their defaults. */
+  static startEmpty(): void {
+    if (!SPUtils.store) SPUtils.store = new Map();
+  }
+
   /** The value under key, or defaultValue when absent (null before loading). */
   static get(key: string, defaultValue: PrefValue | null = null): PrefValue | null {
     const store = SPUtils.store;

@@ -66,6 +66,13 @@ describe('splash', () => {
     if (target === 'main') expect(goMain).toHaveBeenCalledWith(context);
   });
 
+  it('a token store that throws counts as no sign-in: the sign-in page follows', async () => {
+    fake.services.tokenStore.getItem = () => Promise.reject(new Error('keystore unavailable'));
+    await start({}, 'tok');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(where()).toBe('login');
+  });
+
   it('initialises QQ only when the agreement was shown before', async () => {
     fake.nativeHost.script('plugin_tx', 'qqinit', { reply: { success: true } });
     await start({ FirstShowAgreement: true });
