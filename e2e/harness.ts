@@ -62,12 +62,15 @@ export class Harness {
   private site!: { url: string; close(): Promise<void> };
   private contexts: BrowserContext[] = [];
 
+  /** `build`: the exported test build to serve (the benchmarks use their own). */
+  constructor(private readonly build: string = TEST_BUILD) {}
+
   async start(): Promise<void> {
-    if (!existsSync(join(TEST_BUILD, 'index.html'))) {
+    if (!existsSync(join(this.build, 'index.html'))) {
       throw new Error('no test build: run `npm run build:test-web` first');
     }
     this.api = await startDevServer({ port: E2E_API_PORT });
-    this.site = await startStaticServer(TEST_BUILD);
+    this.site = await startStaticServer(this.build);
     this.browser = await launchChromium();
   }
 

@@ -105,10 +105,8 @@ async function once(page: Page, cdp: CDPSession, screen: string, tid: (id: strin
 export async function run(): Promise<void> {
   const root = join(__dirname, '..', '..');
   build(root);
-  process.env.E2E_BUILD = BUILD;
-  process.env.E2E_API_PORT = String(API_PORT);
   const { Harness, tid } = await import('../../e2e/harness');
-  const h = new Harness();
+  const h = new Harness(join(root, BUILD));
   await h.start();
   const sides = [
     ['bare FlatList', 'refresher-bench-bare'],
