@@ -81,6 +81,13 @@ describe('wardrobe statistics', () => {
     await page.click(tid('statistics-next-month'));
     await page.waitForTimeout(300);
     assert.equal((await asked()).length, 3, 'nothing past the current month');
+
+    // A favourite garment opens its detail above the statistics.
+    await page.click(tid('statistics-love-0'));
+    await page.waitForSelector(tid('clothe-detail-page'), { state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(tid('clothe-detail-page'), { state: 'detached' });
+    assert.equal(await page.locator(tid('statistics-page')).isVisible(), true);
   });
 
   it('opened from the home totals, a season tile and a sub-category tile close it and filter the home wardrobe', async () => {
