@@ -32,6 +32,11 @@ const OPERATIONS = [
   'modifyClotheTypeSeasonStyleMaterial',
   'setUserNameSexImg',
   'getSystemMessage',
+  'getChangePhoneCode',
+  'changePhone',
+  'getDestoryAccountCode',
+  'destoryAccount',
+  'getRecentLoginStateList',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
