@@ -125,7 +125,7 @@ const styles = scaledStyles(() =>
       marginTop: h(16),
       height: h(44),
     },
-    input: { flex: 1, color: colors.text, fontSize: sp(fontSize.bodyLarge), paddingVertical: 0, outlineWidth: 0 },
+    input: { flex: 1, color: colors.text, fontSize: sp(fontSize.bodyLarge), paddingVertical: 0 },
     underline: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.textStrong, marginHorizontal: w(20) },
   }),
 );

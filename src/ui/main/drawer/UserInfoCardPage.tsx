@@ -413,7 +413,6 @@ const styles = scaledStyles(() =>
       fontSize: sp(fontSize.body),
       marginLeft: w(6),
       paddingVertical: 0,
-      outlineWidth: 0,
     },
     arrow: { width: w(12), height: w(12), marginLeft: w(6) },
     line: { paddingHorizontal: w(16) },
@@ -474,7 +473,6 @@ const styles = scaledStyles(() =>
       fontSize: sp(fontSize.body),
       textAlignVertical: 'top',
       padding: 0,
-      outlineWidth: 0,
     },
   }),
 );

@@ -141,7 +141,7 @@ const styles = scaledStyles(() =>
     divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider },
     phone: { color: colors.textHint, fontSize: sp(fontSize.bodyLarge), paddingVertical: h(16) },
     inputRow: { flexDirection: 'row', alignItems: 'center', height: h(52) },
-    input: { flex: 1, color: colors.text, fontSize: sp(fontSize.bodyLarge), paddingVertical: 0, outlineWidth: 0 },
+    input: { flex: 1, color: colors.text, fontSize: sp(fontSize.bodyLarge), paddingVertical: 0 },
     clear: { paddingHorizontal: w(8) },
     codeSide: { minWidth: w(76), alignItems: 'flex-end' },
     link: { color: colors.link, fontSize: sp(fontSize.body) },
