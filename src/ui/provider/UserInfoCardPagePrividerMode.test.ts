@@ -7,6 +7,7 @@ import {
   UserInfoCardPagePrividerMode,
   type UserInfoCardTargets,
 } from './UserInfoCardPagePrividerMode';
+import { PopupSelectMeasureProviderMode, PopupUserInfoCardAddProviderMode } from './UserInfoCardPopupProviderModes';
 
 const context = {} as BuildContext;
 let app: FreshApp;
@@ -312,5 +313,46 @@ describe('title bar', () => {
     vm.onScroll(offset, 800);
     expect(vm.titleBarAlpha).toBe(alpha);
     expect(vm.titleBarColor).toBe(`rgba(255,255,255,${alpha / 255})`);
+  });
+});
+
+describe('the card popups', () => {
+  it.each([
+    ['nothing typed', '', true, ['休闲']],
+    ['spaces only', '  ', true, ['休闲']],
+    ['a comma', 'a,b', true, ['休闲']],
+    ['a tag already there', '休闲', false, ['休闲']],
+    ['a new tag', '通勤', false, ['休闲', '通勤']],
+  ])('add-tag confirm with %s: stays open %s', async (_name, typed, staysOpen, tags) => {
+    const { vm } = await card({ uuid: 'u-1', likeStyle: '休闲' });
+    const close = jest.fn();
+    const popup = new PopupUserInfoCardAddProviderMode(context, vm, '风格', 1, close);
+    expect([popup.title, popup.hint]).toEqual(['添加风格', '请输入风格名称']);
+    popup.onInput(typed);
+    popup.confirm();
+    expect(close.mock.calls.length === 0).toBe(staysOpen);
+    expect(Array.from(vm.likeStyleSet)).toEqual(tags);
+  });
+
+  it('the clear icon empties the field, and confirm then does nothing', async () => {
+    const { vm } = await card({ uuid: 'u-1' });
+    const close = jest.fn();
+    const popup = new PopupUserInfoCardAddProviderMode(context, vm, '品牌', 4, close);
+    popup.onInput('优衣库');
+    popup.clear();
+    popup.confirm();
+    expect([popup.inputController.text, close.mock.calls.length, vm.likeBrandSet.size]).toEqual(['', 0, 0]);
+  });
+
+  it.each([
+    ['height', [172], 172],
+    ['weight', [], 0],
+  ] as const)('the %s ruler writes the last value on confirm', async (field, moves, value) => {
+    const { vm } = await card({ uuid: 'u-1', heightInfo: pair('165'), weightInfo: pair('50') });
+    const close = jest.fn();
+    const popup = new PopupSelectMeasureProviderMode(context, vm, field, close);
+    for (const v of moves) popup.onChanged(v);
+    popup.confirm();
+    expect([vm[field], close.mock.calls.length]).toEqual([value, 1]);
   });
 });
