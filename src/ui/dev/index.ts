@@ -8,6 +8,8 @@ import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
 import './AccountTestScreen';
+import './WardrobeTestScreen';
+import './DetailTestScreen';
 
 import { Utils } from '../../utils/Utils';
 import { testScreen } from './testScreens';

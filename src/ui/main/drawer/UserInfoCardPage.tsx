@@ -42,7 +42,7 @@ const pictures = {
 };
 
 /** Width over height of the page background picture. */
-const BACKGROUND_RATIO = 720 / 1380;
+const BACKGROUND_RATIO = 540 / 300;
 const TITLE_HEIGHT = 44;
 
 /** The profile card's view-model, for the card's views. */

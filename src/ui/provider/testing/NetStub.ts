@@ -37,6 +37,13 @@ const OPERATIONS = [
   'getDestoryAccountCode',
   'destoryAccount',
   'getRecentLoginStateList',
+  'getClotheDetail',
+  'likeClotheOrNote',
+  'sealClothes',
+  'deleteClothes',
+  'getCommentList',
+  'postComment',
+  'deleteComment',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
