@@ -19,7 +19,7 @@ describe('deregistration at the stand-in', () => {
   }
 
   it.each([
-    ['a phone account without a code', 'acount=13712345678&code=246810&type=0', 'code', '请先验证绑定的手机号'],
+    ['a phone account without a code', 'acount=13712345678&code=246810&type=0', 'code', '验证码错误'],
     ['a phone account with a short code', 'acount=13712345678&code=246810&type=0', 'code=123', '验证码错误'],
     ['a phone account with its code', 'acount=13712345678&code=246810&type=0', 'code=123456', null],
     ['an account without a phone, without a code', 'acount=openid-9&code&type=1&img&name', 'code', null],

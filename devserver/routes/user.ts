@@ -121,7 +121,7 @@ export function userRoutes(on: On): void {
     // Without a code only an account without a bound phone may go; one with a
     // phone proves it with the code sent to that phone.
     const code = q(ctx, 'code');
-    if (viewer.phone !== '' && !isCode(code)) refuse(code === null ? '请先验证绑定的手机号' : '验证码错误');
+    if (viewer.phone !== '' && !isCode(code)) refuse('验证码错误');
     const s = ctx.state;
     for (const [token, uuid] of Object.entries(s.tokens)) {
       if (uuid === viewer.uuid) {

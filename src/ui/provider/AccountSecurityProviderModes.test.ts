@@ -228,13 +228,13 @@ describe('account security page', () => {
 
   it('a refused code-less deregistration shows the message; two taps send one request', async () => {
     await start({ uuid: 'u-1', phone: '' });
-    app.net.reply('destoryAccount', { fail: '请先验证绑定的手机号' });
+    app.net.reply('destoryAccount', { fail: '验证码错误' });
     const vm = new AccountSecurityPageProviderMode(context, targets());
     vm.destoryAccount();
     vm.destoryAccount();
     await flush();
     expect(app.net.of('destoryAccount').map((c) => c.args[0])).toEqual([null]);
-    expect(toast()).toBe('请先验证绑定的手机号');
+    expect(toast()).toBe('验证码错误');
     expect(await SPUtils.getToken()).toBe('t-1');
   });
 });
