@@ -135,6 +135,14 @@ describe('loading the record', () => {
     expect(t.single.mock.calls[0][2]).toBe(selected);
   });
 
+  it('the birthday picker opens on the loaded date, leading zeros or not', async () => {
+    const { vm, t } = await card({ uuid: 'u-1', birthday: '1996-05-03' });
+    vm.toggleEditing();
+    vm.selectBirthday();
+    expect(t.linked.mock.calls[0].slice(2, 5)).toEqual([['1996', '5', '3'], { title: '你的生日' }, ['年', '月', '日']]);
+    expect(vm.birthdayText).toBe('1996年05月03日');
+  });
+
   it('the age is this year minus the birth year', async () => {
     const { vm } = await card({ uuid: 'u-1', birthday: '1990-12-31' });
     expect(vm.ageText).toBe('36岁');
