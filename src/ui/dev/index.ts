@@ -10,6 +10,7 @@ import './NetTestScreen';
 import './AccountTestScreen';
 import './WardrobeTestScreen';
 import './DetailTestScreen';
+import './WardrobeToolsTestScreen';
 
 import { Utils } from '../../utils/Utils';
 import { testScreen } from './testScreens';

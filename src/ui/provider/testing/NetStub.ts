@@ -44,6 +44,8 @@ const OPERATIONS = [
   'getCommentList',
   'postComment',
   'deleteComment',
+  'getAllClothesStatistics',
+  'getMonthMoneySpend',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
