@@ -32,6 +32,7 @@ const palette = {
   red: '#D9534F',
   blue: '#3A7BD5',
   material: '#2196F3',
+  green: '#34C759',
 } as const;
 
 export const colors = {
@@ -80,6 +81,8 @@ export const colors = {
   textWheel: 'rgba(0,0,0,0.87)',
   /** Links and text buttons. */
   link: palette.blue,
+  /** The badge of a device that is signed in. */
+  online: palette.green,
 
   /** Outlines of fields. */
   border: palette.grey89,
@@ -101,6 +104,10 @@ export const colors = {
   unreadDot: palette.red,
   /** Progress fill of the update download. */
   progress: palette.camel,
+  /** The filled part of a share bar. */
+  chart: palette.camel,
+  /** The empty part of a share bar or ring. */
+  chartTrack: palette.grey93,
 
   /** Grey of the list refresher's icons and texts. */
   indicator: palette.grey62,

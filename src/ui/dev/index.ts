@@ -7,9 +7,11 @@ import './ComponentsTestScreen';
 import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
+import './AccountTestScreen';
 import './WardrobeTestScreen';
 import './DetailTestScreen';
 import './CommunityBenchScreen';
+import './WardrobeToolsTestScreen';
 
 import { Utils } from '../../utils/Utils';
 import { testScreen } from './testScreens';

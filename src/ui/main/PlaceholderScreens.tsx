@@ -66,20 +66,6 @@ const styles = StyleSheet.create({
   note: { marginTop: 8, color: colors.textHint },
 });
 
-/** Wardrobe statistics (stand-in until it lands). */
-export const AllColothesStatisticsPage = {
-  go(context: BuildContext): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="衣橱统计" testID="all-clothes-statistics-page" />);
-  },
-};
-
-/** The garment form (stand-in until it lands): opened empty for a new garment. */
-export const AddClothesPage = {
-  go(context: BuildContext): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="添加单品" testID="add-clothes-page" />);
-  },
-};
-
 /** The message hub (stand-in until it lands). */
 export const SystemMessagePage = {
   go(context: BuildContext): void {

@@ -32,6 +32,11 @@ const OPERATIONS = [
   'modifyClotheTypeSeasonStyleMaterial',
   'setUserNameSexImg',
   'getSystemMessage',
+  'getChangePhoneCode',
+  'changePhone',
+  'getDestoryAccountCode',
+  'destoryAccount',
+  'getRecentLoginStateList',
   'getClotheDetail',
   'likeClotheOrNote',
   'sealClothes',
@@ -46,6 +51,8 @@ const OPERATIONS = [
   'getAttentionCircleNoteList',
   'attentionSomeOne',
   'searchList',
+  'getAllClothesStatistics',
+  'getMonthMoneySpend',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
