@@ -8,6 +8,7 @@ import { DialogLoading } from '../dialog/DialogLoading';
 import { AppViewModels } from './AppViewModels';
 import { PopupCreatWardrobeProviderMode } from './PopupCreatWardrobeProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
+import { ResetRegistry } from '../../utils/ResetRegistry';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -26,7 +27,11 @@ beforeEach(async () => {
   void navigator.push(popup);
   context = { navigator, route: popup };
 });
-afterEach(() => app.net.restore());
+afterEach(() => {
+  app.net.restore();
+  // Let go of timers the app-wide models left running.
+  ResetRegistry.resetAll();
+});
 
 /** The profile requests as [img, nikeName, sex]. */
 const profiles = () => app.net.of('setUserNameSexImg').map((c) => c.args.slice(1));

@@ -4,6 +4,7 @@ import { PopupAddAllStyleProviderMode, WORD_WITH_COMMA } from './PopupAddAllStyl
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
 import { WardrobeSetPageProviderMode } from './WardrobeSetPageProviderMode';
+import { ResetRegistry } from '../../utils/ResetRegistry';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -13,7 +14,11 @@ let app: FreshApp;
 beforeEach(async () => {
   app = await freshApp({ user: { uuid: 'u-1' } });
 });
-afterEach(() => app.net.restore());
+afterEach(() => {
+  app.net.restore();
+  // Let go of timers the app-wide models left running.
+  ResetRegistry.resetAll();
+});
 
 /** A wardrobe holding the setting, or none when `fields` is null. */
 function wardrobeWith(fields: ConstructorParameters<typeof ClotheTypeSeasonStyleMaterialBean>[0] | null) {
