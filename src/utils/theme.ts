@@ -28,6 +28,8 @@ const palette = {
   grey96b: '#F5F5F5',
   cream: '#F7F1EA',
   camel: '#C9A27E',
+  tan: '#BC9C74',
+  red: '#F5483B',
   blue: '#3A7BD5',
   material: '#2196F3',
 } as const;
@@ -93,6 +95,10 @@ export const colors = {
   off: palette.grey87,
   /** The quiet button beside a brand one ("不同意"). */
   buttonQuiet: palette.grey85,
+  /** The filled follow buttons of the people lists and notices. */
+  follow: palette.tan,
+  /** The dot of unread notices. */
+  unreadDot: palette.red,
   /** Progress fill of the update download. */
   progress: palette.camel,
 

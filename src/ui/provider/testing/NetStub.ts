@@ -32,6 +32,11 @@ const OPERATIONS = [
   'modifyClotheTypeSeasonStyleMaterial',
   'setUserNameSexImg',
   'getSystemMessage',
+  'getMessAgeList',
+  'getFunsList',
+  'attentionSomeOne',
+  'getCommonProblem',
+  'postFeedBack',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
