@@ -16,7 +16,7 @@ async function openMain(): Promise<Page> {
 }
 
 async function openHub(page: Page): Promise<void> {
-  assert.equal(await page.evaluate(() => window.__velmora!.openTestScreen('messages')), true);
+  await page.locator(tid('wardrobe-message')).click();
   await page.waitForSelector(tid('system-message-attention'), { state: 'visible' });
 }
 
@@ -78,11 +78,16 @@ describe('messages', () => {
     const garmentRow = lines.findIndex((l) => l.startsWith('点赞了你的服装'));
     await top(page, `notice-picture-${garmentRow}`).click();
     await top(page, 'clothe-detail-page').waitFor();
-    const garmentId = (await h.control('state')).notices.find(
-      (n: any) => n.noticeType === 1 && n.contentType === 1,
-    ).contentId;
-    assert.equal(await top(page, 'clothe-detail-page-arg').textContent(), String(garmentId));
-    await top(page, 'common-title-view-back').click();
+    const garment = (await h.control('state')).notices.find((n: any) => n.noticeType === 1 && n.contentType === 1);
+    await page.waitForFunction(
+      (id) => document.querySelector('[data-testid="clothe-detail-name"]')?.textContent !== '',
+      garment.contentId,
+    );
+    assert.ok(
+      (await h.journal()).some((e) => e.method === 'GET' && e.path === `/api/match/${garment.contentId}`),
+      'the detail asks for the noticed garment',
+    );
+    await back(page);
     await back(page);
     assert.deepEqual(await dots(page), ['comment']);
 

@@ -21,22 +21,6 @@ const white = hex('#FFFFFF');
 const ink = hex('#2B2B2B');
 const grey = hex('#BBBBBB');
 
-// --- the shared page background: a warm wash fading to the page grey -------
-{
-  const W = 1080;
-  const H = 810;
-  const top = hex('#EFE3D6');
-  const bottom = hex('#F5F5F5');
-  save(
-    'assets/images/icon_all_page_bg.png',
-    draw(W, H, [
-      (_x, y) => mix(top, bottom, Math.min(1, y / (H * 0.8))),
-      disc(hex('#FFFFFF', 80), W * 0.88, H * 0.05, 230),
-      disc(hex('#C9A27E', 30), W * 0.08, H * 0.2, 170),
-    ]),
-  );
-}
-
 // --- hub rows: a coloured round tile with a white sign, and a matching arrow --
 const S = 132; // 44 units
 function tile(color: RGBA, sign: Shader[]): Shader[] {

@@ -13,7 +13,9 @@ import { FillWidget } from '../../other/FillWidget';
 import { MessageListPageProviderMode, type MessageListTargets } from '../../provider/MessageListPageProviderMode';
 import { getHMTime, getMDTime, noticeObjectWord } from '../../provider/NoticeTexts';
 import { PageBgFrame } from './PageBgFrame';
-import { ClotheDetailPage, NoteDetailPage, OtherHomePage } from './PendingPages';
+import { NoteDetailPage } from '../note/NoteDetailPage';
+import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
+import { OtherHomePage } from './PendingPages';
 
 const deletedPicture = require('../../../../assets/images/icon_praise_data_delete.png');
 

@@ -6,6 +6,7 @@ import { AbstractState } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { statusBarHeight } from '../../other/statusBar';
 
+/** The shared page background, drawn 540 by 300. */
 const pageBg = require('../../../../assets/images/icon_all_page_bg.png');
 
 /**
@@ -30,7 +31,7 @@ export function PageBgFrame({
   const width = ScreenUtil.screenWidth;
   return (
     <View testID={testID} style={s.page}>
-      <Image source={pageBg} resizeMode="cover" style={[s.bg, { width, height: width * 0.75 }]} />
+      <Image source={pageBg} resizeMode="cover" style={[s.bg, { width, height: (width * 300) / 540 }]} />
       <View style={[s.bar, { paddingTop: statusBarHeight() }]}>
         <View style={s.line}>
           <View pointerEvents="none" style={s.centre}>

@@ -7,9 +7,8 @@ import type { BuildContext } from '../../common/Navigator';
 import { PlaceholderRoutePage } from '../PlaceholderScreens';
 
 /**
- * Stand-ins for the pages the notices and people lists open, until the
- * garment detail, the note detail and another user's home page land. Each
- * shows what it was opened with.
+ * Stand-in for another user's home page, which the notices and the people
+ * lists open from an avatar, until it lands; it shows whose page it is.
  */
 function Pending({ title, testID, value }: { title: string; testID: string; value: string }): ReactNode {
   return (
@@ -20,24 +19,6 @@ function Pending({ title, testID, value }: { title: string; testID: string; valu
     </PlaceholderRoutePage>
   );
 }
-
-/** Garment detail (stand-in). */
-export const ClotheDetailPage = {
-  go(context: BuildContext, id: number): void {
-    Utils.go(context, () => <Pending title="单品详情" testID="clothe-detail-page" value={String(id)} />, {
-      object: { id: String(id) },
-    });
-  },
-};
-
-/** Note detail (stand-in). */
-export const NoteDetailPage = {
-  go(context: BuildContext, id: number): void {
-    Utils.go(context, () => <Pending title="日记详情" testID="note-detail-page" value={String(id)} />, {
-      object: { id },
-    });
-  },
-};
 
 /** Another user's home page (stand-in). */
 export const OtherHomePage = {
