@@ -79,9 +79,10 @@ describe('messages', () => {
     await top(page, `notice-picture-${garmentRow}`).click();
     await top(page, 'clothe-detail-page').waitFor();
     const garment = (await h.control('state')).notices.find((n: any) => n.noticeType === 1 && n.contentType === 1);
+    const name = (await h.control('state')).garments.find((g: any) => g.id === garment.contentId).name;
     await page.waitForFunction(
-      (id) => document.querySelector('[data-testid="clothe-detail-name"]')?.textContent !== '',
-      garment.contentId,
+      (n) => document.querySelector('[data-testid="clothe-detail-name"]')?.textContent === n,
+      name,
     );
     assert.ok(
       (await h.journal()).some((e) => e.method === 'GET' && e.path === `/api/match/${garment.contentId}`),
