@@ -127,7 +127,7 @@ describe('messages', () => {
     const before = Number(await page.locator(tid('drawer-attention-num')).textContent());
     await page.click(tid('drawer-fans'));
     await top(page, 'funs-row-0').waitFor();
-    assert.equal(await top(page, 'funs-attention-page-title').textContent(), '粉丝');
+    assert.equal(await top(page, 'fans-list-page-title').textContent(), '粉丝');
     const names = await page.locator('[data-testid^="funs-name-"]').allTextContents();
     const row = names.indexOf('林小北');
     assert.equal(await top(page, `funs-button-${row}-text`).textContent(), '回关');

@@ -70,7 +70,12 @@ function FunsListViewSeparated({ users }: { users: FunsListBean[] }): ReactNode 
 function FunsAndAttentionLayout({ context }: { context: BuildContext }): ReactNode {
   const vm = FunsAndAttentionListPageMode.useWatch();
   return (
-    <PageBgFrame context={context} title={vm.title} testID="funs-attention-page" divider>
+    <PageBgFrame
+      context={context}
+      title={vm.title}
+      testID={vm.listType === 0 ? 'attention-list-page' : 'fans-list-page'}
+      divider
+    >
       <FunsListViewSeparated users={vm.funsList} />
     </PageBgFrame>
   );
@@ -101,9 +106,7 @@ FunsAndAttentionListPage.go = (
   type: number,
   isUser: string | null | undefined,
 ): void => {
-  const map: RouteArgs = { type: String(type) };
-  if (uuid != null) map.uuid = uuid;
-  if (isUser != null) map.isUser = isUser;
+  const map: RouteArgs = { uuid: uuid ?? null, type: String(type), isUser: isUser ?? null };
   Utils.go(context, () => <FunsAndAttentionListPage />, { object: map });
 };
 
