@@ -50,7 +50,7 @@ export function PageBgFrame({
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+    page: { flex: 1, backgroundColor: colors.pageWarm, overflow: 'hidden' },
     bg: { position: 'absolute', left: 0, top: 0 },
     bar: { alignSelf: 'stretch' },
     line: { height: h(44), justifyContent: 'center' },
