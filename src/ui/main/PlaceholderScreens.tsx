@@ -72,10 +72,3 @@ export const AllColothesStatisticsPage = {
     Utils.go(context, () => <PlaceholderRoutePage title="衣橱统计" testID="all-clothes-statistics-page" />);
   },
 };
-
-/** The garment form (stand-in until it lands): opened empty for a new garment. */
-export const AddClothesPage = {
-  go(context: BuildContext): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="添加单品" testID="add-clothes-page" />);
-  },
-};
