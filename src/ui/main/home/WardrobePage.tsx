@@ -18,7 +18,7 @@ import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePa
 import { HomeWardrobePageProviderMode, type HomeWardrobeTargets } from '../../provider/HomeWardrobePageProviderMode';
 import { PopupAutoAddClothes } from '../add/PopupAutoAddClothes';
 import { SystemMessagePage } from '../drawer/SystemMessagePage';
-import { AllColothesStatisticsPage } from '../PlaceholderScreens';
+import { AllColothesStatisticsPage } from '../user/AllColothesStatisticsPage';
 import { AddClothesPage } from '../wardrobe/AddClothesPage';
 import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
 import { ClotheBigImgPageView } from './ClotheBigImgPageView';
