@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../utils/ScreenUtil';
-import { Utils } from '../../utils/Utils';
-import type { BuildContext } from '../common/Navigator';
 import { useBuildContext } from '../common/BuildContextView';
 import { AppNavigation } from '../other/AppNavigation';
 import { CommonTitleView } from '../other/CommonTitleView';
@@ -65,10 +63,3 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontWeight: '600' },
   note: { marginTop: 8, color: colors.textHint },
 });
-
-/** The message hub (stand-in until it lands). */
-export const SystemMessagePage = {
-  go(context: BuildContext): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="消息" testID="system-message-page" />);
-  },
-};

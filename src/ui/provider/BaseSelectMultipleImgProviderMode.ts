@@ -5,6 +5,11 @@ import type { PickedImage } from '../../platform/types';
 import { BaseProviderMode } from './BaseProviderMode';
 import { formFile } from './selectImg';
 
+/** Shown when an upload fails without a message of its own. */
+export const UPLOAD_FAILED = '图片上传失败';
+
+export type UploadOutcome = { ok: true; data: string | null } | { ok: false; message: string };
+
 /**
  * Base of view-models that collect several pictures from the gallery and
  * send them in one upload. A picture is taken once, by its local path.
@@ -32,22 +37,35 @@ export class BaseSelectMultipleImgProviderMode extends BaseProviderMode {
 
   /** Uploads every picked picture in one form; the server's text of addresses, or null. */
   async uploadImgToCloud(): Promise<string | null> {
-    if (this.localImgSet.size === 0) return null;
+    const outcome = await this.uploadPicked();
+    return outcome.ok ? outcome.data : null;
+  }
+
+  /**
+   * The same upload, telling a failure apart: the addresses (null when
+   * nothing was picked), or the failure's message.
+   */
+  async uploadPicked(): Promise<UploadOutcome> {
+    if (this.localImgSet.size === 0) return { ok: true, data: null };
     const form = new FormData();
     for (const image of this.localImgSet) await platform().files.appendToForm(form, 'file', formFile(image));
-    let result: string | null = null;
+    let outcome: UploadOutcome = { ok: false, message: UPLOAD_FAILED };
     await NetHelper.upLoadFile(
       form,
       {
         onSuccess: (response) => {
           const data = response.responseData.data;
-          if (typeof data === 'string') result = data;
+          if (typeof data === 'string') outcome = { ok: true, data };
         },
-        onFail: () => undefined,
-        onError: () => undefined,
+        onFail: (response) => {
+          outcome = { ok: false, message: response.message || UPLOAD_FAILED };
+        },
+        onError: (response) => {
+          outcome = { ok: false, message: response.message || UPLOAD_FAILED };
+        },
       },
       new RequestParameters({ isShowLoading: true, loadingTips: '反馈中...', isHideLoading: false }),
     );
-    return result;
+    return outcome;
   }
 }

@@ -17,7 +17,7 @@ import { PopupSelectSeason } from '../../popup/PopupSelectSeason';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import { HomeWardrobePageProviderMode, type HomeWardrobeTargets } from '../../provider/HomeWardrobePageProviderMode';
 import { PopupAutoAddClothes } from '../add/PopupAutoAddClothes';
-import { SystemMessagePage } from '../PlaceholderScreens';
+import { SystemMessagePage } from '../drawer/SystemMessagePage';
 import { AllColothesStatisticsPage } from '../user/AllColothesStatisticsPage';
 import { AddClothesPage } from '../wardrobe/AddClothesPage';
 import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';

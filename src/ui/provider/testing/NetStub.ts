@@ -53,6 +53,11 @@ const OPERATIONS = [
   'searchList',
   'getAllClothesStatistics',
   'getMonthMoneySpend',
+  'getMessAgeList',
+  'getFunsList',
+  'attentionSomeOne',
+  'getCommonProblem',
+  'postFeedBack',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];

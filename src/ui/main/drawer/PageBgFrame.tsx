@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { h, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
+import { AbstractState } from '../../common/AbstractState';
+import type { BuildContext } from '../../common/Navigator';
+import { statusBarHeight } from '../../other/statusBar';
+
+/** The shared page background, drawn 540 by 300. */
+const pageBg = require('../../../../assets/images/icon_all_page_bg.png');
+
+/**
+ * The frame of the message and people pages: the shared page background,
+ * the back arrow with the centred title, an optional thin line, then the
+ * content.
+ */
+export function PageBgFrame({
+  context,
+  title,
+  testID,
+  divider = false,
+  children,
+}: {
+  context: BuildContext;
+  title: string;
+  testID: string;
+  divider?: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const s = styles();
+  const width = ScreenUtil.screenWidth;
+  return (
+    <View testID={testID} style={s.page}>
+      <Image source={pageBg} resizeMode="cover" style={[s.bg, { width, height: (width * 300) / 540 }]} />
+      <View style={[s.bar, { paddingTop: statusBarHeight() }]}>
+        <View style={s.line}>
+          <View pointerEvents="none" style={s.centre}>
+            <Text testID={`${testID}-title`} numberOfLines={1} ellipsizeMode="tail" style={s.title}>
+              {title}
+            </Text>
+          </View>
+          <View style={s.back}>{AbstractState.BackWidget(context)}</View>
+        </View>
+      </View>
+      {divider && <View style={s.divider} />}
+      <View style={s.fill}>{children}</View>
+    </View>
+  );
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.pageWarm, overflow: 'hidden' },
+    bg: { position: 'absolute', left: 0, top: 0 },
+    bar: { alignSelf: 'stretch' },
+    line: { height: h(44), justifyContent: 'center' },
+    centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      width: w(220),
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.textStrong,
+      fontSize: sp(fontSize.title),
+    },
+    back: { position: 'absolute', left: w(12), top: 0, bottom: 0, justifyContent: 'center' },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerStrong },
+    fill: { flex: 1 },
+  }),
+);

@@ -1,0 +1,192 @@
+import { MessageListBean } from '../../bean/MessageListBean';
+import { NetHelper } from '../../net/NetHelper';
+import { EventBusUtils } from '../../utils/EventBusUtils';
+import { ChangeAttention } from '../../utils/events';
+import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
+import { RefreshController } from '../../utils/MyRefresher/RefreshController';
+import { ScrollController } from '../../utils/MyRefresher/ScrollController';
+import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
+import { ToastUtils } from '../../utils/ToastUtils';
+import type { BuildContext } from '../common/Navigator';
+import { BaseProviderMode } from './BaseProviderMode';
+
+/** Notices come 20 to a page. */
+export const NOTICE_PAGE_SIZE = 20;
+
+/** Notice kinds, as the server numbers them. */
+export const NoticeType = { attention: 0, praise: 1, comment: 2 } as const;
+
+/** The pages a notice leads to (the page supplies them). */
+export interface MessageListTargets {
+  openGarment(context: BuildContext, id: number): void;
+  openNote(context: BuildContext, id: number): void;
+  openUser(context: BuildContext, uuid: string): void;
+}
+
+/** The follow button of a follow notice: its text and the follow type its tap sends. */
+export interface FollowButton {
+  text: '关注' | '取消关注';
+  type: 0 | 1;
+}
+
+/** One list of notices of one kind, 20 to a page, with pull-down and load-more. */
+export class MessageListPageProviderMode extends BaseProviderMode implements MySmartRefresherRefreshAndLoading {
+  noticeList: MessageListBean[] = [];
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  /** No follow request is in flight. */
+  followIdle = true;
+  /** The page to ask for next. */
+  page = 1;
+
+  constructor(
+    private readonly context: BuildContext,
+    readonly noticeListType: number,
+    private readonly targets: MessageListTargets,
+  ) {
+    super();
+  }
+
+  override start(): void {
+    void this.getAttentionList();
+  }
+
+  override dispose(): void {
+    this.scrollController.dispose();
+    super.dispose();
+  }
+
+  getRefreshController(): RefreshController {
+    return this.refreshController;
+  }
+
+  getScrollController(): ScrollController {
+    return this.scrollController;
+  }
+
+  onRefresh(): () => void {
+    return () => {
+      this.page = 1;
+      void this.getAttentionList();
+    };
+  }
+
+  onLoading(): () => void {
+    return () => {
+      this.page += 1;
+      void this.getAttentionList();
+    };
+  }
+
+  /** Asks for page `page`; page 1 replaces the list, later pages append. */
+  async getAttentionList(): Promise<void> {
+    const page = this.page;
+    this.notifyListeners();
+    const complete = () => {
+      if (page === 1) this.refreshController.refreshCompleted();
+      else this.refreshController.loadComplete();
+    };
+    // A later page that brought nothing is asked again by the next load-more.
+    const putPageBack = () => {
+      if (page > 1 && this.page === page) this.page = page - 1;
+    };
+    await NetHelper.getMessAgeList(
+      this.noticeListType,
+      {
+        onSuccess: (response) => {
+          if (this.isDisposed) return;
+          const data = response.responseData.data;
+          if (!Array.isArray(data)) {
+            complete();
+            if (page > 1) {
+              putPageBack();
+              this.refreshController.loadNoData();
+            }
+            return;
+          }
+          const received = data.map((item) => MessageListBean.fromJson(item));
+          complete();
+          if (page === 1) this.noticeList = [];
+          this.noticeList.push(...received);
+          if (received.length >= NOTICE_PAGE_SIZE) this.refreshController.resetNoData();
+          else this.refreshController.loadNoData();
+          this.notifyListeners();
+        },
+        onFail: () => {
+          if (this.isDisposed) return;
+          complete();
+          putPageBack();
+        },
+        onError: () => {
+          if (this.isDisposed) return;
+          complete();
+          putPageBack();
+        },
+      },
+      page,
+    );
+  }
+
+  /** The follow button of a follow notice; none for the signed-in user's own row or a row without a user. */
+  followButton(notice: MessageListBean): FollowButton | null {
+    if (StringExt.isNullOrEmpty(notice.uuid)) return null;
+    if (notice.uuid === SPUtils.getUserInfo()?.uuid) return null;
+    // The button follows what the signed-in user does: unfollow someone already followed.
+    return notice.isAttention === 1 ? { text: '取消关注', type: 0 } : { text: '关注', type: 1 };
+  }
+
+  /** A tap on the follow button of a notice. */
+  onFollowTap(notice: MessageListBean): void {
+    const button = this.followButton(notice);
+    if (button && notice.uuid) void this.attentionSomeOne(notice.uuid, button.type);
+  }
+
+  /** Follows (type 1) or unfollows (type 0) a user; one request at a time. */
+  async attentionSomeOne(uuid: string, type: number): Promise<void> {
+    if (!this.followIdle) return;
+    this.followIdle = false;
+    await NetHelper.attentionSomeOne(uuid, type, {
+      onSuccess: () => {
+        this.followIdle = true;
+        // The follow took place even when the page has closed: the drawer's count moves with it.
+        EventBusUtils.getInstance().fire(new ChangeAttention(type === 1 ? 1 : -1));
+        if (this.isDisposed) return;
+        ToastUtils.show(type === 1 ? '关注成功' : '取消关注成功');
+        for (const notice of this.noticeList) if (notice.uuid === uuid) notice.isAttention = type;
+        this.notifyListeners();
+      },
+      onFail: (response) => {
+        this.followIdle = true;
+        if (!this.isDisposed) ToastUtils.show(response.message);
+      },
+      onError: (response) => {
+        this.followIdle = true;
+        if (!this.isDisposed) ToastUtils.show(response.message);
+      },
+    });
+  }
+
+  /** The sender's home page, from the avatar. */
+  openUser(notice: MessageListBean): void {
+    if (!StringExt.isNullOrEmpty(notice.uuid)) this.targets.openUser(this.context, notice.uuid!);
+  }
+
+  /** Opens the garment or the note a like or comment notice is about. */
+  gotoDetail(notice: MessageListBean): void {
+    const exists = notice.isExist === 1;
+    if (notice.contentType === 1) {
+      if (!exists) ToastUtils.show('当前单品不存在');
+      else if (notice.contentId != null) this.targets.openGarment(this.context, notice.contentId);
+    } else if (notice.contentType === 2) {
+      if (!exists) ToastUtils.show('当前日记不存在');
+      else if (notice.contentId != null) this.targets.openNote(this.context, notice.contentId);
+    }
+  }
+
+  /** A tap on a comment notice's lower block outside its text: the detail, or what is gone. */
+  onCommentBlockTap(notice: MessageListBean, objectWord: string): void {
+    if (notice.isExist === 1) this.gotoDetail(notice);
+    else ToastUtils.show(`该${objectWord}不存在`);
+  }
+}
