@@ -32,6 +32,13 @@ const OPERATIONS = [
   'modifyClotheTypeSeasonStyleMaterial',
   'setUserNameSexImg',
   'getSystemMessage',
+  'getWeather',
+  'getFutureList',
+  'getNoteList',
+  'getNoteDetail',
+  'addNote',
+  'deleteNote',
+  'likeClotheOrNote',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
