@@ -1,6 +1,6 @@
 import { ClothsNoteListBean, ClothsNoteMatchBriefVo } from '../../bean/ClothsNoteListBean';
 import { WeatherBean } from '../../bean/WeatherBean';
-import { EventBusUtils } from '../../utils/EventBusUtils';
+import { EventBusUtils, type EventKind } from '../../utils/EventBusUtils';
 import {
   DeleteNote,
   RefreshCircle,
@@ -47,7 +47,7 @@ afterEach(() => {
 const day = (date: string | undefined) => ({ date, dayweather: '晴', daytemp: '26', nighttemp: '17' });
 const cache = (...dates: string[]) => SPUtils.setWeatherBeanList(dates.map((d) => new WeatherBean(day(d))));
 const cachedDates = () => SPUtils.getWeatherBeanList().map((d) => d.date);
-const heard = <T>(kind: abstract new (...args: never[]) => T): T[] => {
+const heard = <T>(kind: EventKind<T>): T[] => {
   const out: T[] = [];
   EventBusUtils.getInstance()
     .on(kind)
