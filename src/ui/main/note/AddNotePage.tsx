@@ -97,6 +97,7 @@ function AddNoteLayout(): ReactNode {
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
+        style={s.scroll}
         contentContainerStyle={s.form}
       >
         <View style={{ height: statusBarHeight() + h(56) }} />
@@ -372,6 +373,7 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
     background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: h(690) },
+    scroll: { flex: 1 },
     form: { paddingHorizontal: w(19) },
     end: { height: h(60) },
     titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
@@ -450,7 +452,7 @@ const styles = scaledStyles(() =>
       width: w(56),
       height: w(56),
       borderRadius: r(10),
-      backgroundColor: colors.surface,
+      backgroundColor: colors.panelFaint,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -477,7 +479,7 @@ const styles = scaledStyles(() =>
       marginTop: h(18),
       minHeight: h(110),
       borderRadius: r(10),
-      backgroundColor: colors.surface,
+      backgroundColor: colors.panelFaint,
       padding: w(12),
     },
     mood: {

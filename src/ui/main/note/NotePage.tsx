@@ -120,7 +120,7 @@ function DayCard({ day, index, onTap }: { day: WeatherBean; index: number; onTap
   const textStyle = selected ? s.dayTextSelected : s.dayText;
   return (
     <Pressable testID={`note-day-${index}`} accessibilityRole="button" onPress={onTap} style={s.card}>
-      <RNImage source={selected ? pictures.daySelected : pictures.day} style={StyleSheet.absoluteFill} />
+      <RNImage source={selected ? pictures.daySelected : pictures.day} style={s.cardBackground} />
       <View style={s.cardIcon}>{source != null && <RNImage source={source} style={s.cardIconImage} />}</View>
       <Text testID={`note-day-${index}-week`} style={[s.week, textStyle]}>
         {date ? MyDateUtils.getWeekSt(date) : '--'}
@@ -347,6 +347,7 @@ const styles = scaledStyles(() =>
     strip: { flexGrow: 0 },
     stripContent: { paddingHorizontal: w(16), paddingVertical: h(6) },
     card: { width: w(78), height: w(118), marginRight: w(10), paddingHorizontal: w(8), paddingTop: w(10) },
+    cardBackground: { position: 'absolute', top: 0, left: 0, width: w(78), height: w(118) },
     cardIcon: { height: w(30), justifyContent: 'center' },
     cardIconImage: { width: w(28), height: w(28) },
     week: { marginTop: w(6), fontSize: sp(fontSize.body), fontWeight: '600' },
