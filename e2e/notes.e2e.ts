@@ -6,11 +6,12 @@ import { type AppUnderTest, Harness, tid } from './harness';
 
 const h = new Harness();
 const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
+const TOKEN = 'notes-e2e';
 const PHOTO = join(__dirname, '..', 'assets', 'images', 'qing.png');
 
 async function openNotes(): Promise<AppUnderTest> {
   const app = await h.open({
-    localStorage: { 'secure:token': 'notes-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
+    localStorage: { 'secure:token': TOKEN, user_info: JSON.stringify(JSON.stringify(storedUser)) },
   });
   await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
   await app.page.locator(tid('tab-1')).click();
@@ -50,7 +51,10 @@ async function save(page: Page): Promise<void> {
 describe('notes tab', () => {
   before(() => h.start());
   after(() => h.stop());
-  beforeEach(() => h.reset());
+  beforeEach(async () => {
+    await h.reset();
+    await h.control('token', { token: TOKEN });
+  });
   afterEach(() => h.closeContexts());
 
   it('shows the forecast with planned outfits and the history up to today, from one request each', async () => {

@@ -3,7 +3,7 @@
  * scripts/make-note-assets.ts). Every picture is our own, drawn here from
  * simple shapes at three times the size shown.
  */
-import { draw, hex, mix, polyDist, type RGBA, roundRect, save, type Shader, shape } from './draw';
+import { draw, hex, polyDist, type RGBA, roundRect, save, type Shader, shape } from './draw';
 
 const line = (color: RGBA, width: number, pts: number[][]): Shader =>
   shape(color, (x, y) => polyDist(x, y, pts) - width / 2);
@@ -23,41 +23,7 @@ const boxOutline = (color: RGBA, width: number, x0: number, y0: number, x1: numb
 const white = hex('#FFFFFF');
 const ink = hex('#1C1C1E');
 const grey = hex('#BBBBBB');
-const red = hex('#F05858');
-const cream = hex('#F7F1EA');
 const sand = hex('#EFE3D3');
-
-/** The five points of a star around (cx, cy), outer radius ro, inner ri. */
-function starPoints(cx: number, cy: number, ro: number, ri: number): number[][] {
-  const pts: number[][] = [];
-  for (let i = 0; i < 10; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rad = i % 2 === 0 ? ro : ri;
-    pts.push([cx + rad * Math.cos(a), cy + rad * Math.sin(a)]);
-  }
-  pts.push(pts[0]);
-  return pts;
-}
-
-/** Signed distance to a closed polygon (negative inside). */
-function polygon(pts: number[][]): (x: number, y: number) => number {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = pts.length - 2; i < pts.length - 1; j = i++) {
-      const [xi, yi] = pts[i];
-      const [xj, yj] = pts[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    const d = polyDist(x, y, pts);
-    return inside ? -d : d;
-  };
-}
-
-// Page background: a warm wash at the top fading into white.
-save(
-  'assets/images/icon_all_page_bg.png',
-  draw(360, 690, [box((_x, y) => mix(cream, white, Math.min(1, y / 420)), -1, -1, 361, 691, 0)]),
-);
 
 // Add button of the notes tab: a dark disc with a white plus (24 units).
 save(
@@ -90,24 +56,6 @@ save(
       [13, 8],
       [24, 18],
       [13, 28],
-    ]),
-  ]),
-);
-
-// Like marks (18 units): a filled red star, an outlined grey one.
-const star = starPoints(27, 29, 23, 10);
-save('assets/images/icon_star.png', draw(54, 54, [shape(red, polygon(star))]));
-save('assets/images/icon_unstar.png', draw(54, 54, [line(ink, 4, star)]));
-
-// Comment mark (18 units): a speech bubble.
-save(
-  'assets/images/icon_comment.png',
-  draw(54, 54, [
-    boxOutline(ink, 4, 6, 8, 48, 38, 10),
-    line(ink, 4, [
-      [16, 38],
-      [14, 48],
-      [26, 38],
     ]),
   ]),
 );

@@ -14,7 +14,8 @@ const demo = { uuid: 'u-1', nikeName: '小雅', sex: 1, addr: '杭州', img: 'ht
 let app: FreshApp;
 let nav: NavigatorState;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+/** Lets the frame callbacks, animations and replies of the next moments run, on fake time. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(40));
 
 /** Opens the main page with a stored user; the server answers `server` (the same record when omitted). */
 async function openMain(
@@ -30,7 +31,11 @@ async function openMain(
   await settle();
 }
 
-afterEach(() => app.net.restore());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  app.net.restore();
+  jest.useRealTimers();
+});
 
 const top = () => nav.top!;
 const openDrawer = async () => {
@@ -144,7 +149,7 @@ describe('drawer', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('the refresh icon checks the version once for taps within 2000 ms', async () => {
+  it('the refresh icon checks the version once for taps within 2000 ms, again after', async () => {
     await openMain();
     await openDrawer();
     const before = app.net.of('getAppVersion').length;
@@ -157,6 +162,11 @@ describe('drawer', () => {
     expect(app.net.of('getAppVersion').length - before).toBe(1);
     expect(toast()).toBe('当前已是最新版本');
     expect(screen.getByTestId('drawer-version').props.children).toBe('当前版本：1.0.0');
+    // Past the guard, a tap checks again.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-refresh-version')));
+    await settle();
+    expect(app.net.of('getAppVersion').length - before).toBe(2);
   });
 
   it('flipping "公开日记" moves the switch at once and back after a failure', async () => {

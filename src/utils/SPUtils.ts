@@ -3,6 +3,7 @@ import { UserInfo } from '../bean/UserInfo';
 import { WeatherBean } from '../bean/WeatherBean';
 import { platform } from '../platform/Platform';
 import { Logger } from './Logger';
+import { ResetRegistry } from './ResetRegistry';
 
 /** A value the preference store keeps: text, integer or true/false. */
 export type PrefValue = string | number | boolean;
@@ -219,3 +220,5 @@ function decode(text: string): PrefValue | undefined {
   }
   return undefined;
 }
+
+ResetRegistry.join('SPUtils', () => SPUtils.resetForTests());

@@ -1,6 +1,7 @@
 import { platform } from '../platform/Platform';
 import { Clock, type TimerHandle } from './Clock';
 import { Logger } from './Logger';
+import { ResetRegistry } from './ResetRegistry';
 
 /** The toast on screen: its text and how long it stays. */
 export interface Toast {
@@ -69,3 +70,5 @@ function readable(text: string): string {
   Logger.info(`提示过长,已截断:${text}`);
   return `${chars.slice(0, TOAST_MAX_CHARS - 1).join('')}…`;
 }
+
+ResetRegistry.join('ToastUtils', () => ToastUtils.resetForTests());

@@ -7,6 +7,8 @@ import './ComponentsTestScreen';
 import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
+import './WardrobeTestScreen';
+import './DetailTestScreen';
 
 import { Utils } from '../../utils/Utils';
 import { testScreen } from './testScreens';

@@ -77,10 +77,13 @@ const layout = (s: UpdataBodyWidgetState) => ({
   downloading: s.downloadState === 1,
 });
 
+// Fake time: a download left hanging keeps no real connect timer running after the test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   Logger.resetForTests();
   HttpTransport.inner = null;
   NetHelper.resetForTests();
+  jest.useRealTimers();
 });
 
 describe('offer', () => {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../utils/ScreenUtil';
+import { Utils } from '../../utils/Utils';
+import type { BuildContext } from '../common/Navigator';
 import { useBuildContext } from '../common/BuildContextView';
 import { AppNavigation } from '../other/AppNavigation';
 import { CommonTitleView } from '../other/CommonTitleView';
@@ -63,3 +65,24 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontWeight: '600' },
   note: { marginTop: 8, color: colors.textHint },
 });
+
+/** Wardrobe statistics (stand-in until it lands). */
+export const AllColothesStatisticsPage = {
+  go(context: BuildContext): void {
+    Utils.go(context, () => <PlaceholderRoutePage title="衣橱统计" testID="all-clothes-statistics-page" />);
+  },
+};
+
+/** The garment form (stand-in until it lands): opened empty for a new garment. */
+export const AddClothesPage = {
+  go(context: BuildContext): void {
+    Utils.go(context, () => <PlaceholderRoutePage title="添加单品" testID="add-clothes-page" />);
+  },
+};
+
+/** The message hub (stand-in until it lands). */
+export const SystemMessagePage = {
+  go(context: BuildContext): void {
+    Utils.go(context, () => <PlaceholderRoutePage title="消息" testID="system-message-page" />);
+  },
+};

@@ -2,6 +2,7 @@ import { AppProviderMode } from './AppProviderMode';
 import type { BaseProviderMode } from './BaseProviderMode';
 import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
+import { ResetRegistry } from '../../utils/ResetRegistry';
 
 /** An app-wide view-model made the first time it is read, then kept. */
 export class LazyHolder<T extends BaseProviderMode> {
@@ -50,3 +51,8 @@ export const AppViewModels = {
 
 // A garment picker fills itself from the signed-in user's wardrobe.
 BaseWardrobePageProviderMode.appWideModel = () => AppViewModels.wardrobe.read();
+
+ResetRegistry.join('AppViewModels', () => {
+  AppViewModels.app.reset();
+  AppViewModels.wardrobe.reset();
+});

@@ -237,15 +237,20 @@ describe('likes and comment counts', () => {
     expect(app.net.of('likeClotheOrNote')).toHaveLength(2);
   });
 
-  it('counts moved by other screens never go below 0', async () => {
+  it('counts moved by other screens never go below 0; garment comments leave notes alone', async () => {
     const { note } = await withNote({ isLike: 1, likeNum: 0, commentNum: 1 });
     const bus = EventBusUtils.getInstance();
     bus.fire(new RefreshNoteLikeState(0, 7));
-    bus.fire(new RefreshCommentState(0, 7));
-    bus.fire(new RefreshCommentState(0, 7));
-    bus.fire(new RefreshCommentState(1, 8));
+    bus.fire(new RefreshCommentState(0, 7, 1));
+    bus.fire(new RefreshCommentState(0, 7, 1));
+    bus.fire(new RefreshCommentState(1, 8, 1));
     await flush();
     expect([note.isLike, note.likeNum, note.commentNum]).toEqual([0, 0, 0]);
+    // A comment on garment 7 is not one on note 7.
+    bus.fire(new RefreshCommentState(1, 7, 0));
+    bus.fire(new RefreshCommentState(1, 7, 1));
+    await flush();
+    expect(note.commentNum).toBe(1);
   });
 });
 

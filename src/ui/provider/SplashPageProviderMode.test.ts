@@ -1,4 +1,5 @@
 import { UserInfo } from '../../bean/UserInfo';
+import { userInfo } from '../../bean/testing/factories';
 import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
 import { ResponseData } from '../../net/ResponseData';
@@ -28,7 +29,7 @@ async function start(prefs: Record<string, unknown>, token?: string): Promise<Sp
 }
 
 const where = () => (goMain.mock.calls.length > 0 ? 'main' : nav.routes[0]?.builder === loginPage ? 'login' : 'splash');
-const storedUser = (name: string) => new UserInfo({ uuid: 'u1', nikeName: name }).toRawJson();
+const storedUser = (name: string) => userInfo({ uuid: 'u1', nikeName: name }).toRawJson();
 const success = (data: unknown) => new ResponseSuccess(Object.assign(new ResponseData(), { status: 200, data }));
 
 beforeEach(() => {

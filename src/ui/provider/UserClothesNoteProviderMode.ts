@@ -7,6 +7,8 @@ import { BaseProviderMode } from './BaseProviderMode';
 
 /** Kind of the liked thing in a like request: a note. */
 const LIKE_TARGET_NOTE = 1;
+/** Kind of the commented thing in a comment event: a note. */
+const COMMENT_TARGET_NOTE = 1;
 
 /**
  * Base of the view-models that list one user's notes: the notes, the like
@@ -26,9 +28,10 @@ export abstract class UserClothesNoteProviderMode extends BaseProviderMode {
     this.likeState = bus
       .on(RefreshNoteLikeState)
       .listen((event) => this.refreshNoteLikeState(event.likeType, event.diaryId));
-    this.commentState = bus
-      .on(RefreshCommentState)
-      .listen((event) => this.refreshCommentLikeState(event.type, event.id));
+    this.commentState = bus.on(RefreshCommentState).listen((event) => {
+      // Garment comments share the event; their ids are not note ids.
+      if (event.detailType === COMMENT_TARGET_NOTE) this.refreshCommentLikeState(event.type, event.id);
+    });
   }
 
   /** Likes the note, or takes the like back; one request per note at a time. */

@@ -34,6 +34,7 @@ const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
   save: require('../../../../assets/images/icon_add_clothes_sure.png'),
   part: require('../../../../assets/images/icon_add_note_add_part.png'),
+  line: require('../../../../assets/images/icon_clothe_detail_line.png'),
   // Stand-ins until the garment form's own pictures land.
   addPhoto: require('../../../../assets/images/icon_add_note_add_part.png'),
   addMore: require('../../../../assets/images/icon_add_note.png'),
@@ -346,9 +347,9 @@ function MoodAndPublic(): ReactNode {
         )}
       </View>
       <View style={s.divider}>
-        <View style={s.line} />
+        <RNImage source={pictures.line} resizeMode="stretch" style={s.line} />
         <Text style={s.dividerText}>其他选项</Text>
-        <View style={s.line} />
+        <RNImage source={pictures.line} resizeMode="stretch" style={[s.line, s.lineTurned]} />
       </View>
       <View style={s.publicRow}>
         <Text style={s.publicText}>是否公开展示</Text>
@@ -491,7 +492,8 @@ const styles = scaledStyles(() =>
     },
     moodClear: { position: 'absolute', right: w(10), bottom: w(10) },
     divider: { flexDirection: 'row', alignItems: 'center', marginTop: h(24) },
-    line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.rule },
+    line: { flex: 1, height: w(6) },
+    lineTurned: { transform: [{ rotate: '180deg' }] },
     dividerText: { marginHorizontal: w(10), fontSize: sp(fontSize.caption), color: colors.textHint },
     publicRow: {
       flexDirection: 'row',

@@ -21,7 +21,8 @@ import { PopupNoteItemMoreFunction } from '../../popup/PopupNoteItemMoreFunction
 import { NotePageProviderMode, type NotePageTargets } from '../../provider/NotePageProviderMode';
 import type { UserClothesNoteProviderMode } from '../../provider/UserClothesNoteProviderMode';
 import { AddNotePage } from './AddNotePage';
-import { ClotheDetailPage, NoteDetailPage } from './NoteStandIns';
+import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
+import { NoteDetailPage } from './NoteDetailPage';
 import { THUMB_SUFFIX } from './thumbSuffix';
 
 const pictures = {
@@ -33,8 +34,8 @@ const pictures = {
   star: require('../../../../assets/images/icon_star.png'),
   unstar: require('../../../../assets/images/icon_unstar.png'),
   comment: require('../../../../assets/images/icon_comment.png'),
-  // Stand-in until the note detail's own loading picture lands.
-  photoPlaceholder: require('../../../../assets/images/icon_placeholder_no_data.png'),
+  photoPlaceholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
+  more: require('../../../../assets/images/icon_clothe_detail_more_function.png'),
 };
 
 /** The notes tab's view-model, for the tab's views. */
@@ -311,7 +312,7 @@ function NoteItem({
             style={s.control}
             onPress={() => actions.onMore?.(note)}
           >
-            <Text style={s.more}>···</Text>
+            <RNImage source={pictures.more} style={s.controlIcon} />
           </Pressable>
         )}
       </View>
@@ -417,6 +418,5 @@ const styles = scaledStyles(() =>
     controlIcon: { width: w(18), height: w(18) },
     count: { marginLeft: w(4), fontSize: sp(fontSize.small), fontWeight: '700', color: colors.textPicker },
     countLiked: { color: colors.liked },
-    more: { fontSize: sp(16), fontWeight: '700', color: colors.textPicker, letterSpacing: 1 },
   }),
 );

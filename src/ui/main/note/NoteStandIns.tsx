@@ -1,8 +1,7 @@
 /**
- * Stand-ins for the screens the notes tab and the note form open before they
- * are built: the note detail, the garment detail, the garment picker and the
- * label popup. Each opens a clearly marked placeholder through the same `go`
- * its real screen will have.
+ * Stand-ins for the popups the note form opens before they are built: the
+ * garment picker and the label popup. Each opens a clearly marked placeholder
+ * through the same `go` its real popup will have.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,41 +11,7 @@ import { colors } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import type { BuildContext } from '../../common/Navigator';
 import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
-import { PlaceholderNote, PlaceholderRoutePage } from '../PlaceholderScreens';
-
-function IdLine({ testID, id }: { testID: string; id: number }): ReactNode {
-  return (
-    <Text testID={testID} style={{ marginTop: h(16), fontSize: sp(13), color: colors.text }}>
-      {String(id)}
-    </Text>
-  );
-}
-
-/** One note (stand-in until the note detail lands): shows the note's id. */
-export function NoteDetailPage({ id }: { id: number }): ReactNode {
-  return (
-    <PlaceholderRoutePage title="日记详情" testID="note-detail-page">
-      <IdLine testID="note-detail-id" id={id} />
-    </PlaceholderRoutePage>
-  );
-}
-
-NoteDetailPage.go = (context: BuildContext, id: number): void => {
-  Utils.go(context, () => <NoteDetailPage id={id} />, { object: { id } });
-};
-
-/** One garment (stand-in until the garment detail lands): shows the garment's id. */
-export function ClotheDetailPage({ id }: { id: number }): ReactNode {
-  return (
-    <PlaceholderRoutePage title="单品详情" testID="clothe-detail-page">
-      <IdLine testID="clothe-detail-id" id={id} />
-    </PlaceholderRoutePage>
-  );
-}
-
-ClotheDetailPage.go = (context: BuildContext, id: number): void => {
-  Utils.go(context, () => <ClotheDetailPage id={id} />, { object: { id: String(id) } });
-};
+import { PlaceholderNote } from '../PlaceholderScreens';
 
 class StandInPopup extends AbstractBottomPopupPage {
   constructor(

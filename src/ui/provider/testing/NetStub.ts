@@ -39,6 +39,12 @@ const OPERATIONS = [
   'addNote',
   'deleteNote',
   'likeClotheOrNote',
+  'getClotheDetail',
+  'sealClothes',
+  'deleteClothes',
+  'getCommentList',
+  'postComment',
+  'deleteComment',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
