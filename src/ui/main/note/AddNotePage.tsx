@@ -494,7 +494,7 @@ const styles = scaledStyles(() =>
     divider: { flexDirection: 'row', alignItems: 'center', marginTop: h(24) },
     line: { flex: 1, height: w(6) },
     lineTurned: { transform: [{ rotate: '180deg' }] },
-    dividerText: { marginHorizontal: w(10), fontSize: sp(fontSize.caption), color: colors.textHint },
+    dividerText: { flexShrink: 0, marginHorizontal: w(10), fontSize: sp(fontSize.caption), color: colors.textHint },
     publicRow: {
       flexDirection: 'row',
       alignItems: 'center',
