@@ -492,7 +492,7 @@ const styles = scaledStyles(() =>
     },
     moodClear: { position: 'absolute', right: w(10), bottom: w(10) },
     divider: { flexDirection: 'row', alignItems: 'center', marginTop: h(24) },
-    line: { flex: 1, height: w(6) },
+    line: { flex: 1, flexBasis: 0, minWidth: 0, height: w(6) },
     lineTurned: { transform: [{ rotate: '180deg' }] },
     dividerText: { flexShrink: 0, marginHorizontal: w(10), fontSize: sp(fontSize.caption), color: colors.textHint },
     publicRow: {
