@@ -73,13 +73,6 @@ export const AllColothesStatisticsPage = {
   },
 };
 
-/** The garment form (stand-in until it lands): opened empty for a new garment. */
-export const AddClothesPage = {
-  go(context: BuildContext): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="添加单品" testID="add-clothes-page" />);
-  },
-};
-
 /** The message hub (stand-in until it lands). */
 export const SystemMessagePage = {
   go(context: BuildContext): void {
