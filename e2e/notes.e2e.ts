@@ -121,11 +121,20 @@ describe('notes tab', () => {
     assert.equal(await page.locator(tid('add-note-photo-empty')).count(), 0);
     assert.equal(await page.locator(tid('add-note-mood')).count(), 0);
     await page.locator(tid('add-note-garment-delete-1')).click();
+    // The garment picker edits the form's list: one more garment, then back to the form.
+    await page.locator(tid('add-note-garments')).click();
+    const cell = page.locator(`${tid('picker-grid')} [data-testid^="picker-cell-"]:not([data-testid$="-selected"])`);
+    await cell.first().waitFor();
+    const picked = Number((await cell.last().getAttribute('data-testid'))!.replace('picker-cell-', ''));
+    await cell.last().click();
+    await page.locator(tid('picker-sure')).click();
+    await page.waitForSelector(tid('add-note-garment-1'));
     await save(page);
     const plan = JSON.parse((await sent('POST', '/api/diary/history'))[0].rawBody);
     assert.equal(plan.matchDate, dayText(1));
     assert.equal(typeof plan.diaryId, 'number');
-    assert.equal(plan.matchBriefVos.length, 1);
+    assert.equal(plan.matchBriefVos.length, 2);
+    assert.equal(plan.matchBriefVos[1].matchId, picked);
 
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="note-item-"]').length === 4);
     const today = await noteIdOn(page, monthDay(0));

@@ -96,6 +96,10 @@ export const colors = {
   buttonQuiet: palette.grey85,
   /** Progress fill of the update download. */
   progress: palette.camel,
+  /** The filled part of a share bar. */
+  chart: palette.camel,
+  /** The empty part of a share bar or ring. */
+  chartTrack: palette.grey93,
   /** A count that the signed-in user liked (notes). */
   liked: '#F05858',
   /** Panels set a shade off the page: a note's garment column. */

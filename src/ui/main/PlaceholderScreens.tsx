@@ -66,13 +66,6 @@ const styles = StyleSheet.create({
   note: { marginTop: 8, color: colors.textHint },
 });
 
-/** Wardrobe statistics (stand-in until it lands). */
-export const AllColothesStatisticsPage = {
-  go(context: BuildContext): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="衣橱统计" testID="all-clothes-statistics-page" />);
-  },
-};
-
 /** The message hub (stand-in until it lands). */
 export const SystemMessagePage = {
   go(context: BuildContext): void {

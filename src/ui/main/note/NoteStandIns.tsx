@@ -1,11 +1,10 @@
 /**
- * Stand-ins for the popups the note form opens before they are built: the
- * garment picker and the label popup. Each opens a clearly marked placeholder
- * through the same `go` its real popup will have.
+ * Stand-in for the label popup the note form opens before it is built: it
+ * opens a clearly marked placeholder through the same `go` the real popup
+ * will have.
  */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { h, r, sp, w } from '../../../utils/ScreenUtil';
 import { colors } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
@@ -33,13 +32,6 @@ class StandInPopup extends AbstractBottomPopupPage {
     );
   }
 }
-
-/** The garment picker (stand-in until it lands). */
-export const PopupSelectClothePart = {
-  go(context: BuildContext, _list: WardrobeMatchVo[], _callback: (list: WardrobeMatchVo[]) => void): void {
-    void context.navigator.push(new StandInPopup('选择单品', 'select-clothe-part-popup'));
-  },
-};
 
 /** The label popup (stand-in until it lands). */
 export const PopupAddClothesAddLabel = {

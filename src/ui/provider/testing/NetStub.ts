@@ -45,6 +45,8 @@ const OPERATIONS = [
   'getCommentList',
   'postComment',
   'deleteComment',
+  'getAllClothesStatistics',
+  'getMonthMoneySpend',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
