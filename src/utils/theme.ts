@@ -31,6 +31,7 @@ const palette = {
   red: '#D9534F',
   blue: '#3A7BD5',
   material: '#2196F3',
+  green: '#34C759',
 } as const;
 
 export const colors = {
@@ -79,6 +80,8 @@ export const colors = {
   textWheel: 'rgba(0,0,0,0.87)',
   /** Links and text buttons. */
   link: palette.blue,
+  /** The badge of a device that is signed in. */
+  online: palette.green,
 
   /** Outlines of fields. */
   border: palette.grey89,
