@@ -57,14 +57,13 @@ export function noteRoutes(on: On): void {
     const owner = shownOwner(ctx, 'homepageUuid', viewer, 'diaryOpenSw');
     const date = q(ctx, 'matchDate');
     const notes = ctx.state.notes
-      .filter(
-        (n) =>
-          n.uuid === owner.uuid && canSee(n, viewer) && (date === null || n.matchDate.startsWith(date.slice(0, 7))),
-      )
+      .filter((n) => n.uuid === owner.uuid && canSee(n, viewer) && (date === null || n.matchDate <= date))
       .sort((a, b) => b.matchDate.localeCompare(a.matchDate) || b.diaryId - a.diaryId);
     return ok(
       page(ctx, notes).map((n) => ({
         ...noteFields(ctx.state, n, viewer),
+        // 1: a note with photos (its photo opens the note); 0: garments only (the photo opens the garment).
+        type: n.matchImgs === '' ? 0 : 1,
         matchBriefVos: n.garments.map((m) => plannedEntry(ctx.state, n, m)),
       })),
     );

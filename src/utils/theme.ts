@@ -108,6 +108,16 @@ export const colors = {
   chart: palette.camel,
   /** The empty part of a share bar or ring. */
   chartTrack: palette.grey93,
+  /** A count that the signed-in user liked (notes). */
+  liked: '#F05858',
+  /** Panels set a shade off the page: a note's garment column. */
+  panelFaint: palette.grey96,
+  /** Text and marks at 70% white on a photo. */
+  onMediaMuted: 'rgba(255,255,255,0.7)',
+  /** Page dots that are not current, on a photo. */
+  onMediaDot: 'rgba(255,255,255,0.6)',
+  /** A dark translucent pill laid over a photo. */
+  mediaBadge: 'rgba(0,0,0,0.4)',
 
   /** Grey of the list refresher's icons and texts. */
   indicator: palette.grey62,

@@ -26,11 +26,11 @@ import { ImgListShowPage } from '../../other/ImgListShowPage';
 import { statusBarHeight } from '../../other/statusBar';
 import { PopupNoteItemMoreFunction } from '../../popup/PopupNoteItemMoreFunction';
 import { NoteDetailPageProviderMode, type NoteDetailTargets } from '../../provider/NoteDetailPageProviderMode';
-import { PlaceholderRoutePage } from '../PlaceholderScreens';
 import { OtherHomePage } from '../user/OtherHomePage';
 import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
 import { CommentInputOverlay } from './CommentInputOverlay';
 import { CommentListView } from './CommentListView';
+import { AddNotePage } from './AddNotePage';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -57,8 +57,7 @@ const targets: NoteDetailTargets = {
   showPhotos: (context, urls, index) => ImgListShowPage.go(rootOf(context), urls, index),
   openClothes: (context, id) => ClotheDetailPage.go(context, id),
   openMoreFunction: (context, isToday, onResult) => PopupNoteItemMoreFunction.go(context, isToday, onResult),
-  editNote: (context) =>
-    Utils.go(rootOf(context), () => <PlaceholderRoutePage title="编辑日记" testID="add-note-page" />),
+  editNote: (context, note) => AddNotePage.go(rootOf(context), { noteDetailBean: note }),
   confirmDeleteComment: (context, onSure) =>
     void showDialog(
       context,
