@@ -32,6 +32,7 @@ const OPERATIONS = [
   'modifyClotheTypeSeasonStyleMaterial',
   'setUserNameSexImg',
   'getSystemMessage',
+  'addClothe',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
