@@ -40,3 +40,12 @@ export const PALETTE: readonly (readonly [number, string])[] = [
 export const PALETTE_DISPLAY_ORDER: readonly number[] = [
   1, 2, 3, 16, 17, 18, 19, 4, 5, 20, 6, 7, 9, 8, 10, 11, 12, 13, 21, 14, 15,
 ];
+
+/** A 32-bit ARGB value as a colour the views take ("rgba(r,g,b,a)"). */
+export function cssColor(argb: number): string {
+  const a = ((argb >>> 24) & 255) / 255;
+  const r = (argb >>> 16) & 255;
+  const g = (argb >>> 8) & 255;
+  const b = argb & 255;
+  return `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
+}

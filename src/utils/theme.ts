@@ -78,6 +78,10 @@ export const colors = {
   textWheel: 'rgba(0,0,0,0.87)',
   /** Links and text buttons. */
   link: palette.blue,
+  /** The required mark of the garment form. */
+  required: '#E2433E',
+  /** Dimmed text and outlines over a photo (white at 70 %). */
+  onMediaDim: 'rgba(255,255,255,0.7)',
 
   /** Outlines of fields. */
   border: palette.grey89,
@@ -107,6 +111,9 @@ export const colors = {
   mediaIcon: palette.grey74,
   /** The faint ring under a picture's loading progress. */
   mediaTrack: 'rgba(255,255,255,0.25)',
+
+  /** A page dot that is not the current page, over a picture. */
+  pageDotIdle: 'rgba(255,255,255,0.6)',
 
   /** Behind dialogs and pickers. */
   barrier: 'rgba(0,0,0,0.54)',

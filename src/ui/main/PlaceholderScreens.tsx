@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { h, sp, w } from '../../utils/ScreenUtil';
+import { Utils } from '../../utils/Utils';
+import type { BuildContext } from '../common/Navigator';
 import { useBuildContext } from '../common/BuildContextView';
 import { AppNavigation } from '../other/AppNavigation';
 import { CommonTitleView } from '../other/CommonTitleView';
@@ -56,6 +59,13 @@ export function PlaceholderRoutePage({
     </View>
   );
 }
+
+/** The garment picker (stand-in until it lands): the caller's list stays as it is. */
+export const PopupSelectClothePart = {
+  go(context: BuildContext, _list: WardrobeMatchVo[], _callback: (list: WardrobeMatchVo[]) => void): void {
+    Utils.go(context, () => <PlaceholderRoutePage title="编辑搭配" testID="popup-select-clothe-part" />);
+  },
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },

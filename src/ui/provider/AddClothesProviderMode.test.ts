@@ -2,6 +2,7 @@ import { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import type { AddClothesBean } from '../../bean/AddClothesBean';
 import { ClotheDetailBean } from '../../bean/ClotheDetailBean';
 import { WardrobeMatchVo } from '../../bean/ClothesListBean';
+import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { RefreshDetailClothes, RefreshHomePageClothes } from '../../utils/events';
 import { NavigatorState, Route } from '../common/Navigator';
@@ -48,11 +49,23 @@ afterEach(() => {
 });
 
 const make = (bean: ClotheDetailBean | null = null) => {
-  const vm = new AddClothesProviderMode({ navigator, route: formRoute }, bean, () => tree, {
-    openPartPicker: jest.fn(),
-  });
+  const wardrobe = new BaseWardrobePageProviderMode();
+  wardrobe.categoryCountList.push(...tree);
+  const vm = new AddClothesProviderMode({ navigator, route: formRoute }, bean, () => wardrobe, targets);
   vm.start();
   return vm;
+};
+
+const targets = {
+  openPartPicker: jest.fn(),
+  openCategoryPicker: jest.fn(),
+  openStylePicker: jest.fn(),
+  openMaterialPicker: jest.fn(),
+  openSeasonPicker: jest.fn(),
+  openLabelPicker: jest.fn(),
+  openColorPicker: jest.fn(),
+  openLinkPopup: jest.fn(),
+  openDatePicker: jest.fn(),
 };
 
 const stored = (fields: ConstructorParameters<typeof ClotheDetailBean>[0]) => new ClotheDetailBean(fields);

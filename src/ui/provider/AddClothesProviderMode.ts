@@ -6,8 +6,8 @@ import { NetHelper } from '../../net/NetHelper';
 import { RequestParameters } from '../../net/RequestParameters';
 import { platform } from '../../platform/Platform';
 import { Clock } from '../../utils/Clock';
-import { EventBusUtils } from '../../utils/EventBusUtils';
-import { RefreshDetailClothes, RefreshHomePageClothes } from '../../utils/events';
+import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
+import { AddClotheSelectColors, RefreshDetailClothes, RefreshHomePageClothes } from '../../utils/events';
 import { Logger } from '../../utils/Logger';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
@@ -16,6 +16,7 @@ import { StateKey } from '../common/StateKey';
 import { DialogLoading } from '../dialog/DialogLoading';
 import type { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import { BaseSelectImgProviderMode } from './BaseSelectImgProviderMode';
+import type { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { formFile } from './selectImg';
 import { TextEditingController } from './TextEditingController';
 
@@ -120,10 +121,28 @@ function readPayTime(text: string | undefined): [number, number, number] | null 
   return [year, month, day];
 }
 
+/** A picker's content, which the form asks to redraw when a list it reloads arrives. */
+export interface PickerContentHandle {
+  redraw(): void;
+}
+
 /** What the form page opens for its model. */
 export interface AddClothesTargets {
   /** The garment picker over the form's own list of matching garments. */
   openPartPicker(context: BuildContext, list: WardrobeMatchVo[], callback: (list: WardrobeMatchVo[]) => void): void;
+  openCategoryPicker(context: BuildContext, key: StateKey<PickerContentHandle>, form: AddClothesProviderMode): void;
+  openStylePicker(context: BuildContext, key: StateKey<PickerContentHandle>, form: AddClothesProviderMode): void;
+  openMaterialPicker(context: BuildContext, key: StateKey<PickerContentHandle>, form: AddClothesProviderMode): void;
+  openSeasonPicker(context: BuildContext, flags: number[], callback: (flags: number[]) => void): void;
+  openLabelPicker(context: BuildContext, callback: (word: string) => void): void;
+  openColorPicker(context: BuildContext, colorIds: string | null, top: number): void;
+  openLinkPopup(context: BuildContext, form: AddClothesProviderMode): void;
+  openDatePicker(
+    context: BuildContext,
+    data: DateData,
+    selected: [string, string, string],
+    onSure: (year: string, month: string, day: string) => void,
+  ): void;
 }
 
 /**
@@ -174,7 +193,7 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
   constructor(
     private readonly context: BuildContext,
     editBean: ClotheDetailBean | null,
-    private readonly categoryTree: () => readonly AllCategoryListBean[],
+    private readonly wardrobe: () => BaseWardrobePageProviderMode,
     private readonly targets: AddClothesTargets,
   ) {
     super();
@@ -187,9 +206,17 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
     if (editBean) this.fill(editBean);
   }
 
+  private colorSubscription: EventSubscription | null = null;
+  private removeBackGuard: (() => void) | null = null;
+
   override start(): void {
     Logger.debug('添加衣服初始化');
     if (this.editBean) Logger.debug('编辑衣服', '衣服名称:', this.clotheName);
+    this.colorSubscription = EventBusUtils.getInstance()
+      .on(AddClotheSelectColors)
+      .listen((event) => this.setColorIds(event.colorIds));
+    // A garment just made from a shop link is left only by saving it.
+    this.removeBackGuard = this.context.route?.addWillPop(() => !this.autoAdded) ?? null;
   }
 
   private setSeasonFromText(text: string): void {
@@ -230,7 +257,7 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
     this.categoryId = bean.matchCategoryId ?? null;
     this.categoryName = bean.categoryName ?? null;
     if (this.categoryName == null && this.categoryId != null) {
-      const sub = findSubCategory(this.categoryTree(), this.categoryId);
+      const sub = findSubCategory(this.wardrobe().categoryCountList, this.categoryId);
       if (sub) this.categoryName = sub.cartgoryName ?? '';
     }
 
@@ -401,6 +428,52 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
     this.targets.openPartPicker(this.context, this.partList, () => undefined);
   }
 
+  /** The category picker; an empty tree is asked for again, and shows the next time the picker is drawn. */
+  openCategoryPicker(): void {
+    const key = new StateKey<PickerContentHandle>();
+    const wardrobe = this.wardrobe();
+    if (wardrobe.categoryCountList.length === 0) wardrobe.getAllCategory();
+    this.targets.openCategoryPicker(this.context, key, this);
+  }
+
+  /** The style or material picker; an empty vocabulary is asked for again and fills the open picker. */
+  openWordPicker(kind: 'style' | 'material'): void {
+    const key = new StateKey<PickerContentHandle>();
+    const wardrobe = this.wardrobe();
+    const words = kind === 'style' ? wardrobe.styleWords : wardrobe.materialWords;
+    if (words.length === 0) {
+      wardrobe.getClotheTypeSeasonStyleMaterial({ valueChanged: () => key.currentState?.redraw() });
+    }
+    if (kind === 'style') this.targets.openStylePicker(this.context, key, this);
+    else this.targets.openMaterialPicker(this.context, key, this);
+  }
+
+  openSeasonPicker(): void {
+    this.targets.openSeasonPicker(this.context, [...this.seasonFlags], (flags) => this.setSeasonFlags(flags));
+  }
+
+  openLabelPicker(): void {
+    this.targets.openLabelPicker(this.context, (word) => this.addClothesLabe(word));
+  }
+
+  /** The colour popover, hanging 13 units below the control whose bottom edge is `controlBottom`. */
+  openColorPicker(controlBottom: number, gap: number): void {
+    this.targets.openColorPicker(this.context, this.colorIds, controlBottom + gap);
+  }
+
+  openLinkPopup(): void {
+    this.targets.openLinkPopup(this.context, this);
+  }
+
+  openDatePicker(): void {
+    this.targets.openDatePicker(
+      this.context,
+      this.dateData,
+      [this.pickerYear, this.pickerMonth, this.pickerDay],
+      (y, m, d) => this.setPayTime(y, m, d),
+    );
+  }
+
   /** The picker closed: show what it changed. */
   partsChanged(): void {
     this.notifyListeners();
@@ -550,6 +623,8 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
   }
 
   override dispose(): void {
+    this.colorSubscription?.cancel();
+    this.removeBackGuard?.();
     this.nameController.dispose();
     this.editController.dispose();
     this.priceController.dispose();

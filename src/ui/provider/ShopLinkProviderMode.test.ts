@@ -7,7 +7,8 @@ import { AddClotheSelectColors, RefreshHomePageClothes } from '../../utils/event
 import { Utils } from '../../utils/Utils';
 import { NavigatorState, Route } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
-import { AddClothesProviderMode } from './AddClothesProviderMode';
+import { AddClothesProviderMode, type AddClothesTargets } from './AddClothesProviderMode';
+import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { PopupAutoAddClothesProviderMode, PopupClothesLinkProviderMode } from './ShopLinkProviderMode';
 import { freshApp, type FreshApp, toast } from './testing/freshApp';
 
@@ -140,7 +141,12 @@ describe('the automatic add', () => {
 
 describe('the shop link sheet of the form', () => {
   const form = (channel: string, link: string) => {
-    const vm = new AddClothesProviderMode({ navigator, route: null }, null, () => [], { openPartPicker: jest.fn() });
+    const vm = new AddClothesProviderMode(
+      { navigator, route: null },
+      null,
+      () => new BaseWardrobePageProviderMode(),
+      {} as AddClothesTargets,
+    );
     vm.setPayLink(channel, link);
     return vm;
   };
