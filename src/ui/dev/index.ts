@@ -7,6 +7,7 @@ import './ComponentsTestScreen';
 import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
+import './FormTestScreen';
 
 import { Utils } from '../../utils/Utils';
 import { testScreen } from './testScreens';

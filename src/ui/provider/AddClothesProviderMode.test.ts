@@ -381,3 +381,44 @@ it('the date picker offers leap days and every month of this year', () => {
   expect(Array.from(data.get('2024')!.keys())).toHaveLength(12);
   expect(Array.from(data.keys())[0]).toBe('2010');
 });
+
+it('names the category once the wardrobe tree arrives after the form opened', () => {
+  const wardrobe = new BaseWardrobePageProviderMode();
+  const vm = new AddClothesProviderMode(
+    { navigator, route: formRoute },
+    stored({ matchImgs: 'a', matchCategoryId: 2 }),
+    () => wardrobe,
+    targets,
+  );
+  vm.start();
+  expect(vm.categoryName).toBeNull();
+  wardrobe.categoryCountList.push(...tree);
+  wardrobe.notifyListeners();
+  expect(vm.categoryName).toBe('衬衫');
+});
+
+describe('the pickers', () => {
+  it('an empty style list is asked for at once, and the open picker redraws when it arrives', () => {
+    const wardrobe = new BaseWardrobePageProviderMode();
+    const fetch = jest.spyOn(wardrobe, 'getClotheTypeSeasonStyleMaterial').mockImplementation(() => undefined);
+    const vm = new AddClothesProviderMode({ navigator, route: formRoute }, null, () => wardrobe, targets);
+    vm.openWordPicker('style');
+    expect(targets.openStylePicker).toHaveBeenCalledTimes(1);
+    const key = targets.openStylePicker.mock.calls.at(-1)[1];
+    const redraw = jest.fn();
+    key.attach({ redraw });
+    fetch.mock.calls[0][0]!.valueChanged!('');
+    expect(redraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('the season picker hands its flags back; the text follows', () => {
+    const vm = make();
+    vm.openSeasonPicker();
+    const [, flags, callback] = targets.openSeasonPicker.mock.calls.at(-1);
+    expect(flags).toEqual([0, 1, 0, 0, 0]);
+    callback([0, 1, 1, 0, 0]);
+    expect([vm.seasonText, vm.seasonFlags]).toEqual(['春夏', [0, 1, 1, 0, 0]]);
+    callback([0, 0, 0, 0, 0]);
+    expect(vm.seasonText).toBe('');
+  });
+});

@@ -215,6 +215,7 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
     this.colorSubscription = EventBusUtils.getInstance()
       .on(AddClotheSelectColors)
       .listen((event) => this.setColorIds(event.colorIds));
+    if (this.categoryName == null && this.categoryId != null) this.followCategoryTree();
     // A garment just made from a shop link is left only by saving it.
     this.removeBackGuard = this.context.route?.addWillPop(() => !this.autoAdded) ?? null;
   }
@@ -237,6 +238,26 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
       this.seasonText = Utils.getSeasonDes(...this.seasonFlags);
       this.notifyListeners();
     }
+  }
+
+  private stopFollowingTree: (() => void) | null = null;
+
+  /** The category tree may still be on its way: name the garment's category once it arrives. */
+  private followCategoryTree(): void {
+    const wardrobe = this.wardrobe();
+    const listener = () => {
+      if (this.categoryName != null || this.categoryId == null) return this.stopFollowingTree?.();
+      const sub = findSubCategory(wardrobe.categoryCountList, this.categoryId);
+      if (!sub) return;
+      this.stopFollowingTree?.();
+      this.categoryName = sub.cartgoryName ?? '';
+      this.notifyListeners();
+    };
+    wardrobe.addListener(listener);
+    this.stopFollowingTree = () => {
+      wardrobe.removeListener(listener);
+      this.stopFollowingTree = null;
+    };
   }
 
   /** Fills the form from a stored garment, then notifies. */
@@ -624,6 +645,7 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
 
   override dispose(): void {
     this.colorSubscription?.cancel();
+    this.stopFollowingTree?.();
     this.removeBackGuard?.();
     this.nameController.dispose();
     this.editController.dispose();
