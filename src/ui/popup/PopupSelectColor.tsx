@@ -62,7 +62,11 @@ export function CircleColorPicker({
               onPress={() => {
                 if (state.tap(color)) redraw();
               }}
-              style={[s.tile, selected ? { backgroundColor: fill } : s.tileIdle]}
+              style={[
+                s.tile,
+                selected ? { backgroundColor: fill } : s.tileIdle,
+                selected && color.id === WHITE_ID ? s.whiteTile : null,
+              ]}
             >
               {selected ? (
                 <Text numberOfLines={1} style={[s.tileText, color.id === WHITE_ID ? s.onWhite : s.onColour]}>
@@ -151,6 +155,7 @@ const styles = scaledStyles(() => {
       justifyContent: 'center',
       paddingHorizontal: w(4),
     },
+    whiteTile: { borderWidth: 1, borderColor: colors.border },
     tileIdle: { backgroundColor: colors.surfaceSunken, justifyContent: 'flex-start' },
     swatch: {
       width: w(31) * 0.75,

@@ -243,7 +243,7 @@ function PhotoArea({ vm }: { vm: AddClothesProviderMode }): ReactNode {
         <AddClothesAndPart progress={progress} />
       </View>
       <Pressable testID="add-clothes-part-tab" accessibilityRole="button" onPress={toggle} style={s.tab}>
-        <Image source={pictures.drawer} style={[StyleSheet.absoluteFill, s.tab]} />
+        <Image source={pictures.drawer} style={s.tabPicture} />
         <View style={s.letters}>
           {letters.map((letter, i) => (
             <Text key={i} style={s.letter}>
@@ -477,6 +477,7 @@ const styles = scaledStyles(() =>
     photoArea: { width: '100%', height: w(310), marginTop: h(6), alignItems: 'center' },
     clip: { width: w(360) - w(38), height: w(310), overflow: 'hidden', paddingLeft: w(6) },
     tab: { position: 'absolute', right: 0, top: w(113), width: w(22), height: w(84) },
+    tabPicture: { position: 'absolute', left: 0, top: 0, width: w(22), height: w(84) },
     letters: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 3 },
     letter: { color: colors.onBrand, fontWeight: '600', fontSize: sp(11), lineHeight: sp(13) },
     dateRow: {
