@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -6,16 +8,40 @@ import tseslint from 'typescript-eslint';
 
 /** One `no-restricted-imports` rule per layer: the import paths it may not use. */
 function layerRules(layers) {
-  return layers.map(([files, regex]) => ({
-    files: [files],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex, message: 'Imports point down; install a hook at start-up instead.' }] },
-      ],
-    },
-  }));
+  return layers.map(
+    ([files, regex, ignores = [], message = 'Imports point down; install a hook at start-up instead.']) => ({
+      files: [files],
+      ignores,
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex, message }] }],
+      },
+    }),
+  );
 }
+
+/**
+ * View-models are plain classes: an import that lands on a view (a `.tsx`
+ * module) is an error, whatever the module is called.
+ */
+const layers = {
+  rules: {
+    'no-view-imports': {
+      meta: { type: 'problem', schema: [], messages: { view: 'A view-model imports no view ({{path}}).' } },
+      create(context) {
+        const check = (node) => {
+          const path = node.source?.value;
+          if (typeof path !== 'string' || !path.startsWith('.')) return;
+          if (node.importKind === 'type') return;
+          const target = resolve(dirname(context.filename), path);
+          if (existsSync(`${target}.tsx`) || existsSync(`${target}/index.tsx`) || target.endsWith('.tsx')) {
+            context.report({ node: node.source, messageId: 'view', data: { path } });
+          }
+        };
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-test*/', 'dist-bench*/', '.expo/', 'coverage/'] },
@@ -44,9 +70,25 @@ export default tseslint.config(
     // The shared components in src/utils build on the navigator and page bases, the
     // view-model base and the small shared views; on nothing above those.
     ['src/utils/**', '(^|/)((net|main)(/|$)|ui/(?!common/|other/|provider/BaseProviderMode$))'],
+    // Views render from their view-model: requests, preferences and the device are its
+    // business. The page base and navigator host (src/ui/common), the developer test
+    // screens and start-up (main.tsx) are the wiring and may reach them.
+    ['src/ui/**/*.tsx', '(^|/)(net/|utils/SPUtils$|platform/Platform$)|^(\\.\\./)+main$', ['**/*.test.tsx']],
+    // View-models import neither React nor React Native (nor views: see below).
+    ['src/ui/provider/**', '^(react|react-native|expo|@expo)(-|/|$)|^(\\.\\./)+main$', ['**/*.test.ts']],
   ]),
   // Everything the app prints goes through its logger (src/utils/Logger.ts), which masks secrets.
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-console': 'error' } },
+  {
+    files: ['src/ui/common/**/*.tsx', 'src/ui/dev/**/*.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/ui/provider/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/ui/provider/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/no-view-imports': 'error' },
+  },
   {
     files: ['**/*.js', '**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },

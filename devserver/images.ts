@@ -6,7 +6,41 @@
 import { PNG } from 'pngjs';
 
 const SIZE = 160;
-const cache = new Map<string, Buffer>();
+/** Drawn pictures kept, the least recently asked for dropped first. */
+export const PICTURE_CACHE_ENTRIES = 256;
+/** Longer names are refused before anything is drawn. */
+export const MAX_PICTURE_NAME = 512;
+
+export interface PictureDrawer {
+  /** A PNG picture for the name; the same name always gives the same picture. */
+  pictureFor(name: string): Buffer;
+  readonly size: number;
+  clear(): void;
+}
+
+/** Draws pictures by name, keeping at most `entries` of them. */
+export function createPictureDrawer(entries = PICTURE_CACHE_ENTRIES): PictureDrawer {
+  const cache = new Map<string, Buffer>();
+  return {
+    pictureFor(name) {
+      const cached = cache.get(name);
+      if (cached) {
+        // Most recently used last.
+        cache.delete(name);
+        cache.set(name, cached);
+        return cached;
+      }
+      const out = draw(name);
+      cache.set(name, out);
+      if (cache.size > entries) cache.delete(cache.keys().next().value!);
+      return out;
+    },
+    get size() {
+      return cache.size;
+    },
+    clear: () => cache.clear(),
+  };
+}
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -26,10 +60,7 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
   return [f(0), f(8), f(4)];
 }
 
-/** A PNG picture for the name; the same name always gives the same picture. */
-export function pictureFor(name: string): Buffer {
-  const cached = cache.get(name);
-  if (cached) return cached;
+function draw(name: string): Buffer {
   const h = hash(name);
   const background = hsl(h % 360, 0.35, 0.92);
   const shape = hsl((h >>> 9) % 360, 0.45, 0.6);
@@ -60,7 +91,5 @@ export function pictureFor(name: string): Buffer {
       png.data[i + 3] = 255;
     }
   }
-  const out = PNG.sync.write(png);
-  cache.set(name, out);
-  return out;
+  return PNG.sync.write(png);
 }

@@ -3,7 +3,7 @@ import { type DevServer, startDevServer } from './server';
 describe('stand-in server', () => {
   let server: DevServer;
   beforeEach(async () => {
-    server = await startDevServer();
+    server = await startDevServer({ allowedOrigins: ['http://127.0.0.1:1'] });
   });
   afterEach(() => server.close());
 

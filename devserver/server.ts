@@ -5,15 +5,31 @@
  * DELETE /__control/journal (raw requests), GET /__control/state, and POST
  * /__control/token {token, phone} (a token that signs that account in).
  * Pictures are served under /static/.
+ *
+ * It runs on the developer's machine, so it stays up and keeps to its own:
+ * a bad request is answered 400 (a body too large 413), memory is bounded,
+ * web pages may call it only from the app's own origins, and the control
+ * interface answers callers on this machine only.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { Json } from '../src/bean/Json';
 import { type Envelope, fail } from './envelope';
-import { pictureFor } from './images';
+import {
+  assertPlainPath,
+  badRequest,
+  decodePath,
+  HttpRefusal,
+  isLoopbackCaller,
+  parseJson,
+  readBody,
+  sendError,
+  sendFailure,
+} from './http';
+import { createPictureDrawer, MAX_PICTURE_NAME } from './images';
 import { type Part, parseMultipart } from './multipart';
 import { type ApiContext, ApiRefusal, createRoutes, findRoute } from './routes';
-import { createState, type DevState } from './state';
+import { createState, DEMO_PHONE, type DevState } from './state';
 
 export const API_PREFIX = '/appapi';
 
@@ -27,7 +43,10 @@ export interface JournalEntry {
   /** The query text exactly as sent, without "?". */
   rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as text, cut to the journal's body limit. */
   rawBody: string;
+  /** The whole body's size when rawBody was cut. */
+  bodyBytes?: number;
   parts?: Array<{ name: string; filename: string | null; contentType: string | null; size: number }>;
 }
 
@@ -54,26 +73,31 @@ export interface DevServer {
   apiBase: string;
   state: DevState;
   journal: JournalEntry[];
+  /** What the server holds in memory, for checks that a reset releases it. */
+  usage(): { journalEntries: number; journalBytes: number; uploads: number; uploadBytes: number; pictures: number };
   close(): Promise<void>;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
+/** Large enough for an upload of several phone photos. */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+/** The journal keeps the newest requests, each body cut to this many bytes. */
+export const JOURNAL_ENTRIES = 500;
+export const JOURNAL_BODY_BYTES = 64 * 1024;
+/** Uploaded files kept for /static/, oldest dropped first past this total. */
+export const UPLOAD_BYTES = 256 * 1024 * 1024;
 
-function cors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', typeof origin === 'string' ? origin : '*');
+/** The app's messages for bodies the API cannot read. */
+const API_REFUSALS: Record<number, string> = { 400: '请求内容格式错误', 413: '请求内容过大' };
+
+function cors(res: ServerResponse, origin: string | undefined): void {
+  if (origin !== undefined) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
+    res.setHeader('Access-Control-Expose-Headers', 'token');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
   res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS.join(', '));
-  res.setHeader('Access-Control-Expose-Headers', 'token');
-  res.setHeader('Access-Control-Max-Age', '600');
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
@@ -88,56 +112,111 @@ export interface DevServerOptions {
   host?: string;
   /** Seed clock for reproducible data. */
   now?: () => Date;
+  /**
+   * Web origins whose pages may call the server (the app's own web build,
+   * e.g. "http://127.0.0.1:8081"). A request from any other page is refused;
+   * callers that send no Origin (tools, tests) are served.
+   */
+  allowedOrigins?: readonly string[];
+  /** Request bodies past this size are answered 413. */
+  maxBodyBytes?: number;
+  journalEntries?: number;
+  journalBodyBytes?: number;
+  uploadBytes?: number;
+  /** Drawn pictures kept for /static/. */
+  pictureEntries?: number;
+}
+
+function journalBody(body: Buffer, limit: number): { rawBody: string; bodyBytes?: number } {
+  if (body.length <= limit) return { rawBody: body.toString('utf8') };
+  return { rawBody: body.subarray(0, limit).toString('utf8'), bodyBytes: body.length };
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const now = options.now ?? (() => new Date());
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+  const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const journalLimit = options.journalEntries ?? JOURNAL_ENTRIES;
+  const journalBodyLimit = options.journalBodyBytes ?? JOURNAL_BODY_BYTES;
+  const uploadLimit = options.uploadBytes ?? UPLOAD_BYTES;
   // Seeded once the port (and so the picture addresses) is known.
   let state: DevState = createState(now());
   let fileBase = '';
   let scripts: Script[] = [];
   const journal: JournalEntry[] = [];
   const uploads = new Map<string, { contentType: string; data: Buffer }>();
+  let uploadBytes = 0;
+  let uploadCount = 0;
+  const pictures = createPictureDrawer(options.pictureEntries);
   const sockets = new Set<Socket>();
   const routes = createRoutes();
+
+  const record = (entry: JournalEntry) => {
+    journal.push(entry);
+    if (journal.length > journalLimit) journal.splice(0, journal.length - journalLimit);
+  };
 
   const saveUpload = (part: Part): string => {
     const type = part.contentType ?? 'image/png';
     const ext = /jpe?g/i.test(type) ? 'jpg' : 'png';
-    const name = `upload/${uploads.size + 1}-${Date.now().toString(36)}.${ext}`;
-    uploads.set(name, { contentType: type, data: part.data });
+    uploadCount += 1;
+    const name = `upload/${uploadCount}-${Date.now().toString(36)}.${ext}`;
+    // A copy: the part is a view into the whole request body.
+    uploads.set(name, { contentType: type, data: Buffer.from(part.data) });
+    uploadBytes += part.data.length;
+    for (const [old, file] of uploads) {
+      if (uploadBytes <= uploadLimit || old === name) break;
+      uploads.delete(old);
+      uploadBytes -= file.data.length;
+    }
     return `${fileBase}/${name}`;
   };
 
   /** Pictures: uploads as stored, any other name drawn on request. */
   const serveStatic = (res: ServerResponse, path: string) => {
-    const name = decodeURIComponent(path.slice('/static/'.length));
+    const name = decodePath(path.slice('/static/'.length));
+    assertPlainPath(name);
+    if (name === '' || name.length > MAX_PICTURE_NAME) throw badRequest('no such picture name');
     const upload = uploads.get(name);
-    const data = upload?.data ?? pictureFor(name);
+    const data = upload?.data ?? pictures.pictureFor(name);
     res.writeHead(200, { 'Content-Type': upload?.contentType ?? 'image/png', 'Cache-Control': 'max-age=3600' });
     res.end(data);
   };
 
+  const reset = () => {
+    state = createState(now(), fileBase);
+    server.state = state;
+    scripts = [];
+    journal.length = 0;
+    uploads.clear();
+    uploadBytes = 0;
+    pictures.clear();
+  };
+
   const control = async (req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) => {
     if (path === '/__control/reset' && req.method === 'POST') {
-      state = createState(now(), fileBase);
-      server.state = state;
-      scripts = [];
-      journal.length = 0;
-      uploads.clear();
+      reset();
       return sendJson(res, 200, { ok: true });
     }
     if (path === '/__control/token' && req.method === 'POST') {
       // Binds a token to the account of a phone number (tests start signed in).
-      const { token, phone } = JSON.parse(body.toString('utf8') || '{}') as { token?: string; phone?: string };
-      const user = state.users.find((u) => u.phone === (phone ?? '13800138000'));
-      if (!token || !user) return sendJson(res, 400, { error: 'unknown phone or no token' });
+      const { token, phone } = parseJson<{ token?: unknown; phone?: unknown }>(body, {});
+      const user = state.users.find((u) => u.phone === (phone ?? DEMO_PHONE));
+      if (typeof token !== 'string' || token === '' || !user) {
+        return sendJson(res, 400, { error: 'unknown phone or no token' });
+      }
       state.tokens[token] = user.uuid;
       return sendJson(res, 200, { ok: true, uuid: user.uuid });
     }
     if (path === '/__control/script' && req.method === 'POST') {
-      const list = JSON.parse(body.toString('utf8') || '[]') as Script | Script[];
-      scripts.push(...(Array.isArray(list) ? list : [list]));
+      const list = parseJson<unknown>(body, []);
+      const items = Array.isArray(list) ? list : [list];
+      if (
+        !items.every((s) => s && typeof s === 'object' && typeof s.method === 'string' && typeof s.path === 'string')
+      ) {
+        return sendJson(res, 400, { error: 'a script needs a method and a path' });
+      }
+      scripts.push(...(items as Script[]));
       return sendJson(res, 200, { ok: true });
     }
     if (path === '/__control/journal' && req.method === 'GET') return sendJson(res, 200, journal);
@@ -161,7 +240,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    cors(req, res);
+    const origin = req.headers.origin;
+    if (origin !== undefined && !allowedOrigins.has(origin)) {
+      req.resume();
+      return sendError(res, 403, 'origin not allowed');
+    }
+    cors(res, origin);
     const method = (req.method ?? 'GET').toUpperCase();
     const rawUrl = req.url ?? '/';
     const q = rawUrl.indexOf('?');
@@ -171,21 +255,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(204);
       return res.end();
     }
-    const body = await readBody(req);
-    if (fullPath.startsWith('/__control/')) return control(req, res, fullPath, body);
+    const isControl = fullPath.startsWith('/__control/');
+    if (isControl && !isLoopbackCaller(req)) {
+      req.resume();
+      return sendError(res, 403, 'the control interface answers callers on this machine only');
+    }
+    const body = await readBody(req, maxBody);
+    if (isControl) return control(req, res, fullPath, body);
     if (method === 'GET' && fullPath.startsWith('/static/')) return serveStatic(res, fullPath);
     if (!fullPath.startsWith(`${API_PREFIX}/`)) return sendJson(res, 404, fail('not found', '404'));
 
     const path = fullPath.slice(API_PREFIX.length);
     const contentType = String(req.headers['content-type'] ?? '');
     const parts = contentType.startsWith('multipart/form-data') ? parseMultipart(body, contentType) : undefined;
-    journal.push({
+    record({
       time: now().getTime(),
       method,
       path,
       rawQuery,
       headers: { ...req.headers },
-      rawBody: parts ? '' : body.toString('utf8'),
+      ...(parts ? { rawBody: '' } : journalBody(body, journalBodyLimit)),
       parts: parts?.map((p) => ({
         name: p.name,
         filename: p.filename,
@@ -217,7 +306,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       headers: req.headers,
       body,
       parts,
-      json: () => JSON.parse(body.toString('utf8') || '{}'),
+      json: () => parseJson<unknown>(body, {}),
       now: now(),
       replyHeaders: { ...(script?.headers ?? {}) },
       saveUpload,
@@ -226,15 +315,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       envelope = await route.handler(ctx);
     } catch (e) {
+      if (e instanceof HttpRefusal) {
+        return sendJson(res, e.httpStatus, fail(API_REFUSALS[e.httpStatus] ?? e.message, String(e.httpStatus)));
+      }
       envelope = e instanceof ApiRefusal ? fail(e.message, e.status) : fail(e instanceof Error ? e.message : String(e));
     }
     return sendJson(res, 200, envelope, ctx.replyHeaders);
   };
 
   const http: Server = createServer((req, res) => {
-    handle(req, res).catch((e) => {
-      if (!res.headersSent) sendJson(res, 500, fail(String(e)));
-    });
+    handle(req, res).catch((e) => sendFailure(res, e));
   });
   http.on('connection', (s) => {
     sockets.add(s);
@@ -250,6 +340,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     apiBase: `${url}${API_PREFIX}`,
     state,
     journal,
+    usage: () => ({
+      journalEntries: journal.length,
+      journalBytes: journal.reduce((sum, e) => sum + e.rawBody.length, 0),
+      uploads: uploads.size,
+      uploadBytes,
+      pictures: pictures.size,
+    }),
     close: () =>
       new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();

@@ -32,6 +32,12 @@ export interface OpenOptions {
   identity?: PlatformIdentity;
   /** Entries of the page's local storage before the app starts. */
   localStorage?: Record<string, string>;
+  /**
+   * The phone number of the account a stored "secure:token" signs in (the
+   * demo account unless named); null leaves the token unknown to the server,
+   * as after a server restart.
+   */
+  tokenAccount?: string | null;
 }
 
 export interface AppUnderTest {
@@ -51,8 +57,9 @@ export class Harness {
     if (!existsSync(join(TEST_BUILD, 'index.html'))) {
       throw new Error('no test build: run `npm run build:test-web` first');
     }
-    this.api = await startDevServer({ port: E2E_API_PORT });
     this.site = await startStaticServer(TEST_BUILD);
+    // The test build's pages are the only web origin the stand-in serves.
+    this.api = await startDevServer({ port: E2E_API_PORT, allowedOrigins: [this.site.url] });
     const args = [
       '--headless=new',
       '--disable-gpu',
@@ -98,6 +105,10 @@ export class Harness {
       hasTouch: true,
     });
     this.contexts.push(context);
+    const token = options.localStorage?.['secure:token'];
+    if (token && options.tokenAccount !== null) {
+      await this.control('token', { token, phone: options.tokenAccount ?? undefined });
+    }
     await context.addInitScript(
       ({ identity, storage }) => {
         (window as any).__velmoraConfig = { identity };

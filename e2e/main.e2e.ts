@@ -217,8 +217,6 @@ describe('main page', () => {
 
     await page.evaluate(() => {
       const hook = window.__velmora!;
-      hook.script('com.tevo.velmora', 'install_permission_status', { reply: true });
-      hook.script('com.tevo.velmora', 'install_permission_request', { reply: true });
       // The installer keeps the dialog at its last progress.
       hook.script('com.tevo.velmora', 'install_apk', { never: true });
     });

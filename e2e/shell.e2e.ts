@@ -105,4 +105,29 @@ describe('shell services', () => {
     await page.waitForSelector(tid('dialog-delete-clothes'), { state: 'detached' });
     assert.equal(await page.locator(tid('shell-answers')).textContent(), 'phone:sure,delete:cancel');
   });
+
+  it('a page that cannot be drawn shows the error view, whose button leads back', async () => {
+    const { page } = await openShellScreen();
+    await page.click(tid('shell-broken-page'));
+    await page.waitForSelector(tid('error-view'), { state: 'visible' });
+    assert.match((await page.locator(tid('error-view')).textContent()) ?? '', /页面出错了/);
+    assert.equal(await page.locator(tid('error-view-action')).textContent(), '返回');
+    await page.click(tid('error-view-action'));
+    await page.waitForSelector(tid('error-view'), { state: 'detached' });
+    assert.ok(await visible(page, 'shell-test-screen'));
+  });
+
+  it('server text nested 3,000 deep is drawn with its text', async () => {
+    const { page, console } = await openShellScreen();
+    await page.click(tid('shell-deep-html'));
+    await page.waitForSelector(tid('shell-deep-html'), { state: 'visible' });
+    assert.match(
+      (await page.locator(`${tid('shell-deep-html')} ${tid('html-widget')}`).textContent()) ?? '',
+      /协议开始.*深处的字.*协议结束/s,
+    );
+    assert.deepEqual(
+      console.filter((l) => l.startsWith('pageerror')),
+      [],
+    );
+  });
 });

@@ -87,10 +87,24 @@ describe('sign-in', () => {
     assert.deepEqual(leaks(console, [openid, await stored(page, 'secure:token')]), []);
   });
 
+  it('in the browser, QQ and WeChat sign-in say they need the phone app, and the buttons keep working', async () => {
+    const { page } = await h.open({ localStorage: AGREED });
+    await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 15000 });
+    for (const [button, text] of [
+      ['login-qq', '网页版不支持QQ登录,请在手机App中使用'],
+      ['login-weixin', '网页版不支持微信登录,请在手机App中使用'],
+      ['login-qq', '网页版不支持QQ登录,请在手机App中使用'],
+    ]) {
+      await page.click(tid(button));
+      await page.waitForFunction((t) => document.querySelector('[data-testid="toast-text"]')?.textContent === t, text);
+      await page.waitForSelector(tid('dialog-loading'), { state: 'detached' });
+    }
+  });
+
   it('a QQ kit that fails leaves the button working', async () => {
     const { page } = await h.open({ localStorage: AGREED });
     await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 15000 });
-    // The browser's native host has no QQ side: the call fails at once.
+    await page.evaluate(() => window.__velmora!.script('plugin_tx', 'qq', { throw: 'kit failed' }));
     await page.click(tid('login-qq'));
     await page.waitForFunction(() => window.__velmora!.calls().some((c) => c.method === 'plugin_tx#qq'));
     await page.waitForSelector(tid('dialog-loading'), { state: 'detached' });

@@ -26,6 +26,16 @@ describe('start-up', () => {
     await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
   });
 
+  it('a stored token the server does not know (from before its restart) leads to the sign-in screen', async () => {
+    const user = JSON.stringify(JSON.stringify({ uuid: 'u-demo', nikeName: '小雅' }));
+    const { page } = await h.open({
+      localStorage: { 'secure:token': 'from-before', user_info: user },
+      tokenAccount: null,
+    });
+    await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 15000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('secure:token')), null);
+  });
+
   it('the stand-in journals a request from the app origin, preflight and headers included', async () => {
     const { page } = await h.open();
     await page.waitForSelector(tid('splash-picture'), { timeout: 15000 });

@@ -4,26 +4,33 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { platform } from './platform/Platform';
 import { AppHooks } from './ui/AppHooks';
 import { Route } from './ui/common/Navigator';
+import { ErrorBoundary } from './ui/common/ErrorBoundary';
 import { NavigatorHost } from './ui/common/NavigatorHost';
 import { registerDialogViews } from './ui/dialog/registerDialogViews';
 import { LoginPage } from './ui/LoginPage';
 import { ToastHost } from './ui/other/ToastHost';
 import { SplashPage } from './ui/SplashPage';
+import { Logger } from './utils/Logger';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { SPUtils } from './utils/SPUtils';
 import { Utils } from './utils/Utils';
-import { Logger } from './utils/Logger';
 
 /**
  * Start-up, in order: the preference store is loaded, the screen locked to
  * portrait, then the view tree may be drawn. Nothing waits on the result but
- * the root view.
+ * the root view. A store that cannot be read leaves the app with empty
+ * preferences rather than no app at all.
  */
 export async function main(): Promise<void> {
   registerDialogViews();
   Utils.registerLoginPage(LoginPage.page);
   AppHooks.install();
-  await SPUtils.getSharedPreferences();
+  try {
+    await SPUtils.getSharedPreferences();
+  } catch (e) {
+    Logger.warn('读取本地设置失败', e);
+    SPUtils.startEmpty();
+  }
   await platform()
     .orientation.lockPortrait()
     .catch((e) => Logger.warn('锁定竖屏失败', e));
@@ -34,6 +41,10 @@ export function ScreenAdaptApp(): ReactNode {
   return <SplashPage />;
 }
 
+function splashRoute(): Route<unknown> {
+  return new Route(() => <ScreenAdaptApp />, { kind: 'page', name: 'splash' });
+}
+
 /** The root: the root navigator, starting with the adaptation root. */
 export function InitApp(): ReactNode {
   const { width, height } = useWindowDimensions();
@@ -41,14 +52,21 @@ export function InitApp(): ReactNode {
   ScreenUtil.init(width, height);
   const [navigator] = useState(() => {
     const nav = Utils.navigatorKey.ensure();
-    if (nav.routes.length === 0) void nav.push(new Route(() => <ScreenAdaptApp />, { kind: 'page', name: 'splash' }));
+    if (nav.routes.length === 0) void nav.push(splashRoute());
     return nav;
   });
+  // Should the route stack itself fail to draw, the way back is a fresh start at the splash.
+  const [restart] = useState(() => ({
+    possible: () => true,
+    go: () => void navigator.pushAndRemoveUntil(splashRoute()),
+  }));
   return (
     <GestureHandlerRootView style={styles.fill}>
       <View style={styles.fill}>
-        <NavigatorHost navigator={navigator} />
-        <ToastHost />
+        <ErrorBoundary back={restart}>
+          <NavigatorHost navigator={navigator} />
+          <ToastHost />
+        </ErrorBoundary>
       </View>
     </GestureHandlerRootView>
   );
@@ -59,9 +77,12 @@ export function App({ startup = main }: { startup?: () => Promise<void> }): Reac
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    void startup().then(() => {
-      if (alive) setReady(true);
-    });
+    // Whatever start-up ran into, the app is shown.
+    void startup()
+      .catch((e) => Logger.error('启动失败', e))
+      .then(() => {
+        if (alive) setReady(true);
+      });
     return () => {
       alive = false;
     };

@@ -5,7 +5,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Envelope } from '../envelope';
 import type { Part } from '../multipart';
-import { DEMO_UUID, type DevState, type DevUser } from '../state';
+import type { DevState, DevUser } from '../state';
 
 export interface ApiContext {
   state: DevState;
@@ -48,15 +48,10 @@ export function refuse(message: string, status = '500'): never {
 
 export function me(ctx: ApiContext): DevUser {
   const token = ctx.headers.authorization;
+  // Like the app server: a token it never issued, or one revoked, means signing in again.
   if (typeof token !== 'string' || token === '' || ctx.state.revoked.includes(token)) refuse('重新登录', '604');
-  let uuid = ctx.state.tokens[token];
-  // A token the stand-in never issued (a test build started with one stored)
-  // signs in the demo account.
-  if (!uuid && ctx.state.users.some((u) => u.uuid === DEMO_UUID)) {
-    uuid = DEMO_UUID;
-    ctx.state.tokens[token] = uuid;
-  }
-  const user = ctx.state.users.find((u) => u.uuid === uuid);
+  const uuid = Object.hasOwn(ctx.state.tokens, token) ? ctx.state.tokens[token] : undefined;
+  const user = uuid === undefined ? undefined : ctx.state.users.find((u) => u.uuid === uuid);
   if (!user) refuse('重新登录', '604');
   return user;
 }
@@ -81,12 +76,8 @@ export function page<T>(ctx: ApiContext, items: T[], defaultLimit = 20): T[] {
 }
 
 export function body(ctx: ApiContext): Record<string, any> {
-  let value: unknown;
-  try {
-    value = ctx.json();
-  } catch {
-    refuse('请求内容格式错误');
-  }
+  // Text that is not JSON at all is refused with HTTP 400 by ctx.json().
+  const value: unknown = ctx.json();
   if (!value || typeof value !== 'object' || Array.isArray(value)) refuse('请求内容格式错误');
   return value as Record<string, any>;
 }

@@ -471,7 +471,8 @@ describe('server operations against the stand-in', () => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server = await startDevServer();
-    await fetch(`${server.url}/__control/token`, { method: 'POST', body: JSON.stringify({ token: 'T-demo' }) });
+    // The stand-in signs in only tokens it knows (this environment's fetch is a stub).
+    server.state.tokens['T-demo'] = 'u-demo';
     await prepareNet(server.apiBase, { token: 'T-demo' });
     fakePlatform().nativeHost.script('plugin_version_info', 'channel', { reply: 'huawei' });
     const s = server.state;

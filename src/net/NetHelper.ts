@@ -33,6 +33,7 @@ import { ResponseFail } from './ResponseFail';
 import { ResponseSuccess } from './ResponseSuccess';
 import { TokenOrigin } from './TokenOrigin';
 import { Logger } from '../utils/Logger';
+import { ResetRegistry } from '../utils/ResetRegistry';
 
 /** A request body: JSON text made by a record's `toRawJson`, or a multipart form. */
 export type RequestBody = string | FormData;
@@ -618,3 +619,5 @@ async function signInHeaders(): Promise<Record<string, string>> {
   }
   return { equipment: '', equipmentNum: '', channel: '' };
 }
+
+ResetRegistry.join('NetHelper', () => NetHelper.resetForTests());

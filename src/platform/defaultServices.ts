@@ -8,13 +8,36 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SecureStore from 'expo-secure-store';
-import { AppState, BackHandler, Platform } from 'react-native';
+import { AppState, BackHandler, PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { asyncStorageStore } from './asyncStorageStore';
 import { expoFileStore } from './expoFileStore';
 import { nativeHostModule } from './nativeHostModule';
 import type { AppLifecycleState, PermissionStatus, PlatformServices } from './types';
 
-const INSTALLER_CHANNEL = 'com.tevo.velmora';
+/** Android 8 made installing packages a permission of its own. */
+const INSTALL_PACKAGES = 'android.permission.REQUEST_INSTALL_PACKAGES' as Permission;
+const FIRST_API_WITH_INSTALL_PERMISSION = 26;
+
+/**
+ * The install permission through Android's runtime-permission interface.
+ * iOS installs nothing itself, and Android before 8 has no such permission:
+ * both count as granted. A check that fails counts as refused.
+ */
+function installPermission(identity: 'android' | 'ios'): PlatformServices['installPermission'] {
+  const asked = identity === 'android' && Number(Platform.Version) >= FIRST_API_WITH_INSTALL_PERMISSION;
+  const granted = (ok: boolean): PermissionStatus => (ok ? 'granted' : 'denied');
+  return {
+    status: async () =>
+      asked ? granted(await PermissionsAndroid.check(INSTALL_PACKAGES).catch(() => false)) : 'granted',
+    request: async () =>
+      asked
+        ? granted(
+            (await PermissionsAndroid.request(INSTALL_PACKAGES).catch(() => 'denied')) ===
+              PermissionsAndroid.RESULTS.GRANTED,
+          )
+        : 'granted',
+  };
+}
 
 function lifecycleOf(state: string): AppLifecycleState {
   if (state === 'active') return 'resumed';
@@ -26,9 +49,6 @@ function lifecycleOf(state: string): AppLifecycleState {
 export function createDefaultServices(): PlatformServices {
   const nativeHost = nativeHostModule();
   const identity = Platform.OS === 'ios' ? 'ios' : 'android';
-  // Installing packages is an Android permission; iOS has nothing to grant.
-  const permission = async (method: string): Promise<PermissionStatus> =>
-    identity === 'ios' || (await nativeHost.invokeMethod(INSTALLER_CHANNEL, method)) === true ? 'granted' : 'denied';
   return {
     identity,
     nativeHost,
@@ -94,10 +114,7 @@ export function createDefaultServices(): PlatformServices {
         return { userIdentifier: c.user, givenName: c.fullName?.givenName ?? null, email: c.email };
       },
     },
-    installPermission: {
-      status: () => permission('install_permission_status'),
-      request: () => permission('install_permission_request'),
-    },
+    installPermission: installPermission(identity),
     orientation: {
       lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     },

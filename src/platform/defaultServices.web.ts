@@ -4,7 +4,7 @@ import { BuildConfig } from '../utils/BuildConfig';
 import { asyncStorageStore } from './asyncStorageStore';
 import { CallLog, ScriptedNativeHost } from './scriptedNativeHost';
 import { createWebFileStore } from './webFileStore';
-import type { AppLifecycleState, PermissionStatus, PlatformIdentity, PlatformServices, TokenStore } from './types';
+import type { AppLifecycleState, PlatformIdentity, PlatformServices, TokenStore } from './types';
 
 /**
  * The web build's stand-in for the protected credential storage. A browser
@@ -17,9 +17,15 @@ const webTokenStore: TokenStore = {
   deleteItem: async (key) => window.localStorage.removeItem(`secure:${key}`),
 };
 
+/** The browser has no QQ or WeChat kit: their sign-in answers, as a kit would, that it cannot. */
+export const WEB_QQ_SIGN_IN = '网页版不支持QQ登录,请在手机App中使用';
+export const WEB_WX_SIGN_IN = '网页版不支持微信登录,请在手机App中使用';
+
 /** What the web build answers in place of the native host. */
 export function webNativeHost(log = new CallLog()): ScriptedNativeHost {
   return new ScriptedNativeHost(log, {
+    'plugin_tx#qq': { reply: { success: false, message: WEB_QQ_SIGN_IN } },
+    'plugin_tx#wx': { reply: { success: false, message: WEB_WX_SIGN_IN } },
     'plugin_version_info#version': {
       reply: { versionCode: BuildConfig.webVersionCode, versionName: BuildConfig.webVersionName },
     },
@@ -35,9 +41,6 @@ function visibility(): AppLifecycleState {
 /** Browser implementations of every capability. */
 export function createDefaultServices(identity: PlatformIdentity = 'web'): PlatformServices {
   const nativeHost = webNativeHost();
-  // Answered by the installer channel, as on a phone: refused unless scripted.
-  const permission = async (method: string): Promise<PermissionStatus> =>
-    (await nativeHost.invokeMethod('com.tevo.velmora', method).catch(() => false)) === true ? 'granted' : 'denied';
   return {
     identity,
     nativeHost,
@@ -108,10 +111,8 @@ export function createDefaultServices(identity: PlatformIdentity = 'web'): Platf
       isAvailable: async () => false,
       signIn: () => Promise.reject(new Error('Apple sign-in is not available in the browser')),
     },
-    installPermission: {
-      status: () => permission('install_permission_status'),
-      request: () => permission('install_permission_request'),
-    },
+    // A browser installs nothing, so there is nothing to grant.
+    installPermission: { status: async () => 'granted', request: async () => 'granted' },
     orientation: { lockPortrait: async () => undefined },
     files: createWebFileStore(),
   };

@@ -10,6 +10,7 @@ import { CallLog, ScriptedNativeHost } from './scriptedNativeHost';
 import {
   type AppLifecycleState,
   type AppleCredential,
+  type DownloadOptions,
   type PermissionStatus,
   type PickedImage,
   type PlatformIdentity,
@@ -66,6 +67,13 @@ export interface FakePlatform {
   installPermission: { status: PermissionStatus; afterRequest: PermissionStatus };
   /** Files written through the file store, by path. */
   files: Map<string, Uint8Array>;
+  /**
+   * How downloads answer: by default the bytes arrive in two halves and the
+   * status is 200. A test replaces it to fail, hang or answer otherwise.
+   */
+  download: {
+    answer: (url: string, options: DownloadOptions) => Promise<{ status: number; bytes: Uint8Array }>;
+  };
 }
 
 export function createFakePlatform(identity: PlatformIdentity = 'android'): FakePlatform {
@@ -88,6 +96,14 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
   const installPermission: FakePlatform['installPermission'] = { status: 'granted', afterRequest: 'granted' };
   const nativeHost = new ScriptedNativeHost(log);
   const files = new Map<string, Uint8Array>();
+  const download: FakePlatform['download'] = {
+    answer: async (_url, { onProgress }) => {
+      const bytes = new Uint8Array(1000);
+      onProgress?.(500, 1000);
+      onProgress?.(1000, 1000);
+      return { status: 200, bytes };
+    },
+  };
 
   const services: PlatformServices = {
     identity,
@@ -185,6 +201,16 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
       },
     },
     files: {
+      download: async (url, path, options) => {
+        log.record('files', 'download', url, path, options.headers);
+        if (options.signal?.aborted) throw new Error('aborted');
+        const aborted = new Promise<never>((_resolve, reject) =>
+          options.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+        const { status, bytes } = await Promise.race([download.answer(url, options), aborted]);
+        if (status >= 200 && status < 300) files.set(path, bytes.slice());
+        return status;
+      },
       writeBytes: async (path, bytes) => {
         log.record('files', 'writeBytes', path);
         files.set(path, bytes.slice());
@@ -218,6 +244,7 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
     apple,
     installPermission,
     files,
+    download,
   };
 }
 

@@ -111,8 +111,23 @@ export interface FormFile {
   contentType: string;
 }
 
+export interface DownloadOptions {
+  /** Request headers, as the HTTP client would send them. */
+  headers: Record<string, string>;
+  /** Cancels the download. */
+  signal?: AbortSignal;
+  /** Bytes received so far and the total, null when the server does not say. */
+  onProgress?: (received: number, total: number | null) => void;
+}
+
 /** The app's own files (the downloaded update package). Paths are absolute. */
 export interface FileStoreApi {
+  /**
+   * Downloads the address straight into the file (never whole into memory),
+   * creating missing folders and replacing an older file. A failed or
+   * cancelled download leaves no file behind. Answers the reply status.
+   */
+  download(url: string, path: string, options: DownloadOptions): Promise<number>;
   /** Writes the bytes to the file, creating missing folders and replacing an older file. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   exists(path: string): Promise<boolean>;

@@ -43,16 +43,19 @@ describe('the hooks start-up installs in the API client', () => {
     await server.close();
   });
 
-  it('a forced sign-out clears the wardrobe and leaves only the sign-in page', async () => {
+  it('a forced sign-out is the one sign-out: waiting retries dropped, the wardrobe gone, only the sign-in page', async () => {
     const server = await startScriptedServer((_q, res) => reply(res, 200, { status: '604', message: '重新登录' }));
     await prepareNet(`${server.url}/appapi`, { token: 'T' });
     AppHooks.install();
     Utils.navigatorKey.ensure();
     Utils.registerLoginPage(() => 'login');
-    const clear = jest.spyOn(AppViewModels.wardrobe.read(), 'clearAllData');
+    const wardrobe = AppViewModels.wardrobe.read();
+    const dropRetries = jest.spyOn(NetHelper, 'cancelPendingRetries');
     SPUtils.set('user_info', '{"uuid":"u1"}');
     await NetHelper.getAllClothesStatistics(recorder().listener);
-    expect(clear).toHaveBeenCalledTimes(1);
+    // The wardrobe of the user who left is gone with its view-model.
+    expect([wardrobe.isDisposed, AppViewModels.wardrobe.peek()]).toEqual([true, null]);
+    expect(dropRetries).toHaveBeenCalled();
     expect(Utils.navigatorKey.currentState!.routes.map((r) => r.builder())).toEqual(['login']);
     await server.close();
   });

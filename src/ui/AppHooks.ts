@@ -2,7 +2,7 @@ import { RetryLoginInterceptor } from '../net/interceptor/RetryLoginInterceptor'
 import { NetHelper } from '../net/NetHelper';
 import { Utils } from '../utils/Utils';
 import { DialogLoading } from './dialog/DialogLoading';
-import { AppViewModels } from './provider/AppViewModels';
+import { signOut } from './provider/SignOut';
 
 /**
  * What the API client must trigger on screen, installed at start-up: the
@@ -14,10 +14,7 @@ export const AppHooks = {
       show: (tips) => DialogLoading.showLoading(Utils.navigatorKey.currentContext, { tips }),
       hide: () => DialogLoading.hideLoading(Utils.navigatorKey.currentContext),
     });
-    RetryLoginInterceptor.setOnSignInExpired(() => {
-      AppViewModels.wardrobe.peek()?.clearAllData();
-      const context = Utils.navigatorKey.currentContext;
-      if (context) Utils.pushAndRemoveUntilLoginPage(context);
-    });
+    // The server ended the sign-in ("604"): the same sign-out as the drawer's.
+    RetryLoginInterceptor.setOnSignInExpired(() => signOut(Utils.navigatorKey.currentContext));
   },
 };

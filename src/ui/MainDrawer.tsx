@@ -16,7 +16,7 @@ import { FunsAndAttentionListPage } from './main/drawer/FunsAndAttentionListPage
 import { UserInfoCardPage } from './main/drawer/UserInfoCardPage';
 import { statusBarHeight } from './other/statusBar';
 import type { DrawerDestination } from './provider/MainPageProviderMode';
-import { useAppProviderMode } from './provider/useAppViewModels';
+import { useAppProviderMode } from './common/useAppViewModels';
 
 const icons = {
   man: require('../../assets/images/icon_sex_man.png'),
@@ -56,6 +56,7 @@ function DrawerRow({ testID, icon, label, onPress, toggle }: RowProps): ReactNod
           onValueChange={toggle.onChange}
           trackColor={switchTrack}
           thumbColor={colors.onBrand}
+          {...webThumb}
           style={s.switch}
         />
       )}
@@ -264,6 +265,8 @@ export function MyDrawer(context: BuildContext): ReactNode {
 }
 
 const switchTrack = { false: colors.off, true: colors.brand };
+/** The browser build draws a switch that is on with a thumb colour of its own. */
+const webThumb = { activeThumbColor: colors.onBrand } as object;
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

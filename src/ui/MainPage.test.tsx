@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { NetHelper } from '../net/NetHelper';
 import { Utils } from '../utils/Utils';
 import type { NavigatorState } from './common/Navigator';
 import { NavigatorHost } from './common/NavigatorHost';
@@ -13,7 +14,8 @@ const demo = { uuid: 'u-1', nikeName: '小雅', sex: 1, addr: '杭州', img: 'ht
 let app: FreshApp;
 let nav: NavigatorState;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+/** Lets the frame callbacks, animations and replies of the next moments run, on fake time. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(40));
 
 /** Opens the main page with a stored user; the server answers `server` (the same record when omitted). */
 async function openMain(
@@ -29,7 +31,11 @@ async function openMain(
   await settle();
 }
 
-afterEach(() => app.net.restore());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  app.net.restore();
+  jest.useRealTimers();
+});
 
 const top = () => nav.top!;
 const openDrawer = async () => {
@@ -143,7 +149,7 @@ describe('drawer', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('the refresh icon checks the version once for taps within 2000 ms', async () => {
+  it('the refresh icon checks the version once for taps within 2000 ms, again after', async () => {
     await openMain();
     await openDrawer();
     const before = app.net.of('getAppVersion').length;
@@ -156,6 +162,11 @@ describe('drawer', () => {
     expect(app.net.of('getAppVersion').length - before).toBe(1);
     expect(toast()).toBe('当前已是最新版本');
     expect(screen.getByTestId('drawer-version').props.children).toBe('当前版本：1.0.0');
+    // Past the guard, a tap checks again.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-refresh-version')));
+    await settle();
+    expect(app.net.of('getAppVersion').length - before).toBe(2);
   });
 
   it('flipping "公开日记" moves the switch at once and back after a failure', async () => {
@@ -180,8 +191,12 @@ describe('drawer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel')));
     expect(screen.getByTestId('main-page')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('drawer-exit')));
+    const dropRetries = jest.spyOn(NetHelper, 'cancelPendingRetries');
     await act(async () => fireEvent.press(screen.getByTestId('dialog-sure')));
     await settle();
+    // Requests waiting to be replayed belong to the user who left.
+    expect(dropRetries).toHaveBeenCalledTimes(1);
+    dropRetries.mockRestore();
     expect(nav.routes).toHaveLength(1);
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(app.fake.secure.has('token')).toBe(false);

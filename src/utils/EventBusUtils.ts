@@ -5,6 +5,7 @@ import { Logger } from './Logger';
  * never inside the firer's call. Records fired while nobody listens to their
  * kind are lost; a subscription hears only what is fired after it was made.
  */
+import { ResetRegistry } from './ResetRegistry';
 
 // Record classes take any constructor arguments.
 export type EventKind<T> = abstract new (...args: any[]) => T;
@@ -98,3 +99,5 @@ export class EventBusUtils {
     EventBusUtils.bus = null;
   }
 }
+
+ResetRegistry.join('EventBusUtils', () => EventBusUtils.resetForTests());

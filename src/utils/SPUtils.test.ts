@@ -65,6 +65,18 @@ describe('preference store', () => {
     expect(log).toContain('未知类型,存入失败:proxy');
   });
 
+  it.each([
+    ['a real', '1.5'],
+    ['an object', '{"url":"http://10.0.0.2/appapi"}'],
+    ['a list', '["http://10.0.0.2/appapi"]'],
+    ['null', 'null'],
+    ['text that is not JSON', 'http://10.0.0.2/appapi'],
+  ])('ignores %s found under a text key at load', async (_what, stored) => {
+    await freshStore({ ServiceUrl: stored });
+    expect(SPUtils.get('ServiceUrl')).toBeNull();
+    expect(SPUtils.getString('ServiceUrl', '')).toBe('');
+  });
+
   it('answers the default only for an absent key', async () => {
     await freshStore();
     expect(SPUtils.get('proxy', 0)).toBe(0);

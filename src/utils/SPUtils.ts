@@ -3,6 +3,7 @@ import { UserInfo } from '../bean/UserInfo';
 import { WeatherBean } from '../bean/WeatherBean';
 import { platform } from '../platform/Platform';
 import { Logger } from './Logger';
+import { ResetRegistry } from './ResetRegistry';
 
 /** A value the preference store keeps: text, integer or true/false. */
 export type PrefValue = string | number | boolean;
@@ -41,8 +42,9 @@ export class SPUtils {
     return SPUtils.loading;
   }
 
-  static get isLoaded(): boolean {
-    return SPUtils.store !== null;
+  /** Start-up after a failed load: an empty store, so reads answer their defaults. */
+  static startEmpty(): void {
+    if (!SPUtils.store) SPUtils.store = new Map();
   }
 
   /** The value under key, or defaultValue when absent (null before loading). */
@@ -218,3 +220,5 @@ function decode(text: string): PrefValue | undefined {
   }
   return undefined;
 }
+
+ResetRegistry.join('SPUtils', () => SPUtils.resetForTests());

@@ -1,5 +1,7 @@
 import { platform } from '../platform/Platform';
 import { Clock, type TimerHandle } from './Clock';
+import { Logger } from './Logger';
+import { ResetRegistry } from './ResetRegistry';
 
 /** The toast on screen: its text and how long it stays. */
 export interface Toast {
@@ -14,6 +16,8 @@ type Listener = () => void;
 // platform asks for a time in seconds (iOS and the browser).
 const SHORT_ANDROID_MS = 2000;
 const SHORT_SECONDS_MS = 1000;
+/** A toast shows at most this many characters; a longer text is cut and printed whole. */
+export const TOAST_MAX_CHARS = 120;
 
 let current: Toast | null = null;
 let nextId = 1;
@@ -31,7 +35,7 @@ export class ToastUtils {
     if (text == null || text === '') return;
     Clock.clearTimeout(hideTimer);
     const durationMs = platform().identity === 'android' ? SHORT_ANDROID_MS : SHORT_SECONDS_MS;
-    const toast: Toast = { id: nextId++, text, durationMs };
+    const toast: Toast = { id: nextId++, text: readable(text), durationMs };
     hideTimer = Clock.setTimeout(() => {
       hideTimer = null;
       if (current === toast) publish(null);
@@ -56,3 +60,15 @@ export class ToastUtils {
     nextId = 1;
   }
 }
+
+/** The text as a toast can show it: long server messages are cut, the whole text goes to the log. */
+function readable(text: string): string {
+  if (text.length <= TOAST_MAX_CHARS) return text;
+  // Characters, not code units: a character outside the basic plane is never split.
+  const chars = Array.from(text.slice(0, TOAST_MAX_CHARS * 2 + 2));
+  if (chars.length <= TOAST_MAX_CHARS) return text;
+  Logger.info(`提示过长,已截断:${text}`);
+  return `${chars.slice(0, TOAST_MAX_CHARS - 1).join('')}…`;
+}
+
+ResetRegistry.join('ToastUtils', () => ToastUtils.resetForTests());

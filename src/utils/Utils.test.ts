@@ -123,6 +123,9 @@ describe('mobile-number rule', () => {
     ['138 1234 5678', false],
     ['+8613812345678', false],
     ['1381234567８', false],
+    // Eight digits are only a number after one of the prefixes.
+    ['12345678', false],
+    ['00012345678', false],
     ['', false],
   ])('%p → %p', (phone, ok) => {
     expect(Utils.isChinaPhoneLegal(phone)).toBe(ok);

@@ -9,6 +9,7 @@ import { StringExt } from './StringExt';
 import { Clock } from './Clock';
 import { WEATHER_IMAGES } from './WeatherImages';
 import { Logger } from './Logger';
+import { ResetRegistry } from './ResetRegistry';
 
 /** Builds a page's content; only the navigator host calls it. */
 export type PageBuilder = () => unknown;
@@ -214,3 +215,5 @@ export class Utils {
     return b < a ? `${second}°C-${first}°C` : `${first}°C-${second}°C`;
   }
 }
+
+ResetRegistry.join('Utils.navigatorKey', () => Utils.navigatorKey.reset());

@@ -4,6 +4,7 @@ import type { PlatformIdentity } from '../../platform/types';
 import { SPUtils } from '../../utils/SPUtils';
 import { originOf } from '../ApiAddress';
 import { NetHelper } from '../NetHelper';
+import { ResetRegistry } from '../../utils/ResetRegistry';
 import { installNodeHttp } from './NodeHttp';
 
 export async function prepareNet(
@@ -11,8 +12,7 @@ export async function prepareNet(
   options: { token?: string; identity?: PlatformIdentity } = {},
 ): Promise<FakePlatform> {
   installNodeHttp();
-  NetHelper.resetForTests();
-  SPUtils.resetForTests();
+  ResetRegistry.resetAll();
   const fake = installFakePlatform(options.identity ?? 'android');
   fake.prefs.set('ServiceUrl', JSON.stringify(base));
   if (options.token) {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { Logger } from '../../utils/Logger';
 import { BaseProviderMode } from '../provider/BaseProviderMode';
 import { AbstractState, pageProviderMode } from './AbstractState';
 import { NavigatorState, Route } from './Navigator';
@@ -145,9 +146,15 @@ describe('page base', () => {
       )),
     );
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(render(<NavigatorHost navigator={nav} />)).rejects.toThrow(
-      'this view wants OtherMode but sits under CounterMode',
-    );
-    quiet.mockRestore();
+    const printed = Logger.captureForTests();
+    try {
+      // The route's error view catches the failure; the log carries its words.
+      await render(<NavigatorHost navigator={nav} />);
+      expect(screen.getByTestId('error-view')).toBeTruthy();
+      expect(printed.join('\n')).toContain('this view wants OtherMode but sits under CounterMode');
+    } finally {
+      Logger.resetForTests();
+      quiet.mockRestore();
+    }
   });
 });

@@ -170,17 +170,6 @@ export class NavigatorState {
     return true;
   }
 
-  /** Pops until `predicate` holds for the top route. */
-  popUntil(predicate: (r: Route<any>) => boolean): void {
-    const removed: Array<[Route<any>, unknown]> = [];
-    let next = this.stack;
-    while (next.length > 1 && !predicate(next[next.length - 1])) {
-      removed.push([next[next.length - 1], undefined]);
-      next = next.slice(0, -1);
-    }
-    if (removed.length) this.commit(next, removed);
-  }
-
   /** Removes one route wherever it sits in the stack. */
   removeRoute(route: Route<any>, result?: unknown): boolean {
     if (!this.stack.includes(route)) return false;

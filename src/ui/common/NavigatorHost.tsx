@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, type 
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { platform } from '../../platform/Platform';
 import { BuildContextContext } from './BuildContextView';
+import { ErrorBoundary } from './ErrorBoundary';
 import type { BuildContext, NavigatorState, Route } from './Navigator';
 import { colors } from '../../utils/theme';
 
@@ -34,6 +35,23 @@ interface RouteViewProps {
   animateIn: boolean;
 }
 
+/** One route's content; a route that fails to draw shows the error view, which closes it. */
+function RouteContent({ route, navigator }: { route: Route<any>; navigator: NavigatorState }): ReactNode {
+  const back = useMemo(
+    () => ({ possible: () => navigator.canPop(), go: () => void navigator.removeRoute(route) }),
+    [navigator, route],
+  );
+  return (
+    <ErrorBoundary back={back}>
+      <RouteBody route={route} />
+    </ErrorBoundary>
+  );
+}
+
+function RouteBody({ route }: { route: Route<any> }): ReactNode {
+  return route.builder() as ReactNode;
+}
+
 const PageRouteView = memo(function PageRouteView({ route, navigator, hidden, inert, animateIn }: RouteViewProps) {
   const { width } = useWindowDimensions();
   const animate = animateIn && RouteTransitions.enabled;
@@ -55,7 +73,9 @@ const PageRouteView = memo(function PageRouteView({ route, navigator, hidden, in
       pointerEvents={inert ? 'none' : 'auto'}
       style={[styles.fill, styles.page, hidden && styles.hidden, { transform: [{ translateX }] }]}
     >
-      <BuildContextContext.Provider value={context}>{route.builder() as ReactNode}</BuildContextContext.Provider>
+      <BuildContextContext.Provider value={context}>
+        <RouteContent route={route} navigator={navigator} />
+      </BuildContextContext.Provider>
     </Animated.View>
   );
 });
@@ -84,7 +104,9 @@ const OverlayRouteView = memo(function OverlayRouteView({ route, navigator, iner
         />
       </Animated.View>
       <View testID={route.name ? `route-${route.name}` : undefined} style={styles.fill} pointerEvents="box-none">
-        <BuildContextContext.Provider value={context}>{route.builder() as ReactNode}</BuildContextContext.Provider>
+        <BuildContextContext.Provider value={context}>
+          <RouteContent route={route} navigator={navigator} />
+        </BuildContextContext.Provider>
       </View>
     </View>
   );

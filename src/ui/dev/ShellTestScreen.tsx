@@ -9,8 +9,18 @@ import { DialogLoading } from '../dialog/DialogLoading';
 import { DialogPhoneChange } from '../dialog/DialogPhoneChange';
 import { DialogSureAndCancel } from '../dialog/DialogSureAndCancel';
 import { OnDialogClickListener } from '../dialog/OnDialogClickListener';
+import { HtmlWidget } from '../other/HtmlWidget';
+import { Utils } from '../../utils/Utils';
 import { registerTestScreen } from './testScreens';
 import { colors } from '../../utils/theme';
+
+/** A view that cannot be drawn. */
+function BrokenView(): ReactNode {
+  throw new Error('this view cannot be drawn');
+}
+
+/** Server text nested far deeper than any real text. */
+const DEEP_HTML = `<p>协议开始</p>${'<b>'.repeat(3000)}深处的字${'</b>'.repeat(3000)}<p>协议结束</p>`;
 
 /** Browser-test screen for the toast, the loading dialog and the confirm dialogs. */
 export function ShellTestScreen(): ReactNode {
@@ -50,6 +60,11 @@ export function ShellTestScreen(): ReactNode {
         ),
     ],
     ['delete', () => DialogDeleteClothes.Show(context, listener('delete'))],
+    ['broken-page', () => Utils.go(context, () => <BrokenView />)],
+    [
+      'deep-html',
+      () => Utils.go(context, () => <ScrollView testID="shell-deep-html">{HtmlWidget(DEEP_HTML)}</ScrollView>),
+    ],
   ];
   return (
     <ScrollView testID="shell-test-screen" contentContainerStyle={styles.body}>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { h, r, sp, w } from '../../utils/ScreenUtil';
-import { colors } from '../../utils/theme';
+import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
 
 /** The white rounded card in the middle of a confirm dialog. */
 export function DialogCard({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }): ReactNode {
-  return <View style={[styles.card, { width: w(280), borderRadius: r(12) }, style]}>{children}</View>;
+  return <View style={[styles().card, style]}>{children}</View>;
 }
 
 interface ButtonsProps {
@@ -16,34 +16,50 @@ interface ButtonsProps {
 
 /** "取消" (outlined) and "确定" (filled), side by side, centred. */
 export function DialogButtons({ onCancel, onSure, sureColor = colors.brand }: ButtonsProps): ReactNode {
-  const size = { width: w(100), height: h(36), borderRadius: r(18) };
+  const s = styles();
   return (
-    <View style={[styles.row, { marginTop: h(20), marginBottom: h(20) }]}>
+    <View style={s.row}>
       <Pressable
         testID="dialog-cancel"
         accessibilityRole="button"
-        style={[styles.button, size, styles.outlined, { borderColor: sureColor }]}
+        style={[s.button, s.outlined, { borderColor: sureColor }]}
         onPress={onCancel}
       >
-        <Text style={[styles.label, { color: sureColor, fontSize: sp(14) }]}>取消</Text>
+        <Text style={[s.label, { color: sureColor }]}>取消</Text>
       </Pressable>
-      <View style={{ width: w(20) }} />
+      <View style={s.gap} />
       <Pressable
         testID="dialog-sure"
         accessibilityRole="button"
-        style={[styles.button, size, { backgroundColor: sureColor }]}
+        style={[s.button, { backgroundColor: sureColor }]}
         onPress={onSure}
       >
-        <Text style={[styles.label, { color: colors.onBrand, fontSize: sp(14) }]}>确定</Text>
+        <Text style={[s.label, s.sureLabel]}>确定</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, overflow: 'hidden', alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  outlined: { borderWidth: 1, backgroundColor: colors.surface },
-  label: { fontWeight: '500' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.surface,
+      overflow: 'hidden',
+      alignItems: 'center',
+      width: w(280),
+      borderRadius: r(12),
+    },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      marginTop: h(20),
+      marginBottom: h(20),
+    },
+    button: { alignItems: 'center', justifyContent: 'center', width: w(100), height: h(36), borderRadius: r(18) },
+    outlined: { borderWidth: 1, backgroundColor: colors.surface },
+    gap: { width: w(20) },
+    label: { fontWeight: '500', fontSize: sp(fontSize.body) },
+    sureLabel: { color: colors.onBrand },
+  }),
+);

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { h, sp, w } from '../../utils/ScreenUtil';
+import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { useBuildContext } from '../common/BuildContextView';
 import { AbstractDialog, closeDialog } from './AbstractDialog';
 import { DialogFrame } from './DialogFrame';
 import { DialogButtons, DialogCard } from './DialogParts';
 import type { OnDialogClickListener } from './OnDialogClickListener';
-import { colors } from '../../utils/theme';
+import { colors, fontSize } from '../../utils/theme';
 
 export interface DialogPhoneChangeProps {
   title?: string;
@@ -38,16 +38,17 @@ function PhoneChangeView({ dialog }: { dialog: DialogPhoneChange }): ReactNode {
     closeDialog(context);
     if (dialog.listener) pick(dialog.listener)();
   };
+  const s = styles();
   return (
     <DialogFrame testID="dialog-phone-change">
       <DialogCard>
-        <View style={[styles.header, { height: h(48), paddingHorizontal: w(16) }]}>
-          <Text testID="dialog-title" style={[styles.title, { fontSize: sp(16) }]}>
+        <View style={s.header}>
+          <Text testID="dialog-title" style={s.title}>
             {dialog.title}
           </Text>
         </View>
-        <Text style={[styles.caption, { marginTop: h(20), fontSize: sp(13) }]}>当前绑定的手机号为</Text>
-        <Text testID="dialog-phone" style={[styles.phone, { marginTop: h(10), fontSize: sp(22) }]}>
+        <Text style={s.caption}>当前绑定的手机号为</Text>
+        <Text testID="dialog-phone" style={s.phone}>
           {dialog.phone ?? ''}
         </Text>
         <DialogButtons sureColor={colors.link} onCancel={answer((l) => l.onCancel)} onSure={answer((l) => l.onSure)} />
@@ -56,14 +57,18 @@ function PhoneChangeView({ dialog }: { dialog: DialogPhoneChange }): ReactNode {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.surfaceHeader,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontWeight: 'bold', color: colors.textStrong },
-  caption: { color: colors.textSecondary },
-  phone: { fontWeight: 'bold', color: colors.textStrong },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    header: {
+      alignSelf: 'stretch',
+      backgroundColor: colors.surfaceHeader,
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: h(48),
+      paddingHorizontal: w(16),
+    },
+    title: { fontWeight: 'bold', color: colors.textStrong, fontSize: sp(fontSize.button) },
+    caption: { color: colors.textSecondary, marginTop: h(20), fontSize: sp(fontSize.small) },
+    phone: { fontWeight: 'bold', color: colors.textStrong, marginTop: h(10), fontSize: sp(fontSize.heading) },
+  }),
+);

@@ -3,6 +3,7 @@ import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractDialog, showDialog } from './AbstractDialog';
 import { Logger } from '../../utils/Logger';
+import { ResetRegistry } from '../../utils/ResetRegistry';
 
 const ignore = (): void => undefined;
 
@@ -46,3 +47,7 @@ export class DialogShareImg extends AbstractDialog {
     void NetHelper.share({ onSuccess: ignore, onFail: ignore, onError: ignore });
   }
 }
+
+ResetRegistry.join('DialogShareImg', () => {
+  DialogShareImg.shareShown = false;
+});

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { h, sp, w } from '../../utils/ScreenUtil';
+import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { useBuildContext } from '../common/BuildContextView';
 import { AbstractDialog, closeDialog } from './AbstractDialog';
 import { DialogFrame } from './DialogFrame';
 import { DialogButtons, DialogCard } from './DialogParts';
 import type { OnDialogClickListener } from './OnDialogClickListener';
-import { colors } from '../../utils/theme';
+import { colors, fontSize } from '../../utils/theme';
 
 export interface DialogSureAndCancelProps {
   title?: string;
@@ -39,13 +39,14 @@ function SureAndCancelView({ dialog }: { dialog: DialogSureAndCancel }): ReactNo
     closeDialog(context);
     if (dialog.listener) pick(dialog.listener)();
   };
+  const s = styles();
   return (
     <DialogFrame testID="dialog-sure-and-cancel">
-      <DialogCard style={{ paddingHorizontal: w(20) }}>
-        <Text testID="dialog-title" style={[styles.title, { marginTop: h(24), fontSize: sp(16) }]}>
+      <DialogCard style={s.card}>
+        <Text testID="dialog-title" style={s.title}>
           {dialog.title}
         </Text>
-        <Text testID="dialog-content" style={[styles.content, { marginTop: h(12), fontSize: sp(13) }]}>
+        <Text testID="dialog-content" style={s.content}>
           {dialog.content}
         </Text>
         <DialogButtons onCancel={answer((l) => l.onCancel)} onSure={answer((l) => l.onSure)} />
@@ -54,7 +55,16 @@ function SureAndCancelView({ dialog }: { dialog: DialogSureAndCancel }): ReactNo
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', color: colors.textStrong, textAlign: 'center' },
-  content: { color: colors.textHint, textAlign: 'center' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    card: { paddingHorizontal: w(20) },
+    title: {
+      fontWeight: 'bold',
+      color: colors.textStrong,
+      textAlign: 'center',
+      marginTop: h(24),
+      fontSize: sp(fontSize.button),
+    },
+    content: { color: colors.textHint, textAlign: 'center', marginTop: h(12), fontSize: sp(fontSize.small) },
+  }),
+);

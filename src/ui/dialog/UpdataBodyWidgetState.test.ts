@@ -1,12 +1,13 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import { VersionInfoBean } from '../../bean/VersionInfoBean';
-import { HttpTransport } from '../../net/HttpTransport';
+import { CONNECT_TIMEOUT_MS, HttpTransport } from '../../net/HttpTransport';
 import { NetHelper } from '../../net/NetHelper';
-import { fakePlatform, installFakePlatform } from '../../platform/fakes';
-import type { PlatformIdentity } from '../../platform/types';
+import { type FakePlatform, fakePlatform, installFakePlatform } from '../../platform/fakes';
+import type { DownloadOptions, PlatformIdentity } from '../../platform/types';
+import { Logger } from '../../utils/Logger';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { ProgressState, UpdataBodyWidgetState } from './UpdataBodyWidgetState';
+import { ProgressState, REFUSED_ADDRESS, UpdataBodyWidgetState } from './UpdataBodyWidgetState';
 
 const PACKAGE = 'https://downloads.example.com/velmora-2.0.apk';
 const SAVED = '/data/app-support/apk/velmora.apk';
@@ -16,17 +17,27 @@ const flush = async () => {
 };
 const toast = () => ToastUtils.current()?.text ?? null;
 
-/** How the fake transport answers the download. */
-let transport: (config: InternalAxiosRequestConfig) => Promise<unknown>;
-let seen: InternalAxiosRequestConfig[];
+type Answer = FakePlatform['download']['answer'];
+/** How the device's downloader answers. */
+let transport: Answer;
+/** Requests that went through the client's own transport (the package never should). */
+let inMemory: string[];
+let printed: string[];
 
-function answer(bytes: number, { status = 200, total = bytes as number | undefined } = {}) {
-  return async (config: InternalAxiosRequestConfig) => {
-    config.onDownloadProgress?.({ loaded: bytes / 2, total, bytes: bytes / 2, lengthComputable: total != null });
-    config.onDownloadProgress?.({ loaded: bytes, total, bytes: bytes / 2, lengthComputable: total != null });
-    return { status, statusText: 'OK', headers: {}, config, data: new ArrayBuffer(bytes) };
+/** The downloads the device was asked for: address and headers. */
+const seen = () =>
+  fakePlatform()
+    .log.of('files', 'download')
+    .map((c) => ({ url: c.args[0] as string, headers: c.args[2] as Record<string, string> }));
+
+function answer(bytes: number, { status = 200, total = bytes as number | null } = {}): Answer {
+  return async (_url, { onProgress }: DownloadOptions) => {
+    onProgress?.(bytes / 2, total);
+    onProgress?.(bytes, total);
+    return { status, bytes: new Uint8Array(bytes) };
   };
 }
+const hang: Answer = () => new Promise(() => undefined);
 
 async function setUp(identity: PlatformIdentity = 'android') {
   installFakePlatform(identity);
@@ -37,11 +48,13 @@ async function setUp(identity: PlatformIdentity = 'android') {
   fake.secure.set('token', 'secret-token');
   await SPUtils.getSharedPreferences();
   fake.nativeHost.script('com.tevo.velmora', 'install_apk', { reply: null });
-  seen = [];
+  inMemory = [];
+  printed = Logger.captureForTests();
   transport = answer(1000);
-  HttpTransport.inner = ((config) => {
-    seen.push(config);
-    return transport(config);
+  fake.download.answer = (url, options) => transport(url, options);
+  HttpTransport.inner = (async (config) => {
+    inMemory.push(config.url ?? '');
+    throw new Error('not through the client transport');
   }) as AxiosAdapter;
   return fake;
 }
@@ -64,9 +77,13 @@ const layout = (s: UpdataBodyWidgetState) => ({
   downloading: s.downloadState === 1,
 });
 
+// Fake time: a download left hanging keeps no real connect timer running after the test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  Logger.resetForTests();
   HttpTransport.inner = null;
   NetHelper.resetForTests();
+  jest.useRealTimers();
 });
 
 describe('offer', () => {
@@ -87,15 +104,15 @@ describe('offer', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused install permission keeps the offer', async () => {
+  it.each([0, 1])('a refused install permission keeps the offer and its way on (forced: %i)', async (isForceUpdate) => {
     const fake = fakePlatform();
     fake.installPermission.status = 'denied';
     fake.installPermission.afterRequest = 'denied';
-    const { state } = make();
+    const { state } = make({ isForceUpdate });
     await state.onConfirm();
     expect(toast()).toBe('请授予安装应用权限');
-    expect(layout(state).downloading).toBe(false);
-    expect(seen).toEqual([]);
+    expect(layout(state)).toMatchObject({ downloading: false, confirm: true });
+    expect(seen()).toEqual([]);
   });
 });
 
@@ -127,6 +144,7 @@ describe('download', () => {
     await state.onConfirm();
     await flush();
     expect(fake.files.get(SAVED)?.byteLength).toBe(1000);
+    expect(inMemory).toEqual([]);
     expect(fake.log.of('nativeHost', 'com.tevo.velmora#install_apk').map((c) => c.args[0])).toEqual(
       installs ? [{ path: SAVED }] : [],
     );
@@ -136,7 +154,7 @@ describe('download', () => {
 
   it('sends neither sign-in header to another host, and shows the downloading layout', async () => {
     await setUp();
-    transport = () => new Promise(() => undefined);
+    transport = hang;
     const { state } = make();
     await state.onConfirm();
     await flush();
@@ -148,14 +166,15 @@ describe('download', () => {
       canPop: false,
       downloading: true,
     });
-    expect(seen[0].url).toBe(PACKAGE);
-    expect([seen[0].headers.Authorization, seen[0].headers.system]).toEqual([undefined, undefined]);
+    expect(seen()).toHaveLength(1);
+    expect(seen()[0].url).toBe(PACKAGE);
+    expect([seen()[0].headers.Authorization, seen()[0].headers.system]).toEqual([undefined, undefined]);
   });
 
   it('an unknown length gives indeterminate progress, never NaN', async () => {
     await setUp();
-    transport = (config) => {
-      config.onDownloadProgress?.({ loaded: 300, total: undefined, bytes: 300, lengthComputable: false });
+    transport = (_url, { onProgress }) => {
+      onProgress?.(300, null);
       return new Promise(() => undefined);
     };
     const { state } = make();
@@ -168,7 +187,8 @@ describe('download', () => {
     ['an empty address', { url: '' }, '下载地址为空'],
     ['no address', { url: undefined }, '下载地址为空'],
     ['an FTP address', { url: 'ftp://downloads.example.com/a.apk' }, '下载地址为空'],
-    ['a plain http address', { url: 'http://downloads.example.com/a.apk' }, '下载地址为空'],
+    ['a plain http address', { url: 'http://downloads.example.com/a.apk' }, REFUSED_ADDRESS],
+    ['a plain http address in capitals', { url: 'HTTP://downloads.example.com/a.apk' }, '下载地址为空'],
   ])('%s of a forced update returns to the offer with its toast', async (_name, fields, message) => {
     await setUp();
     const { state, close } = make({ isForceUpdate: 1, ...fields });
@@ -176,13 +196,14 @@ describe('download', () => {
     await flush();
     expect(toast()).toBe(message);
     expect(layout(state)).toMatchObject({ title: '发现新版本', confirm: true, downloading: false, cancel: null });
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
     expect(close).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a failed download', () => Promise.reject(new Error('socket hang up'))],
     ['a success status other than 200', answer(1000, { status: 206 })],
+    ['an error status', answer(1000, { status: 404 })],
   ])('%s returns to the offer; the next one starts at 0', async (_name, failing) => {
     const fake = await setUp();
     transport = failing;
@@ -190,9 +211,10 @@ describe('download', () => {
     await state.onConfirm();
     await flush();
     expect(toast()).toBe('下载异常,请重试');
-    expect(layout(state)).toMatchObject({ title: '发现新版本', downloading: false, canPop: false });
+    expect(layout(state)).toMatchObject({ title: '发现新版本', confirm: true, downloading: false, canPop: false });
     expect(fake.files.has(SAVED)).toBe(false);
-    transport = () => new Promise(() => undefined);
+    expect(printed).toContainEqual(expect.stringMatching(/^下载异常 \w*Error: /));
+    transport = hang;
     await state.onConfirm();
     expect(state.progress?.percentText).toBe('0');
   });
@@ -204,7 +226,7 @@ describe('download', () => {
     await state.onConfirm();
     await flush();
     expect(toast()).toBe('下载异常,请重试');
-    expect(layout(state).downloading).toBe(false);
+    expect(layout(state)).toMatchObject({ downloading: false, confirm: true });
     expect(close).not.toHaveBeenCalled();
     expect(fake.files.has(SAVED)).toBe(false);
   });
@@ -216,17 +238,43 @@ describe('download', () => {
     await state.onConfirm();
     await flush();
     expect(toast()).toBe('请运行安装包权限');
-    expect(layout(state).downloading).toBe(false);
-    expect(seen).toEqual([]);
+    expect(layout(state)).toMatchObject({ downloading: false, confirm: true });
+    expect(seen()).toEqual([]);
+  });
+
+  it.each([
+    ['a server that never answers is given up after the connect time-out', hang, true],
+    [
+      'a download that has begun is never cut by it',
+      ((_url, { onProgress }) => {
+        onProgress?.(10, 1000);
+        return new Promise(() => undefined);
+      }) as Answer,
+      false,
+    ],
+  ])('%s', async (_name, answering, givenUp) => {
+    jest.useFakeTimers();
+    try {
+      await setUp();
+      transport = answering;
+      const { state } = make({ isForceUpdate: 1 });
+      await state.onConfirm();
+      await flush();
+      await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS);
+      await flush();
+      expect(toast()).toBe(givenUp ? '下载异常,请重试' : null);
+      expect(layout(state)).toMatchObject(givenUp ? { downloading: false, confirm: true } : { downloading: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('cancelling a running download aborts it, closes the dialog and says nothing', async () => {
     const fake = await setUp();
     let signal: AbortSignal | undefined;
-    transport = (config) =>
-      new Promise((_resolve, reject) => {
-        signal = config.signal as AbortSignal;
-        signal.addEventListener('abort', () => reject(new Error('canceled')));
+    transport = (_url, options) =>
+      new Promise(() => {
+        signal = options.signal;
       });
     const { state, close } = make();
     await state.onConfirm();

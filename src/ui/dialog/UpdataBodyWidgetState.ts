@@ -1,15 +1,21 @@
+import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import type { VersionInfoBean } from '../../bean/VersionInfoBean';
+import { ConnectTimeoutError } from '../../net/HttpFailure';
+import { CONNECT_TIMEOUT_MS } from '../../net/HttpTransport';
 import { NetHelper } from '../../net/NetHelper';
 import { platform } from '../../platform/Platform';
+import { Clock, type TimerHandle } from '../../utils/Clock';
+import { Logger } from '../../utils/Logger';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import { BaseProviderMode } from '../provider/BaseProviderMode';
-import { Logger } from '../../utils/Logger';
 
 /** The app's own native channel: hands a downloaded package to the system installer. */
 export const INSTALLER_CHANNEL = 'com.tevo.velmora';
 /** Where the package goes, below the application-support folder. */
 export const PACKAGE_PATH = 'apk/velmora.apk';
+/** Shown for a package address the app does not fetch (anything but https). */
+export const REFUSED_ADDRESS = '下载地址不安全,已拒绝';
 
 /**
  * Only packages fetched over https are taken: the address comes from the
@@ -20,10 +26,61 @@ export function isAcceptedPackageAddress(url: string | null | undefined): url is
   return url != null && /^https:\/\/[^/?#]+/i.test(url);
 }
 
-function toBytes(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  throw new TypeError('the package reply holds no bytes');
+/**
+ * The shared client's request, answered by the platform's downloader: the
+ * interceptors add their headers and print the request as for any other,
+ * while the bytes go straight to the file instead of into memory.
+ */
+function downloadTo(path: string): AxiosAdapter {
+  return async (config) => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(config.headers.toJSON())) {
+      if (value != null) headers[name] = String(value);
+    }
+    // The client's connect time-out, as for every request: it ends at the
+    // first sign of the server, here the first progress report.
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const forward = () => controller.abort();
+    if (outer?.aborted) controller.abort();
+    else outer?.addEventListener?.('abort', forward);
+    let timedOut = false;
+    let timer: TimerHandle | null = Clock.setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, CONNECT_TIMEOUT_MS);
+    const connected = () => {
+      Clock.clearTimeout(timer);
+      timer = null;
+    };
+    let status: number;
+    try {
+      status = await platform().files.download(config.url ?? '', path, {
+        headers,
+        signal: controller.signal,
+        onProgress: (received, total) => {
+          connected();
+          config.onDownloadProgress?.({
+            loaded: received,
+            total: total ?? undefined,
+            bytes: 0,
+            lengthComputable: total != null,
+          });
+        },
+      });
+    } catch (e) {
+      if (timedOut) throw new ConnectTimeoutError(CONNECT_TIMEOUT_MS, config);
+      throw e;
+    } finally {
+      connected();
+      outer?.removeEventListener?.('abort', forward);
+    }
+    const reply: AxiosResponse = { status, statusText: '', headers: {}, config, data: null, request: null };
+    if (config.validateStatus && !config.validateStatus(status)) {
+      throw new AxiosError(`package download answered ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, reply);
+    }
+    return reply;
+  };
 }
 
 /** The progress view of one download. */
@@ -147,22 +204,26 @@ export class UpdataBodyWidgetState extends BaseProviderMode {
     try {
       path = await this.getSavePath();
       const url = this.versionInfoBean.url;
-      if (!isAcceptedPackageAddress(url)) {
+      if (url == null || !url.startsWith('http')) {
         ToastUtils.show('下载地址为空');
+        this.resumeStart();
+        return;
+      }
+      if (!isAcceptedPackageAddress(url)) {
+        ToastUtils.show(REFUSED_ADDRESS);
         this.resumeStart();
         return;
       }
       const controller = new AbortController();
       this.cancelToken = controller;
       const reply = await NetHelper.getHttpClient().get(url, {
-        responseType: 'arraybuffer',
+        adapter: downloadTo(path),
         signal: controller.signal,
         onDownloadProgress: (event) => this.onProgress(event.loaded, event.total),
       });
       // A download the user cancelled is never installed, however it ended.
       if (this.cancelledByUser) throw new Error('download cancelled');
       if (reply.status !== 200) throw new Error(`package download answered ${reply.status}`);
-      await platform().files.writeBytes(path, toBytes(reply.data));
       await this.installApk(path);
     } catch (e) {
       Logger.warn('下载异常', e);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AxiosAdapter } from 'axios';
 import { Text } from 'react-native';
 import { HttpTransport } from '../../net/HttpTransport';
 import { VersionInfoBean } from '../../bean/VersionInfoBean';
@@ -60,13 +59,12 @@ describe('update dialog', () => {
 
   it('while downloading the back key is refused and the progress starts at 0%', async () => {
     let aborted = false;
-    HttpTransport.inner = ((config: { signal: { addEventListener(t: string, l: () => void): void } }) =>
-      new Promise((_resolve, reject) =>
-        config.signal.addEventListener('abort', () => {
+    app.fake.download.answer = (_url, { signal }) =>
+      new Promise(() =>
+        signal?.addEventListener('abort', () => {
           aborted = true;
-          reject(new Error('canceled'));
         }),
-      )) as unknown as AxiosAdapter;
+      );
     await show(0);
     await act(async () => fireEvent.press(screen.getByTestId('updata-sure')));
     expect(screen.getByTestId('updata-title').props.children).toBe('新版本下载中');

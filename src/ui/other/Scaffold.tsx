@@ -1,5 +1,14 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  type PanResponderGestureState,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { RouteTransitions } from '../common/NavigatorHost';
 import { useBuildContext } from '../common/BuildContextView';
 import { colors } from '../../utils/theme';
@@ -23,6 +32,8 @@ export function useScaffold(): ScaffoldState | null {
 const SLIDE_MS = 246;
 /** Width of the strip at the left edge from which a drag opens the drawer. */
 const EDGE_DRAG_WIDTH = 20;
+/** How far a finger moves before a drag counts. */
+const DRAG_SLOP = 4;
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
@@ -43,8 +54,9 @@ export function Scaffold({ drawer, children, testID }: ScaffoldProps): ReactNode
   const context = useBuildContext();
   const [phase, setPhase] = useState<Phase>('closed');
   const progress = useRef(new Animated.Value(0)).current;
-  const live = useRef({ value: 0, start: 0, width }).current;
-  live.width = width;
+  // The sheet is as wide as the drawer draws it; until measured, the usual 70 % of the screen.
+  const live = useRef({ value: 0, start: 0, left: 0, sheet: width * 0.7 }).current;
+  const sheetWidth = useRef(new Animated.Value(live.sheet)).current;
 
   useEffect(() => {
     const id = progress.addListener(({ value }) => {
@@ -94,41 +106,70 @@ export function Scaffold({ drawer, children, testID }: ScaffoldProps): ReactNode
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown, context.route]);
 
-  // A drag to the right on the left edge opens; a drag to the left on the sheet closes.
-  const dragger = (direction: 1 | -1) =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > Math.abs(g.dy) && g.dx * direction > 4,
+  // A drag that starts at the left edge and goes right opens the drawer with
+  // the finger; a drag to the left on the sheet closes it. Nothing lies over
+  // the edge, so a tap there reaches what is drawn under it.
+  const dragger = (direction: 1 | -1) => {
+    const wants = (g: PanResponderGestureState): boolean =>
+      Math.abs(g.dx) > Math.abs(g.dy) &&
+      g.dx * direction > DRAG_SLOP &&
+      (direction === -1 || g.x0 - live.left <= EDGE_DRAG_WIDTH);
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => wants(g),
+      onMoveShouldSetPanResponder: (_e, g) => wants(g),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         progress.stopAnimation();
         live.start = live.value;
         setPhase((p) => (p === 'closed' ? 'opening' : p));
       },
       onPanResponderMove: (_e, g) => {
-        const value = Math.max(0, Math.min(1, live.start + g.dx / (live.width * 0.7)));
+        // Opening, the sheet's edge is where the finger is; closing, it moves as far as the finger.
+        const target = direction === 1 ? (g.moveX - live.left) / live.sheet : live.start + g.dx / live.sheet;
+        const value = Math.max(0, Math.min(1, direction === 1 ? Math.max(live.start, target) : target));
         progress.setValue(value);
         live.value = value;
       },
       onPanResponderRelease: (_e, g) => run(g.vx > 0.3 ? 1 : g.vx < -0.3 ? 0 : live.value > 0.5 ? 1 : 0),
       onPanResponderTerminate: () => run(live.value > 0.5 ? 1 : 0),
     });
+  };
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const opener = useMemo(() => dragger(1), []);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const closer = useMemo(() => dragger(-1), []);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  // The sheet's edge stays under the finger: it moves by its own width over the whole drag.
+  const translateX = Animated.multiply(Animated.add(progress, -1), sheetWidth);
   const dim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] });
   return (
     <ScaffoldContext.Provider value={state}>
-      <View testID={testID} style={styles.frame}>
+      <View
+        testID={testID}
+        style={styles.frame}
+        onLayout={(e) => {
+          live.left = e.nativeEvent.layout.x;
+        }}
+        // Kept while the drawer shows: the drag that opens it goes on over the sheet.
+        {...opener.panHandlers}
+      >
         {children}
-        {!shown && <View style={[styles.edge, { width: EDGE_DRAG_WIDTH }]} {...opener.panHandlers} />}
         {shown && (
           <>
-            <Animated.View style={[styles.fill, { backgroundColor: colors.scrim, opacity: dim }]}>
+            <Animated.View testID="drawer-barrier" style={[styles.fill, styles.barrier, { opacity: dim }]}>
               <Pressable testID="drawer-scrim" style={styles.fill} onPress={() => run(0)} />
             </Animated.View>
-            <Animated.View style={[styles.sheet, { transform: [{ translateX }] }]} {...closer.panHandlers}>
+            <Animated.View
+              style={[styles.sheet, { transform: [{ translateX }] }]}
+              onLayout={(e) => {
+                const measured = e.nativeEvent.layout.width;
+                if (measured > 0) {
+                  live.sheet = measured;
+                  sheetWidth.setValue(measured);
+                }
+              }}
+              {...closer.panHandlers}
+            >
               {drawer}
             </Animated.View>
           </>
@@ -139,8 +180,10 @@ export function Scaffold({ drawer, children, testID }: ScaffoldProps): ReactNode
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
+  // A drag across the page moves the drawer; it never selects text on the way.
+  frame: { flex: 1, userSelect: 'none' },
   fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  sheet: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  // Above everything the page draws, floating bars included, on every platform.
+  barrier: { backgroundColor: colors.scrim, zIndex: 10, elevation: 30 },
+  sheet: { position: 'absolute', left: 0, top: 0, bottom: 0, zIndex: 11, elevation: 31 },
 });

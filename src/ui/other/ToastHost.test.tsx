@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../../platform/fakes';
-import { ToastUtils } from '../../utils/ToastUtils';
+import { Logger } from '../../utils/Logger';
+import { TOAST_MAX_CHARS, ToastUtils } from '../../utils/ToastUtils';
 import { ToastHost } from './ToastHost';
 
 describe('toast', () => {
@@ -23,6 +24,28 @@ describe('toast', () => {
     expect(shown()).toBe('保存成功');
     await act(async () => jest.advanceTimersByTime(1));
     expect(shown()).toBeNull();
+  });
+
+  it.each([
+    ['a text at the limit stays whole', '错'.repeat(TOAST_MAX_CHARS), '错'.repeat(TOAST_MAX_CHARS), false],
+    ['a long server message is cut', '错'.repeat(5_000_000), `${'错'.repeat(TOAST_MAX_CHARS - 1)}…`, true],
+    [
+      'characters outside the basic plane are not split',
+      '😀'.repeat(TOAST_MAX_CHARS + 1),
+      `${'😀'.repeat(TOAST_MAX_CHARS - 1)}…`,
+      true,
+    ],
+  ])('%s; the log gets the whole text', async (_name, text, expected, logged) => {
+    installFakePlatform('android');
+    const printed = Logger.captureForTests();
+    try {
+      await render(<ToastHost />);
+      await act(async () => ToastUtils.show(text));
+      expect(shown()).toBe(expected);
+      expect(printed.some((line) => line.endsWith(text))).toBe(logged);
+    } finally {
+      Logger.resetForTests();
+    }
   });
 
   it('stays one second where the platform counts in seconds', async () => {

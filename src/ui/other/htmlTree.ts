@@ -1,5 +1,5 @@
 import { parseDocument } from 'htmlparser2';
-import type { ChildNode } from 'domhandler';
+import type { ChildNode, Element } from 'domhandler';
 
 /** Server rich text reduced to what the app draws: no script, no handlers. */
 export type HtmlNode =
@@ -85,15 +85,60 @@ function isDrawablePicture(value: string | undefined): value is string {
   return value != null && (isWebAddress(value) || /^data:image\//i.test(value.trim()));
 }
 
-function convert(nodes: ChildNode[]): HtmlNode[] {
+/**
+ * Elements whose content the reader takes as raw text: an unclosed one runs
+ * to the end of the document as text, which is never shown.
+ */
+const RAW_TEXT = new Set(['script', 'style', 'title', 'textarea', 'xmp']);
+
+/**
+ * Nesting deeper than this is flattened: the content of deeper elements is
+ * kept in the element at this depth, their own styling is not. Server text
+ * never needs more, and the tree stays shallow enough for any renderer.
+ */
+export const MAX_HTML_DEPTH = 32;
+
+/** Whether the source closes the element itself (not the end of the text). */
+function closedInSource(html: string, node: Element) {
+  if (node.startIndex == null || node.endIndex == null) return true;
+  const source = html.slice(Math.max(node.startIndex, node.endIndex - node.name.length - 8), node.endIndex + 1);
+  return new RegExp(`</${node.name}\\s*>$`, 'i').test(source) || (node.children.length === 0 && /\/>$/.test(source));
+}
+
+interface Frame {
+  nodes: ChildNode[];
+  next: number;
+  into: HtmlNode[];
+  depth: number;
+}
+
+/** Converts the parsed document without recursion, so that no nesting can exhaust the stack. */
+function convert(html: string, roots: ChildNode[]): HtmlNode[] {
   const out: HtmlNode[] = [];
-  for (const node of nodes) {
+  const stack: Frame[] = [{ nodes: roots, next: 0, into: out, depth: 0 }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.nodes.length) {
+      stack.pop();
+      continue;
+    }
+    const node = frame.nodes[frame.next++];
     if (node.type === 'text') {
-      out.push({ type: 'text', text: node.data });
+      frame.into.push({ type: 'text', text: node.data });
     } else if (node.type === 'tag' || node.type === 'script' || node.type === 'style') {
       const name = node.name.toLowerCase();
-      if (DROPPED.has(name)) continue;
-      const element: HtmlNode = { type: 'element', name, children: convert(node.children) };
+      if (DROPPED.has(name)) {
+        // An element left open would take the rest of the text with it: only
+        // a closed one is dropped with its content; an open one drops just itself.
+        if (RAW_TEXT.has(name) || closedInSource(html, node)) continue;
+        stack.push({ nodes: node.children, next: 0, into: frame.into, depth: frame.depth });
+        continue;
+      }
+      if (frame.depth >= MAX_HTML_DEPTH && node.children.length > 0) {
+        stack.push({ nodes: node.children, next: 0, into: frame.into, depth: frame.depth });
+        continue;
+      }
+      const element: HtmlNode = { type: 'element', name, children: [] };
       // Of all attributes only these two are read; event handlers and the rest are dropped.
       if (name === 'img') {
         const src = node.attribs.src?.trim();
@@ -101,9 +146,10 @@ function convert(nodes: ChildNode[]): HtmlNode[] {
       }
       const href = node.attribs.href;
       if (name === 'a' && href && isWebAddress(href)) element.href = href.trim();
-      out.push(element);
+      frame.into.push(element);
+      stack.push({ nodes: node.children, next: 0, into: element.children, depth: frame.depth + 1 });
     } else if (node.type === 'cdata') {
-      out.push(...convert(node.children));
+      stack.push({ nodes: node.children, next: 0, into: frame.into, depth: frame.depth });
     }
   }
   return out;
@@ -112,7 +158,13 @@ function convert(nodes: ChildNode[]): HtmlNode[] {
 /** Parses server HTML into the tree that `HtmlWidget` draws. */
 export function parseHtml(html: string | null | undefined): HtmlNode[] {
   if (!html) return [];
-  return convert(parseDocument(html, { decodeEntities: true, lowerCaseTags: true }).children);
+  const document = parseDocument(html, {
+    decodeEntities: true,
+    lowerCaseTags: true,
+    withStartIndices: true,
+    withEndIndices: true,
+  });
+  return convert(html, document.children);
 }
 
 /** The text of a tree, blocks on their own lines (for tests and accessibility). */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { h, sp, w } from '../../utils/ScreenUtil';
+import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { colors } from '../../utils/theme';
@@ -21,10 +21,11 @@ export function CommonBottomPopupTitle(
   right: ReactNode | null,
   { canCancel = true, dismiss }: CommonBottomPopupTitleOptions = {},
 ): ReactNode {
+  const s = styles();
   return (
-    <View testID="popup-title-row" style={[styles.row, { height: h(50) }]}>
-      <View pointerEvents="none" style={[styles.centre, { paddingHorizontal: w(60) }]}>
-        <Text testID="popup-title" numberOfLines={1} style={[styles.title, { fontSize: sp(17) }]}>
+    <View testID="popup-title-row" style={s.row}>
+      <View pointerEvents="none" style={s.centre}>
+        <Text testID="popup-title" numberOfLines={1} style={s.title}>
           {title}
         </Text>
       </View>
@@ -36,20 +37,31 @@ export function CommonBottomPopupTitle(
             dismiss?.();
             Utils.finishPage(context);
           }}
-          style={[styles.left, { paddingHorizontal: w(16) }]}
+          style={s.left}
         >
-          <Image source={backIcon} style={{ width: w(23), height: w(23) }} />
+          <Image source={backIcon} style={s.back} />
         </Pressable>
       )}
-      <View style={[styles.right, { paddingRight: w(16) }]}>{right ?? <View />}</View>
+      <View style={s.right}>{right ?? <View />}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', justifyContent: 'center' },
-  centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { textAlign: 'center', color: colors.text, fontWeight: 'bold' },
-  left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    row: { alignSelf: 'stretch', justifyContent: 'center', height: h(50) },
+    centre: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+      paddingHorizontal: w(60),
+    },
+    title: { textAlign: 'center', color: colors.text, fontWeight: 'bold', fontSize: sp(17) },
+    left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: w(16) },
+    back: { width: w(23), height: w(23) },
+    right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center', paddingRight: w(16) },
+  }),
+);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { h, r, sp, w } from '../../utils/ScreenUtil';
-import { colors } from '../../utils/theme';
+import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../common/AbstractState';
 import { type BuildContext, Route } from '../common/Navigator';
@@ -31,9 +31,10 @@ export class PopupProxySet extends Route {
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  const s = styles();
   return (
-    <View style={[styles.row, { height: h(50), paddingHorizontal: w(20) }]}>
-      <Text style={[styles.label, { fontSize: sp(15) }]}>{label}</Text>
+    <View style={s.row}>
+      <Text style={s.label}>{label}</Text>
       {children}
     </View>
   );
@@ -42,7 +43,7 @@ function Row({ label, children }: { label: string; children: ReactNode }): React
 function Switch({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }): ReactNode {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={w(10)}>
-      <Text style={[styles.switch, { fontSize: sp(15) }]}>{text}</Text>
+      <Text style={styles().switch}>{text}</Text>
     </Pressable>
   );
 }
@@ -69,7 +70,7 @@ function Field({
       placeholderTextColor={colors.placeholder}
       autoCapitalize="none"
       autoCorrect={false}
-      style={[styles.input, { fontSize: sp(15), marginLeft: w(10), height: h(40) }]}
+      style={styles().input}
     />
   );
 }
@@ -77,11 +78,12 @@ function Field({
 const ProxySetMode = pageProviderMode(ProxySetProviderMode);
 
 function ProxySetLayout(): ReactNode {
+  const s = styles();
   const vm = ProxySetMode.useWatch();
   return (
-    <View testID="popup-proxy-set" style={styles.page}>
-      <Pressable testID="popup-proxy-set-close" style={styles.fill} onPress={() => vm.dismiss()} />
-      <View style={[styles.panel, { borderTopLeftRadius: r(15), borderTopRightRadius: r(15), paddingVertical: h(10) }]}>
+    <View testID="popup-proxy-set" style={s.page}>
+      <Pressable testID="popup-proxy-set-close" style={s.fill} onPress={() => vm.dismiss()} />
+      <View style={s.panel}>
         <Row label="服务器选择">
           <Switch
             testID="proxy-set-server"
@@ -113,12 +115,34 @@ export function SelectSexPopupPage(): ReactNode {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  fill: { flex: 1 },
-  panel: { backgroundColor: colors.surface, width: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: colors.text },
-  switch: { color: colors.link, fontWeight: '600' },
-  input: { flex: 1, color: colors.text, padding: 0, outlineWidth: 0 },
-});
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.transparent },
+    fill: { flex: 1 },
+    panel: {
+      backgroundColor: colors.surface,
+      width: '100%',
+      borderTopLeftRadius: r(15),
+      borderTopRightRadius: r(15),
+      paddingVertical: h(10),
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: h(50),
+      paddingHorizontal: w(20),
+    },
+    label: { color: colors.text, fontSize: sp(fontSize.bodyLarge) },
+    switch: { color: colors.link, fontWeight: '600', fontSize: sp(fontSize.bodyLarge) },
+    input: {
+      flex: 1,
+      color: colors.text,
+      padding: 0,
+      outlineWidth: 0,
+      fontSize: sp(fontSize.bodyLarge),
+      marginLeft: w(10),
+      height: h(40),
+    },
+  }),
+);

@@ -2,6 +2,7 @@ import { AppProviderMode } from './AppProviderMode';
 import type { BaseProviderMode } from './BaseProviderMode';
 import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
+import { ResetRegistry } from '../../utils/ResetRegistry';
 
 /** An app-wide view-model made the first time it is read, then kept. */
 export class LazyHolder<T extends BaseProviderMode> {
@@ -19,7 +20,7 @@ export class LazyHolder<T extends BaseProviderMode> {
     return this.value;
   }
 
-  /** Tests: drop the instance. */
+  /** Disposes the instance (its timers with it) and drops it; the next read makes a new one. */
   reset(): void {
     this.value?.dispose();
     this.value = null;
@@ -30,6 +31,12 @@ export class LazyHolder<T extends BaseProviderMode> {
 export const AppViewModels = {
   app: new LazyHolder(() => new AppProviderMode()),
   wardrobe: new LazyHolder(() => new WardrobePageProviderMode()),
+
+  /** Disposes and drops every app-wide view-model (sign-out). */
+  clear(): void {
+    AppViewModels.app.reset();
+    AppViewModels.wardrobe.reset();
+  },
 
   /**
    * The wardrobe loads its garments: one made by this call loads itself; an
@@ -44,3 +51,8 @@ export const AppViewModels = {
 
 // A garment picker fills itself from the signed-in user's wardrobe.
 BaseWardrobePageProviderMode.appWideModel = () => AppViewModels.wardrobe.read();
+
+ResetRegistry.join('AppViewModels', () => {
+  AppViewModels.app.reset();
+  AppViewModels.wardrobe.reset();
+});

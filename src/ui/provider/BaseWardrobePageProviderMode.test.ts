@@ -1,6 +1,7 @@
 import { ClotheDetailBean } from '../../bean/ClotheDetailBean';
 import { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import { ClotheTypeSeasonStyleMaterialBean } from '../../bean/ClotheTypeSeasonStyleMaterialBean';
+import { garmentPage, garmentRecords } from '../../bean/testing/factories';
 import { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import type { ClothesListFilters } from '../../net/NetHelper';
 import { ClothsAddAndReduce } from '../../utils/events';
@@ -26,9 +27,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const garments = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
-const page = (items: { id: number }[], totals: Record<string, number> = {}): Outcome => ({
-  data: { ...totals, wardrobeMatchVos: items },
+const garments = garmentRecords;
+const page = (items: ReturnType<typeof garmentRecords>, totals: Record<string, number> = {}): Outcome => ({
+  data: garmentPage(items, totals),
 });
 
 /** List requests as [page, filters]. */

@@ -324,19 +324,7 @@ export class LoginPageProviderMode extends BaseProviderMode {
       DialogLoading.hideLoading(context);
       return;
     }
-    if (!this.canRequest) {
-      DialogLoading.hideLoading(context);
-      return;
-    }
-    this.canRequest = false;
-    void NetHelper.login(
-      result.openid!,
-      null,
-      type,
-      this.loginListener(context),
-      new RequestParameters({ isShowLoading: false }),
-      { img: result.headimgurl, name: result.nickname },
-    );
+    this.accountLogin(result.openid, type, false, { img: result.headimgurl, name: result.nickname });
   }
 
   /** Apple sign-in with the credential's user identifier and given name. */
@@ -347,18 +335,28 @@ export class LoginPageProviderMode extends BaseProviderMode {
       DialogLoading.hideLoading(context);
       return;
     }
+    this.accountLogin(userIdentifier, LoginType.apple, true, { name: givenName });
+  }
+
+  /** A sign-in by an account of another kit, one request at a time. */
+  private accountLogin(
+    account: string,
+    type: number,
+    isShowLoading: boolean,
+    profile: { img?: string | null; name?: string | null },
+  ): void {
     if (!this.canRequest) {
-      DialogLoading.hideLoading(context);
+      DialogLoading.hideLoading(this.context);
       return;
     }
     this.canRequest = false;
     void NetHelper.login(
-      userIdentifier!,
+      account,
       null,
-      LoginType.apple,
-      this.loginListener(context),
-      new RequestParameters({ isShowLoading: true }),
-      { name: givenName },
+      type,
+      this.loginListener(this.context),
+      new RequestParameters({ isShowLoading }),
+      profile,
     );
   }
 

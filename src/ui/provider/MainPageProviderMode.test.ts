@@ -212,11 +212,13 @@ describe('sign-out', () => {
     const vm = await make(1);
     app.fake.secure.set('token', 't');
     const before = app.net.calls.length;
+    const wardrobe = AppViewModels.wardrobe.peek()!;
     vm.signOut(context);
     await flush();
     expect(app.fake.secure.has('token')).toBe(false);
     expect(SPUtils.getUserInfo()).toBeNull();
-    expect(AppViewModels.wardrobe.peek()!.clothesList).toEqual([]);
+    // The wardrobe of the user who left is gone with its view-model.
+    expect([wardrobe.isDisposed, AppViewModels.wardrobe.peek()]).toEqual([true, null]);
     expect(context.navigator.routes).toHaveLength(1);
     expect(context.navigator.top).not.toBe(context.route);
     expect(app.net.calls.length).toBe(before);

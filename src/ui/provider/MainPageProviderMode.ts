@@ -14,6 +14,7 @@ import type { BuildContext } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
 import { BaseProviderMode } from './BaseProviderMode';
 import { Logger } from '../../utils/Logger';
+import { signOut } from './SignOut';
 
 /** The screens the main page opens by itself (the page supplies them). */
 export interface MainPageTargets {
@@ -141,40 +142,42 @@ export class MainPageProviderMode extends BaseProviderMode {
   /** The drawer's public-diary switch moved to `on`. */
   onDiarySwitch(on: boolean): void {
     Logger.debug(`日记${on ? '打开' : '关闭'}`);
-    this.flipSwitch('diaryOpen', on, (v) => this.setUserInfoDetail(v));
+    this.flipSwitch('diaryOpen', 'diaryOpenSw', on);
   }
 
   /** The drawer's public-wardrobe switch moved to `on`. */
   onWardrobeSwitch(on: boolean): void {
-    this.flipSwitch('wardrobeOpen', on, (v) => this.setWardRobeSW(v));
+    this.flipSwitch('wardrobeOpen', 'wardrobeSeeSw', on);
   }
 
-  private flipSwitch(field: SwitchField, on: boolean, send: (value: number) => void): void {
-    if (StringExt.isNullOrEmpty(this.user.uuid)) {
-      this.getUserInfoDetail();
-      return;
-    }
+  private flipSwitch(field: SwitchField, recordField: RecordField, on: boolean): void {
+    // Nothing moves without a user to send it for.
+    if (!this.userKnown()) return;
     const value = on ? 1 : 0;
     this[field] = value;
     this.notifyListeners();
-    send(value);
+    this.sendSwitch(field, recordField, value);
   }
 
   /** Sends the public-diary value; a failure sets the switch back. */
   setUserInfoDetail(value: number): void {
-    this.sendSwitch('diaryOpen', 'diaryOpenSw', value);
+    if (this.userKnown()) this.sendSwitch('diaryOpen', 'diaryOpenSw', value);
   }
 
   /** Sends the public-wardrobe value; a failure sets the switch back. */
   setWardRobeSW(value: number): void {
-    this.sendSwitch('wardrobeOpen', 'wardrobeSeeSw', value);
+    if (this.userKnown()) this.sendSwitch('wardrobeOpen', 'wardrobeSeeSw', value);
   }
 
+  /** The one guard of both switches: a user the server knows, else the stored user is read again. */
+  private userKnown(): boolean {
+    if (!StringExt.isNullOrEmpty(this.user.uuid)) return true;
+    this.getUserInfoDetail();
+    return false;
+  }
+
+  /** Sends a switch value for the known user. */
   private sendSwitch(field: SwitchField, recordField: RecordField, value: number): void {
-    if (StringExt.isNullOrEmpty(this.user.uuid)) {
-      this.getUserInfoDetail();
-      return;
-    }
     this.user[recordField] = value;
     const revert = (message: string | null | undefined) => {
       ToastUtils.show(message);
@@ -232,17 +235,9 @@ export class MainPageProviderMode extends BaseProviderMode {
     return false;
   }
 
-  /** Signs out without asking the server: the login page becomes the only page. */
+  /** Signs out without asking the server: the sign-in page becomes the only page. */
   signOut(context: BuildContext): void {
-    NetHelper.cancelPendingRetries();
-    const wardrobe = AppViewModels.wardrobe.peek();
-    if (wardrobe) {
-      wardrobe.clearAllData();
-    } else {
-      SPUtils.removeToken().catch((e) => Logger.warn('删除登录信息失败', e));
-      void SPUtils.removeUserInfo();
-    }
-    Utils.pushAndRemoveUntilLoginPage(context);
+    void signOut(context);
   }
 
   /** The id of the signed-in user as stored; empty when none. */

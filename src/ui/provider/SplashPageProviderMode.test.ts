@@ -1,4 +1,5 @@
 import { UserInfo } from '../../bean/UserInfo';
+import { userInfo } from '../../bean/testing/factories';
 import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
 import { ResponseData } from '../../net/ResponseData';
@@ -28,7 +29,7 @@ async function start(prefs: Record<string, unknown>, token?: string): Promise<Sp
 }
 
 const where = () => (goMain.mock.calls.length > 0 ? 'main' : nav.routes[0]?.builder === loginPage ? 'login' : 'splash');
-const storedUser = (name: string) => new UserInfo({ uuid: 'u1', nikeName: name }).toRawJson();
+const storedUser = (name: string) => userInfo({ uuid: 'u1', nikeName: name }).toRawJson();
 const success = (data: unknown) => new ResponseSuccess(Object.assign(new ResponseData(), { status: 200, data }));
 
 beforeEach(() => {
@@ -64,6 +65,13 @@ describe('splash', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect(fake.log.of('nativeHost')).toEqual([]);
     if (target === 'main') expect(goMain).toHaveBeenCalledWith(context);
+  });
+
+  it('a token store that throws counts as no sign-in: the sign-in page follows', async () => {
+    fake.services.tokenStore.getItem = () => Promise.reject(new Error('keystore unavailable'));
+    await start({}, 'tok');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(where()).toBe('login');
   });
 
   it('initialises QQ only when the agreement was shown before', async () => {

@@ -1,12 +1,12 @@
 import { UserInfo } from '../../bean/UserInfo';
 import { NetHelper } from '../../net/NetHelper';
 import { Clock, type TimerHandle } from '../../utils/Clock';
+import { Logger } from '../../utils/Logger';
 import { SPUtils } from '../../utils/SPUtils';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import { Utils, type PageBuilder } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
-import { Logger } from '../../utils/Logger';
 
 export interface SplashTargets {
   /** Opens the main page as the only route. */
@@ -84,14 +84,21 @@ export class SplashPageProviderMode extends BaseProviderMode {
     this.refreshTimer = null;
     this.timer = Clock.setTimeout(() => {
       this.timer = null;
-      void SPUtils.getToken().then((token) => {
-        if (this.isDisposed) return;
-        if (token != null && token !== '') {
-          this.targets.goMain(this.context);
-        } else {
-          Utils.go(this.context, this.targets.loginPage, { closeLastPage: true });
-        }
-      });
+      // A token store that cannot be read (it happens on phones after a
+      // restore) counts as no sign-in.
+      void SPUtils.getToken()
+        .catch((e: unknown) => {
+          Logger.warn('读取登录信息失败', e);
+          return null;
+        })
+        .then((token) => {
+          if (this.isDisposed) return;
+          if (token != null && token !== '') {
+            this.targets.goMain(this.context);
+          } else {
+            Utils.go(this.context, this.targets.loginPage, { closeLastPage: true });
+          }
+        });
     }, SPLASH_WAIT_MS);
   }
 

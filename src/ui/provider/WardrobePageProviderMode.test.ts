@@ -1,6 +1,7 @@
 import { AddClothesBean } from '../../bean/AddClothesBean';
 import { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import { WardrobeMatchVo } from '../../bean/ClothesListBean';
+import { garmentRecord } from '../../bean/testing/factories';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { HomeSearchClothe, RefreshClothesLikeState, RefreshDetailClothes } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
@@ -19,7 +20,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const garment = (id: number) => ({ id, name: `g${id}` });
+const garment = (id: number) => garmentRecord({ id });
 const fire = (event: object) => EventBusUtils.getInstance().fire(event);
 
 describe('loading the stored user’s wardrobe', () => {

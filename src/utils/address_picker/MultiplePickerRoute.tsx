@@ -3,17 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../ui/common/AbstractState';
 import { sp, w } from '../ScreenUtil';
 import { PICKER_HEADINGS_HEIGHT, PickerBody, PickerRoute } from './PickerFrame';
-import { type PickerStyle, pickerHeightOf, textColorOf } from './PickerStyle';
+import { PickerColumns } from './PickerColumns';
+import type { PickerStyle } from './PickerStyle';
 import { MultiplePickerState } from './MultiplePickerState';
 import { PICKER_ROW_HEIGHT } from './SinglePickerRoute';
-import { WheelColumn } from './WheelColumn';
 import { useOwned } from '../useOwned';
 import { colors } from '../theme';
-
-/** The text of a wheel row: the item, then its column's suffix when there is one. */
-export function rowText(item: unknown, suffix: readonly string[], c: number): string {
-  return String(item) + (c < suffix.length ? suffix[c] : '');
-}
 
 /** The multi-column picker: one item in each of several independent columns. */
 export class MultiplePickerRoute<T> extends PickerRoute {
@@ -40,7 +35,6 @@ function MultiplePickerContentView<T>({ route }: { route: MultiplePickerRoute<T>
   );
   useWatch(state);
   const style = route.pickerStyle;
-  const color = textColorOf(style);
   const headings = style.otherTitle ? <PickerHeadings titles={style.otherTitle} /> : undefined;
   return (
     <PickerBody
@@ -49,26 +43,14 @@ function MultiplePickerContentView<T>({ route }: { route: MultiplePickerRoute<T>
       headings={headings}
       onConfirm={() => route.onSure(state.selectData, state.selectDataPosition)}
     >
-      <View style={styles.area}>
-        {state.data.map((column, c) => (
-          <View key={c} style={styles.column}>
-            <WheelColumn
-              testID={`picker-wheel-${c}`}
-              controller={state.scrollCtrlList[c]}
-              itemCount={column.length}
-              itemExtent={PICKER_ROW_HEIGHT}
-              height={pickerHeightOf(style)}
-              selectionOverlay={style.itemOverlay}
-              onSelectedItemChanged={(i) => state.setPicker(c, i)}
-              renderItem={(i) => (
-                <Text selectable={false} numberOfLines={1} style={[styles.row, { color }]}>
-                  {rowText(column[i], route.suffix, c)}
-                </Text>
-              )}
-            />
-          </View>
-        ))}
-      </View>
+      <PickerColumns
+        columns={state.data}
+        controllers={state.scrollCtrlList}
+        itemExtent={PICKER_ROW_HEIGHT}
+        style={style}
+        suffix={route.suffix}
+        onSelected={(c, i) => state.setPicker(c, i)}
+      />
     </PickerBody>
   );
 }
@@ -93,9 +75,6 @@ function PickerHeadings({ titles }: { titles: readonly string[] }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, flexDirection: 'row' },
-  column: { flex: 1, paddingHorizontal: 2 },
-  row: { fontSize: 18, textAlign: 'center' },
   headings: { backgroundColor: colors.surface, justifyContent: 'center' },
   place: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   heading: { color: colors.text, fontWeight: '400' },

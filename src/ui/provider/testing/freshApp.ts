@@ -2,12 +2,9 @@
 import { UserInfo } from '../../../bean/UserInfo';
 import { type FakePlatform, installFakePlatform } from '../../../platform/fakes';
 import type { PlatformIdentity } from '../../../platform/types';
-import { EventBusUtils } from '../../../utils/EventBusUtils';
+import { ResetRegistry } from '../../../utils/ResetRegistry';
 import { SPUtils } from '../../../utils/SPUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { Utils } from '../../../utils/Utils';
-import { DialogShareImg } from '../../dialog/DialogShareImg';
-import { AppViewModels } from '../AppViewModels';
 import { NetStub } from './NetStub';
 
 export interface FreshApp {
@@ -24,13 +21,8 @@ export async function freshApp({
 }: { user?: ConstructorParameters<typeof UserInfo>[0]; identity?: PlatformIdentity } = {}): Promise<FreshApp> {
   last?.restore();
   const fake = installFakePlatform(identity);
-  SPUtils.resetForTests();
-  ToastUtils.resetForTests();
-  EventBusUtils.resetForTests();
-  AppViewModels.app.reset();
-  AppViewModels.wardrobe.reset();
-  Utils.navigatorKey.reset();
-  DialogShareImg.shareShown = false;
+  // Every singleton of the modules loaded so far goes back to its first state.
+  ResetRegistry.resetAll();
   if (user) fake.prefs.set('user_info', JSON.stringify(new UserInfo(user).toRawJson()));
   fake.nativeHost.script('plugin_version_info', 'channel', { reply: 'huawei' });
   fake.nativeHost.script('plugin_version_info', 'version', { reply: { versionCode: 11, versionName: '1.1.0' } });

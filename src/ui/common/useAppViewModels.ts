@@ -1,7 +1,7 @@
-import { useWatch } from '../common/AbstractState';
-import type { AppProviderMode } from './AppProviderMode';
-import { AppViewModels } from './AppViewModels';
-import type { WardrobePageProviderMode } from './WardrobePageProviderMode';
+import { useWatch } from './AbstractState';
+import type { AppProviderMode } from '../provider/AppProviderMode';
+import { AppViewModels } from '../provider/AppViewModels';
+import type { WardrobePageProviderMode } from '../provider/WardrobePageProviderMode';
 
 /** The app-wide view-model, watched (made on first read). */
 export function useAppProviderMode(): AppProviderMode {
