@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pictureFor } from '../devserver/images';
+import { createPictureDrawer } from '../devserver/images';
 import { type AppUnderTest, Harness, tid } from './harness';
 
 const h = new Harness();
+const { pictureFor } = createPictureDrawer(4);
 
 const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 
