@@ -160,6 +160,24 @@ describe('a stored garment', () => {
     ]);
   });
 
+  it('reads the empty words the server keeps for none as no style, material or label', async () => {
+    app.net.reply('addClothe', { data: null });
+    const vm = make(
+      stored({
+        id: 7,
+        matchImgs: 'a',
+        matchCategoryId: 2,
+        matchColors: '3',
+        matchStyle: '',
+        matchTexture: '',
+        matchLabel: '',
+      }),
+    );
+    expect([vm.styleName, vm.materialName, vm.labelSet.size]).toEqual(['风格', '材质', 0]);
+    await vm.upLoadClotheImg();
+    expect(sentJson()).toMatchObject({ matchStyle: null, matchTexture: null, matchLabel: null });
+  });
+
   it.each([
     ['a cover that matches no photo keeps the order', { matchImgs: 'a,b', showFirstImg: 'z' }, ['a', 'b']],
     ['a category the tree lacks stays unnamed', { matchImgs: 'a', matchCategoryId: 99 }, ['a']],

@@ -289,11 +289,12 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
     this.winter = bean.winter ?? 0;
     this.seasonText = Utils.getSeasonDes(...this.seasonFlags);
 
-    this.styleName = bean.matchStyle ?? NO_STYLE;
-    this.materialName = bean.matchTexture ?? NO_MATERIAL;
+    // An empty word is no word: the server keeps "" where nothing was chosen.
+    this.styleName = bean.matchStyle || NO_STYLE;
+    this.materialName = bean.matchTexture || NO_MATERIAL;
 
     this.labelSet.clear();
-    if (bean.matchLabel != null) for (const label of bean.matchLabel.split(',')) this.labelSet.add(label);
+    for (const label of (bean.matchLabel ?? '').split(',')) if (label !== '') this.labelSet.add(label);
 
     this.colorIds = bean.matchColors ?? null;
 
