@@ -10,6 +10,7 @@ import {
   AddClothesProviderMode,
   buildDateData,
   cleanPriceText,
+  partThumbnail,
   tapSeason,
   UPLOAD_NO_DATA_MESSAGE,
 } from './AddClothesProviderMode';
@@ -439,4 +440,24 @@ describe('the pickers', () => {
     callback([0, 0, 0, 0, 0]);
     expect(vm.seasonText).toBe('');
   });
+});
+
+it.each([
+  [
+    'a CDN picture',
+    'https://img.velmora.app/m/1.png',
+    'https://img.velmora.app/m/1.png?imageMogr2/format/webp/?x-oss-process=image/resize,m_fill,h_64,w_64',
+  ],
+  [
+    'a CDN webp',
+    'https://img.velmora.app/m/1.webp',
+    'https://img.velmora.app/m/1.webp?x-oss-process=image/resize,m_fill,h_64,w_64',
+  ],
+  [
+    'another host',
+    'https://cdn.example/1.png',
+    'https://cdn.example/1.png?x-oss-process=image/resize,m_fill,h_64,w_64',
+  ],
+])('a matching thumbnail of %s', (_name, url, thumb) => {
+  expect(partThumbnail(url)).toBe(thumb);
 });

@@ -14,8 +14,7 @@ import {
 } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
-import type { AddClothesProviderMode } from '../../provider/AddClothesProviderMode';
+import { type AddClothesProviderMode, partThumbnail } from '../../provider/AddClothesProviderMode';
 import { AddClothesPageMode } from './AddClothesPageMode';
 
 const pictures = {
@@ -31,11 +30,6 @@ const PART_WIDTH = 77;
 const PART_LEFT = PHOTO_SIZE + 30;
 /** The panel slides in and out this fast. */
 export const PART_SLIDE_MS = 100;
-
-/** A thumbnail of the matching panel: the full-picture address, then the resize rule. */
-export function partThumbnail(url: string | null | undefined): string {
-  return `${Utils.getNeedImg(url)}?x-oss-process=image/resize,m_fill,h_64,w_64`;
-}
 
 /** The dots under the photos, from two photos on. */
 function ClothesTabPointList(): ReactNode {
