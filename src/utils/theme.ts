@@ -122,6 +122,26 @@ export const colors = {
   /** Behind the share picture. */
   barrierShare: 'rgba(0,0,0,0.6)',
   transparent: 'transparent',
+
+  /** The home wardrobe's page behind its background picture. */
+  pageWarm: '#FAF7F4',
+  /** The search line laid over the home wardrobe's background. */
+  searchField: 'rgba(255,255,255,0.85)',
+  /** The unread badge of the message icon. */
+  badge: '#E2433E',
+  /** Behind a garment photo while it loads. */
+  photoBackdrop: '#F3EFEA',
+  /** Over a garment that is not in use (black at alpha 80). */
+  stateVeil: 'rgba(0,0,0,0.314)',
+  /** The counters bar across the bottom of a garment card. */
+  counterBar: 'rgba(0,0,0,0.3)',
+  /** The nearly clear tint of a blurred card. */
+  blurTint: 'rgba(238,238,238,0.01)',
+  /** The light veil over the current thumbnail. */
+  thumbVeil: 'rgba(255,255,255,0.25)',
+  /** The colour slider's thumb border around white, and around every other colour. */
+  thumbBorderDark: palette.black,
+  thumbBorderLight: palette.white,
 } as const;
 
 export type ColorRole = keyof typeof colors;

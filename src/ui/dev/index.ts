@@ -7,6 +7,7 @@ import './ComponentsTestScreen';
 import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
+import './WardrobeTestScreen';
 import './FormTestScreen';
 
 import { Utils } from '../../utils/Utils';

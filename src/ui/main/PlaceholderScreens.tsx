@@ -73,3 +73,25 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontWeight: '600' },
   note: { marginTop: 8, color: colors.textHint },
 });
+
+/** Garment detail (stand-in until it lands): shows the garment's id. */
+export const ClotheDetailPage = {
+  go(context: BuildContext, id: number): void {
+    Utils.go(context, () => <PlaceholderRoutePage title="单品详情" testID="clothe-detail-page" />, { object: { id } });
+  },
+};
+
+/** Wardrobe statistics (stand-in until it lands). */
+export const AllColothesStatisticsPage = {
+  go(context: BuildContext): void {
+    Utils.go(context, () => <PlaceholderRoutePage title="衣橱统计" testID="all-clothes-statistics-page" />);
+  },
+};
+
+
+/** The message hub (stand-in until it lands). */
+export const SystemMessagePage = {
+  go(context: BuildContext): void {
+    Utils.go(context, () => <PlaceholderRoutePage title="消息" testID="system-message-page" />);
+  },
+};

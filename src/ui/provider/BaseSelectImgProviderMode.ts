@@ -7,6 +7,9 @@ import { formFile } from './selectImg';
 
 const SLOT = 'img';
 
+/** How an upload ended: the stored address, or none with the refusal's or error's message (null: nothing picked). */
+export type UploadOutcome = { url: string; failure: null } | { url: null; failure: string | null };
+
 /**
  * Base of view-models that take one picture from the gallery and upload it
  * before saving: the picked file and the uploaded address, per slot.
@@ -28,12 +31,24 @@ export class BaseSelectImgProviderMode extends BaseProviderMode {
 
   /** The uploaded address of the picked picture (uploading it once), or null. */
   async uploadImgToCloud(): Promise<string | null> {
+    return (await this.uploadImg()).url;
+  }
+
+  /**
+   * Like `uploadImgToCloud`, and when no address comes back, says why: the
+   * server's refusal or the local error, for the caller to show.
+   */
+  async uploadImg(): Promise<UploadOutcome> {
     const uploaded = this.netImgMap.get(SLOT);
-    if (uploaded != null) return uploaded;
+    if (uploaded != null) return { url: uploaded, failure: null };
     const image = this.localImgMap.get(SLOT);
-    if (!image) return null;
+    if (!image) return { url: null, failure: null };
     const form = new FormData();
     await platform().files.appendToForm(form, 'file', formFile(image));
+    let failure: string | null = null;
+    const failed = (message: string | undefined) => {
+      failure = message ?? '上传失败';
+    };
     await NetHelper.upLoadFile(
       form,
       {
@@ -41,12 +56,14 @@ export class BaseSelectImgProviderMode extends BaseProviderMode {
           const data = response.responseData.data;
           // A pick made while the upload ran is not this upload's picture.
           if (typeof data === 'string' && this.localImgMap.get(SLOT) === image) this.netImgMap.set(SLOT, data);
+          else if (typeof data !== 'string') failed(undefined);
         },
-        onFail: () => undefined,
-        onError: () => undefined,
+        onFail: (response) => failed(response.message),
+        onError: (response) => failed(response.message),
       },
       new RequestParameters({ isShowLoading: true, loadingTips: '保存中', isHideLoading: false }),
     );
-    return this.localImgMap.get(SLOT) === image ? (this.netImgMap.get(SLOT) ?? null) : null;
+    const url = this.localImgMap.get(SLOT) === image ? (this.netImgMap.get(SLOT) ?? null) : null;
+    return url != null ? { url, failure: null } : { url: null, failure: failure ?? '上传失败' };
   }
 }

@@ -9,6 +9,7 @@ import { LabelBean } from '../../bean/LabelBean';
 import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
 import { Clock, type TimerHandle } from '../../utils/Clock';
+import { Logger } from '../../utils/Logger';
 import type { ClothsAddAndReduce } from '../../utils/events';
 import { RefreshController } from '../../utils/MyRefresher/RefreshController';
 import { ScrollController } from '../../utils/MyRefresher/ScrollController';
@@ -190,6 +191,7 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
 
   /** Pull-down: page 1 again. */
   onRefresh(): () => void {
+    Logger.debug('onRefresh');
     return () => {
       this.pageNo = 1;
       this.getMyClothesList();
@@ -201,6 +203,7 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
    * on its way (it would be appended to the list that page replaces).
    */
   onLoading(): () => void {
+    Logger.debug('onLoading');
     return () => {
       if (this.firstPageInFlight || this.morePageToken !== 0) {
         this.refreshController.loadComplete();
@@ -457,7 +460,7 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
     this.isSettingIdle = true;
     this.resetSearch({ isGetClothesList: false });
     this.pageNo = 1;
-    SPUtils.removeToken().catch(() => undefined);
+    SPUtils.removeToken().catch((e) => Logger.warn('删除登录信息失败', e));
     void SPUtils.removeUserInfo();
   }
 
@@ -762,14 +765,14 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   ): void {
     const session = this.session;
     const failed = (message: string | undefined) => {
-      if (session !== this.session) return;
+      if (session !== this.session || this.isDisposed) return;
       this.isSettingIdle = true;
       refused();
       ToastUtils.show(message);
     };
     void NetHelper.modifyClotheTypeSeasonStyleMaterial(setting, {
       onSuccess: () => {
-        if (session !== this.session) return;
+        if (session !== this.session || this.isDisposed) return;
         this.isSettingIdle = true;
         saved();
       },

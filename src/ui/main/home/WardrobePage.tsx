@@ -1,7 +1,546 @@
-import type { ReactNode } from 'react';
-import { PlaceholderTab } from '../PlaceholderScreens';
+import { Image } from 'expo-image';
+import { memo, type ReactNode } from 'react';
+import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
+import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
+import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
+import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
+import { colors, fontSize } from '../../../utils/theme';
+import { Utils } from '../../../utils/Utils';
+import { AbstractState, pageProviderMode, useWatch } from '../../common/AbstractState';
+import type { BuildContext } from '../../common/Navigator';
+import { AppNavigation } from '../../other/AppNavigation';
+import { statusBarHeight } from '../../other/statusBar';
+import { PopupAddClotheSelectItem } from '../../popup/PopupAddClotheSelectItem';
+import { PopupSearchClothesFilter } from '../../popup/PopupSearchClothesFilter';
+import { PopupSelectSeason } from '../../popup/PopupSelectSeason';
+import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
+import { HomeWardrobePageProviderMode, type HomeWardrobeTargets } from '../../provider/HomeWardrobePageProviderMode';
+import { PopupAutoAddClothes } from '../add/PopupAutoAddClothes';
+import { AllColothesStatisticsPage, ClotheDetailPage, SystemMessagePage } from '../PlaceholderScreens';
+import { AddClothesPage } from '../wardrobe/AddClothesPage';
+import { ClotheBigImgPageView } from './ClotheBigImgPageView';
+import { CategoryStrips, parentOpacity } from './CategoryStrips';
+import { SelectColorsWidget } from './SelectColorsWidget';
 
-/** The wardrobe tab (stand-in until the wardrobe screens land). */
-export function WardrobePage(): ReactNode {
-  return <PlaceholderTab title="衣橱" testID="wardrobe-page" />;
+const pictures = {
+  background: require('../../../../assets/images/icon_all_page_bg.png'),
+  share: require('../../../../assets/images/icon_share.png'),
+  message: require('../../../../assets/images/icon_message.png'),
+  search: require('../../../../assets/images/icon_wardrobe_search.png'),
+  add: require('../../../../assets/images/icon_add_clothes.png'),
+  season: require('../../../../assets/images/icon_season_all.png'),
+  empty: require('../../../../assets/images/icon_home_empty_clothes_img.png'),
+  placeholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
+  selected: require('../../../../assets/images/icon_wardrobepage_select_clothes.png'),
+};
+
+/** Height of the thumbnail strip's band on the home tab. */
+const STRIP_HEIGHT = 98;
+/** A thumbnail's side, and the current one's. */
+const THUMB = 43;
+const THUMB_CURRENT = THUMB * 1.2;
+const THUMB_GAP_ALONG = 12;
+const THUMB_GAP_ACROSS = 13;
+
+/** The home tab's view-model, for the tab's views. */
+export const HomeWardrobePageMode = pageProviderMode(HomeWardrobePageProviderMode);
+
+const targets: HomeWardrobeTargets = {
+  openMessages: (context) => SystemMessagePage.go(context),
+  openStatistics: (context) => AllColothesStatisticsPage.go(context),
+  openSearchFilter: (context, model) => PopupSearchClothesFilter.go(context, model),
+  openSeason: (context, chosen) => PopupSelectSeason.go(context, chosen),
+  openAddChooser: (context, answer) => PopupAddClotheSelectItem.go(context, answer),
+  openAddClothes: (context) => AddClothesPage.go(context),
+  openAutoAdd: (context) => PopupAutoAddClothes.go(context),
+  openClotheDetail: (context, id) => ClotheDetailPage.go(context, id),
+};
+
+// --- views that work on any browsing model ----------------------------------------
+
+function ParentStrip({ model, list }: { model: BaseWardrobePageProviderMode; list: AllCategoryListBean[] }): ReactNode {
+  useWatch(model);
+  const s = styles();
+  return (
+    <FlatList
+      testID="category-parent-strip"
+      horizontal
+      data={list}
+      keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      contentContainerStyle={s.parentStrip}
+      renderItem={({ item }) => {
+        const chosen = model.parentCategoryId === item.id;
+        return (
+          <Pressable
+            testID={`category-parent-${item.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={item.cartgoryName}
+            aria-selected={chosen}
+            onPress={() => CategoryStrips.tapParent(model, item)}
+            style={[s.parentCell, chosen && s.parentCellChosen, { opacity: parentOpacity(model, item) }]}
+          >
+            <Image
+              source={chosen ? item.cartgoryBrightImg : item.cartgoryDarkImg}
+              contentFit="contain"
+              style={s.parentIcon}
+            />
+          </Pressable>
+        );
+      }}
+    />
+  );
 }
+
+function ChildStrip({ model, list }: { model: BaseWardrobePageProviderMode; list: AllCategoryListBean[] }): ReactNode {
+  useWatch(model);
+  const s = styles();
+  if (list.length === 0) return <View testID="category-child-gap" style={s.childGap} />;
+  return (
+    <FlatList
+      testID="category-child-strip"
+      horizontal
+      data={list}
+      keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      style={s.childStrip}
+      contentContainerStyle={s.childStripContent}
+      renderItem={({ item }) => {
+        const chosen = model.childCategoryId === item.id;
+        return (
+          <Pressable
+            testID={`category-child-${item.id}`}
+            accessibilityRole="button"
+            aria-selected={chosen}
+            onPress={() => CategoryStrips.tapChild(model, item)}
+            style={[s.childCell, { opacity: chosen ? 1 : 0.4 }]}
+          >
+            <Text style={s.childText}>{item.cartgoryName}</Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const Thumbnail = memo(function Thumbnail({
+  model,
+  garment,
+  index,
+  current,
+  cell,
+}: {
+  model: BaseWardrobePageProviderMode;
+  garment: WardrobeMatchVo;
+  index: number;
+  current: boolean;
+  cell: number;
+}): ReactNode {
+  const s = styles();
+  const side = Math.min(cell, w(current ? THUMB_CURRENT : THUMB));
+  return (
+    <Pressable
+      testID={`clothe-thumb-${index}`}
+      aria-selected={current}
+      onPress={() => CategoryStrips.tapThumbnail(model, index)}
+      style={[s.thumbCell, { width: cell, height: cell }]}
+    >
+      <View style={s.thumbClip}>
+        <View style={current && s.thumbBlur}>
+          <Image
+            source={Utils.getNeedSmallImg(garment.showFirstImg)}
+            placeholder={pictures.placeholder}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            style={{ width: side, height: side }}
+          />
+        </View>
+      </View>
+      {current && (
+        <View style={[StyleSheet.absoluteFill, s.centre]}>
+          <View style={[s.thumbVeil, { width: side, height: side }]} />
+          <RNImage testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+function ThumbnailStrip({
+  model,
+  list,
+  currentId,
+  band,
+  idleText,
+}: {
+  model: BaseWardrobePageProviderMode;
+  list: WardrobeMatchVo[];
+  currentId: number | null;
+  band: number;
+  idleText: string;
+}): ReactNode {
+  const version = useWatch(model).getSnapshot();
+  const cell = (band - w(THUMB_GAP_ACROSS)) / 2;
+  const columns: { index: number; items: WardrobeMatchVo[] }[] = [];
+  for (let i = 0; i < list.length; i += 2) columns.push({ index: i, items: list.slice(i, i + 2) });
+  return (
+    <View style={{ height: band }}>
+      {MySmartRefresher(
+        model,
+        <FlatList
+          testID="clothe-thumb-strip"
+          data={columns}
+          extraData={`${currentId}:${version}`}
+          keyExtractor={(c) => String(c.index)}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ columnGap: w(THUMB_GAP_ALONG) }}
+          renderItem={({ item }) => (
+            <View style={{ rowGap: w(THUMB_GAP_ACROSS) }}>
+              {item.items.map((garment, k) => (
+                <Thumbnail
+                  key={k}
+                  model={model}
+                  garment={garment}
+                  index={item.index + k}
+                  current={garment.id === currentId}
+                  cell={cell}
+                />
+              ))}
+            </View>
+          )}
+        />,
+        { scrollDirection: 'horizontal', idleText, noDataText: '没有更多了~', testID: 'clothe-thumb' },
+      )}
+    </View>
+  );
+}
+
+function SeasonEntry({ model, onPress }: { model: BaseWardrobePageProviderMode; onPress: () => void }): ReactNode {
+  useWatch(model);
+  const s = styles();
+  return (
+    <Pressable testID="season-entry" accessibilityRole="button" onPress={onPress} style={s.seasonEntry}>
+      <RNImage source={pictures.season} style={s.seasonIcon} />
+      <Text testID="season-entry-text" numberOfLines={1} style={s.seasonText}>
+        {model.seasonName ?? '季节'}
+      </Text>
+    </Pressable>
+  );
+}
+
+// --- the tab ------------------------------------------------------------------------
+
+function Header({ context }: { context: BuildContext }): ReactNode {
+  const vm = HomeWardrobePageMode.useWatch();
+  const s = styles();
+  return (
+    <View style={[s.headerRow, { marginTop: statusBarHeight() }]}>
+      <View style={s.headerIcons}>{AppNavigation(context)}</View>
+      <View style={s.headerIcons}>
+        <Pressable testID="wardrobe-share" accessibilityRole="button" hitSlop={w(6)} onPress={() => vm.share()}>
+          <RNImage source={pictures.share} style={s.headerIcon} />
+        </Pressable>
+        <Pressable
+          testID="wardrobe-message"
+          accessibilityRole="button"
+          hitSlop={w(6)}
+          style={s.messageIcon}
+          onPress={() => vm.openMessages()}
+        >
+          <RNImage source={pictures.message} style={s.headerIcon} />
+          {vm.unreadNum !== 0 && (
+            <View testID="wardrobe-message-badge" style={s.badge}>
+              <Text numberOfLines={1} ellipsizeMode="tail" style={s.badgeText}>
+                {vm.unreadNum}
+              </Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Total({
+  testID,
+  label,
+  value,
+  model,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  value: number;
+  model: BaseWardrobePageProviderMode;
+  onPress?: () => void;
+}): ReactNode {
+  const s = styles();
+  const figure = (
+    <>
+      <Text style={s.totalLabel}>{label}</Text>
+      <Text testID={`${testID}-value`} numberOfLines={1} style={s.totalValue}>
+        {model.getallValuesNumDes(value)}
+        {value >= 10000 && <Text style={s.totalUnit}>w</Text>}
+      </Text>
+    </>
+  );
+  return onPress ? (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={s.total}>
+      {figure}
+    </Pressable>
+  ) : (
+    <View testID={testID} style={s.total}>
+      {figure}
+    </View>
+  );
+}
+
+function Totals({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  const vm = HomeWardrobePageMode.useRead();
+  const s = styles();
+  const stats = () => vm.openStatistics();
+  return (
+    <View style={s.totals}>
+      <Total testID="total-clothes" label="藏衣" value={model.clothesTotal} model={model} onPress={stats} />
+      <Total testID="total-price" label="价值" value={model.priceTotal} model={model} onPress={stats} />
+      <Total testID="total-like" label="获赞" value={model.likeTotal} model={model} />
+      <Total testID="total-comment" label="评论" value={model.commentTotal} model={model} />
+    </View>
+  );
+}
+
+function SearchRow({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  const vm = HomeWardrobePageMode.useRead();
+  const s = styles();
+  return (
+    <View style={s.searchRow}>
+      <Pressable
+        testID="wardrobe-search-line"
+        accessibilityRole="search"
+        onPress={() => vm.openSearchFilter()}
+        style={s.searchLine}
+      >
+        <RNImage source={pictures.search} style={s.searchIcon} />
+        <Text testID="wardrobe-search-text" numberOfLines={1} style={s.searchText}>
+          {model.getSearchDes()}
+        </Text>
+      </Pressable>
+      {model.hasSearch && (
+        <Pressable
+          testID="wardrobe-reset-search"
+          accessibilityRole="button"
+          onPress={() => model.resetSearch()}
+          style={s.resetChip}
+        >
+          <Text style={s.resetText}>重置筛选条件</Text>
+        </Pressable>
+      )}
+      <Pressable
+        testID="wardrobe-add-clothes"
+        accessibilityRole="button"
+        onPress={() => vm.addClothes()}
+        hitSlop={w(6)}
+        style={s.addIcon}
+      >
+        <RNImage source={pictures.add} style={s.addPicture} />
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyClothes({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  const s = styles();
+  return (
+    <View testID="wardrobe-empty" style={s.empty}>
+      <RNImage source={pictures.empty} style={s.emptyPicture} />
+      <Text testID="wardrobe-empty-text" style={s.emptyText}>
+        {['没有  ', model.getSearchDes({ division: '-' }), '  对应的服装'].join('')}
+      </Text>
+      <Text style={s.emptyHint}>请检查是否查找条件有误或者服装信息登记错误</Text>
+    </View>
+  );
+}
+
+function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
+  const vm = HomeWardrobePageMode.useRead();
+  const model = useWatch(vm.wardrobe);
+  const s = styles();
+  return (
+    <View testID="wardrobe-page" style={s.page}>
+      <RNImage
+        source={pictures.background}
+        resizeMode="cover"
+        style={[s.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenWidth * (300 / 540) }]}
+      />
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={s.scroll}>
+        <Header context={context} />
+        <Totals model={model} />
+        <SearchRow model={model} />
+        <View style={s.parentRow}>{WardrobePage.ClothesCartgoryParentListView(model, model.categoryCountList)}</View>
+        {WardrobePage.ClothesCartgoryListView(model, model.childCategoryList)}
+        <View style={s.colourRow}>
+          <SelectColorsWidget model={model} width={w(12) * Utils.getNeedColorsList().length} height={w(23)} />
+          {WardrobePage.SeasonEntry(model, () => vm.openSeason(model))}
+        </View>
+        {model.clothesList.length > 0 ? (
+          <>
+            <ClotheBigImgPageView model={model} onOpen={(garment) => vm.openClotheDetail(garment)} />
+            <View style={s.stripRow}>
+              {WardrobePage.myClothesPage(model, model.clothesList, model.currentClothesId, {
+                band: h(STRIP_HEIGHT),
+              })}
+            </View>
+          </>
+        ) : (
+          <EmptyClothes model={model} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The first tab: the signed-in user's wardrobe at a glance, with its totals,
+ * filters, category strips, colour slider and season entry, and the garment
+ * carousel over its thumbnail strip (or the empty view).
+ */
+export function WardrobePage(): ReactNode {
+  return (
+    <AbstractState
+      getProviderMode={(_map, context) => new HomeWardrobePageProviderMode(context, targets)}
+      getLayout={(context) => <WardrobeContent context={context} />}
+    />
+  );
+}
+
+/** The top-category strip over `list`, on any browsing model. */
+WardrobePage.ClothesCartgoryParentListView = (
+  model: BaseWardrobePageProviderMode,
+  list: AllCategoryListBean[],
+): ReactNode => <ParentStrip model={model} list={list} />;
+
+/** The sub-category strip over `list` (a 20-unit gap when empty), on any browsing model. */
+WardrobePage.ClothesCartgoryListView = (
+  model: BaseWardrobePageProviderMode,
+  list: AllCategoryListBean[],
+): ReactNode => <ChildStrip model={model} list={list} />;
+
+/** The two-row thumbnail strip in the list frame, on any browsing model. */
+WardrobePage.myClothesPage = (
+  model: BaseWardrobePageProviderMode,
+  list: WardrobeMatchVo[],
+  currentId: number | null,
+  { band = h(STRIP_HEIGHT), idleText = '右滑刷新数据' }: { band?: number; idleText?: string } = {},
+): ReactNode => <ThumbnailStrip model={model} list={list} currentId={currentId} band={band} idleText={idleText} />;
+
+/** The season entry of a browsing screen: "季节" or the chosen season; `onPress` opens the season popup. */
+WardrobePage.SeasonEntry = (model: BaseWardrobePageProviderMode, onPress: () => void): ReactNode => (
+  <SeasonEntry model={model} onPress={onPress} />
+);
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.pageWarm },
+    background: { position: 'absolute', top: 0, left: 0 },
+    scroll: { paddingBottom: h(96) },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    headerRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      height: h(44),
+      paddingHorizontal: w(16),
+    },
+    headerIcons: { flexDirection: 'row', alignItems: 'center' },
+    headerIcon: { width: w(22), height: w(22) },
+    messageIcon: { marginLeft: w(18) },
+    badge: {
+      position: 'absolute',
+      backgroundColor: colors.badge,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: w(3),
+      minWidth: w(16),
+      maxWidth: w(30),
+      height: w(16),
+      borderRadius: w(8),
+      top: -w(6),
+      right: -w(9),
+    },
+    badgeText: { color: colors.onBrand, fontSize: sp(10) },
+    totals: { flexDirection: 'row', marginHorizontal: w(19), marginTop: h(8), paddingVertical: h(10) },
+    total: { flex: 1, alignItems: 'center' },
+    totalLabel: { color: colors.textSecondary, fontSize: sp(fontSize.caption) },
+    totalValue: { color: colors.textStrong, fontWeight: 'bold', fontSize: sp(20), marginTop: h(2) },
+    totalUnit: { fontSize: sp(fontSize.caption) },
+    searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(19), marginTop: h(12), height: h(34) },
+    searchLine: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: colors.searchField,
+      height: h(34),
+      borderRadius: h(17),
+      paddingHorizontal: w(12),
+    },
+    searchIcon: { width: w(16), height: w(16), marginRight: w(6) },
+    searchText: { flex: 1, color: colors.text, fontSize: sp(fontSize.small) },
+    resetChip: {
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+      height: h(26),
+      borderRadius: h(13),
+      paddingHorizontal: w(10),
+      marginLeft: w(8),
+    },
+    resetText: { color: colors.onBrand, fontSize: sp(fontSize.caption) },
+    addIcon: { marginLeft: w(10) },
+    addPicture: { width: w(30), height: w(30) },
+    parentRow: { marginTop: h(14) },
+    parentStrip: { paddingHorizontal: w(19), columnGap: w(10) },
+    parentCell: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.transparent,
+      width: w(48),
+      height: w(48),
+      borderRadius: r(14),
+    },
+    parentCellChosen: { backgroundColor: colors.brand },
+    parentIcon: { width: w(30), height: w(30) },
+    childGap: { height: h(20) },
+    childStrip: { marginVertical: h(8) },
+    childStripContent: { paddingHorizontal: w(19), columnGap: w(18) },
+    childCell: { paddingVertical: h(4) },
+    childText: { color: colors.textStrong, fontWeight: '600', fontSize: sp(fontSize.body) },
+    colourRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginHorizontal: w(19),
+      marginBottom: h(12),
+    },
+    seasonEntry: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    seasonIcon: { width: w(16), height: w(16), marginRight: w(3) },
+    seasonText: { color: colors.text, fontSize: sp(fontSize.small) },
+    stripRow: { marginTop: h(14), paddingHorizontal: w(19) },
+    thumbCell: { alignItems: 'center', justifyContent: 'center' },
+    thumbVeil: { backgroundColor: colors.thumbVeil, borderRadius: r(10) },
+    thumbClip: { overflow: 'hidden', borderRadius: 10 },
+    thumbBlur: { filter: 'blur(1px)' },
+    mark: { position: 'absolute', width: w(35), height: w(35) },
+    empty: { alignItems: 'center', justifyContent: 'center', marginTop: h(6) },
+    emptyPicture: { width: w(230), height: w(230) },
+    emptyText: { color: colors.text, fontSize: sp(fontSize.body), marginTop: h(8) },
+    emptyHint: {
+      color: colors.textHint,
+      textAlign: 'center',
+      fontSize: sp(fontSize.caption),
+      marginTop: h(6),
+      marginHorizontal: w(30),
+    },
+  }),
+);

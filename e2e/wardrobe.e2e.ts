@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { JournalEntry } from '../devserver/server';
+import { type AppUnderTest, Harness, tid } from './harness';
+
+const h = new Harness();
+
+const AGREED = { FirstShowAgreement: 'true', UserAgreement: 'true', PrivacyPolicy: 'true' };
+const demoUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
+const BARE_FILTERS =
+  'parentCategoryId&matchCategoryId&matchLabel&matchStyle&matchTexture&name&season&matchColors&state';
+
+async function openHome(): Promise<AppUnderTest> {
+  const app = await h.open({
+    localStorage: { ...AGREED, 'secure:token': 'wardrobe-e2e', user_info: JSON.stringify(JSON.stringify(demoUser)) },
+  });
+  await app.page.waitForSelector(tid('clothe-big-img-page-view'), { state: 'visible', timeout: 15000 });
+  return app;
+}
+
+const lists = async (): Promise<JournalEntry[]> => (await h.journal()).filter((e) => e.path === '/api/match/list');
+const text = (page: Page, id: string) => page.locator(tid(id)).textContent();
+
+/** Polls a condition on the test's side (the stand-in's journal or state). */
+async function until(condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits for the n-th list request and answers it. */
+async function nthList(n: number): Promise<JournalEntry> {
+  await until(async () => (await lists()).length >= n);
+  return (await lists())[n - 1];
+}
+
+/** Gives the demo user more garments in use, so the list pages. */
+function addGarments(count: number): void {
+  const state = h.api.state;
+  const model = state.garments.find((g) => g.uuid === 'u-demo' && g.state === 1)!;
+  for (let i = 0; i < count; i++) {
+    const id = 5000 + i;
+    state.garments.push({ ...model, id, name: `加购${i}`, showFirstImg: `${state.fileBase}/seed/extra-${id}.png` });
+  }
+}
+
+describe('home wardrobe', () => {
+  before(() => h.start());
+  after(() => h.stop());
+  beforeEach(() => h.reset());
+  afterEach(() => h.closeContexts());
+
+  it('a new user fills in the undismissable profile popup once; the next start does not ask again', async () => {
+    const { page } = await h.open({ localStorage: AGREED });
+    await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 15000 });
+    await page.fill(tid('login-phone'), '13712345678');
+    await page.fill(tid('login-code'), '135790');
+    await page.click(tid('login-button'));
+    const popup = page.locator(tid('popup-creat-wardrobe'));
+    await popup.waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await popup.locator(tid('popup-title-back')).count(), 0, 'no back icon');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(180, 60);
+    await page.waitForTimeout(300);
+    assert.ok(await popup.isVisible(), 'neither the back key nor a tap above closes it');
+
+    await page.click(tid('creat-wardrobe-clear'));
+    await page.click(tid('creat-wardrobe-sure'));
+    await page.waitForSelector(tid('toast'), { state: 'visible' });
+    assert.equal(await text(page, 'toast-text'), '请输入衣橱名字');
+
+    await page.fill(tid('creat-wardrobe-name'), '小林的衣橱十一个字超出了');
+    assert.equal(await page.inputValue(tid('creat-wardrobe-name')), '小林的衣橱十一个字超');
+    await page.fill(tid('creat-wardrobe-name'), '小林');
+    await page.click(tid('creat-wardrobe-sex-0'));
+    await page.click(tid('creat-wardrobe-sure'));
+    await popup.waitFor({ state: 'detached' });
+    const put = (await h.journal()).find((e) => e.method === 'PUT' && e.path === '/api/user/img')!;
+    assert.match(put.rawQuery, /^nikeName=%E5%B0%8F%E6%9E%97&img=[^&]+&sex=0$/);
+    const user = h.api.state.users.find((u) => u.phone === '13712345678')!;
+    assert.deepEqual([user.nikeName, user.sex], ['小林', 0]);
+    const stored = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('user_info')))!));
+    assert.deepEqual([stored.nikeName, stored.sex], ['小林', 0]);
+
+    await page.reload();
+    await page.waitForSelector(tid('clothe-big-img-page-view'), { state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator(tid('popup-creat-wardrobe')).count(), 0);
+  });
+
+  it('first load asks the tree, setting and counts, page 1 with bare filters, and shows the totals', async () => {
+    const { page } = await openHome();
+    await until(async () => (await h.journal()).some((e) => e.path === '/api/match/attr/exist'));
+    const order = (await h.journal())
+      .map((e) => e.path)
+      .filter((p) => ['/api/wardrobe/category', '/api/wardrobe/setting', '/api/match/attr/exist'].includes(p));
+    assert.deepEqual(order.slice(0, 3), ['/api/wardrobe/category', '/api/wardrobe/setting', '/api/match/attr/exist']);
+    const first = await nthList(1);
+    assert.equal(first.rawQuery, `homePageUuid=u-demo&${BARE_FILTERS}&page=1&limit=20`);
+    const inUse = h.api.state.garments.filter((g) => g.uuid === 'u-demo' && g.state === 1);
+    assert.equal(await text(page, 'total-clothes-value'), String(inUse.length));
+    assert.equal(await text(page, 'wardrobe-search-text'), '');
+    assert.equal(await page.locator(tid('wardrobe-reset-search')).count(), 0);
+  });
+
+  it('filters by strip, colour slider, season and the search popup; the search line follows; reset clears', async () => {
+    const { page } = await openHome();
+    await nthList(1);
+    // The top-category strip: the category with the most garments comes first.
+    const firstCell = page.locator(`${tid('category-parent-strip')} [data-testid^="category-parent-"]`).first();
+    const cellId = (await firstCell.getAttribute('data-testid'))!.replace('category-parent-', '');
+    await firstCell.click();
+    assert.match((await nthList(2)).rawQuery, new RegExp(`parentCategoryId=${cellId}&matchCategoryId&.*&page=1&`));
+    await page.waitForSelector(tid('category-child-strip'), { state: 'visible' });
+
+    // The colour slider: a slide over three segments sends one request, half a second after the last.
+    const box = (await page.locator(tid('select-colors-touch')).boundingBox())!;
+    const seg = box.width / 22;
+    await page.mouse.move(box.x + seg * 2.5, box.y + box.height / 2);
+    await page.mouse.down();
+    for (const s of [3.5, 4.5]) await page.mouse.move(box.x + seg * s, box.y + box.height / 2, { steps: 2 });
+    await page.mouse.up();
+    const colour = await nthList(3);
+    await page.waitForTimeout(700);
+    assert.equal((await lists()).length, 3, 'one request for the whole slide');
+    assert.match(colour.rawQuery, /&matchColors=16&/, 'the fifth segment is palette id 16');
+    assert.match((await text(page, 'wardrobe-search-text'))!, /^椰棕\//);
+
+    // The season popup.
+    await page.click(tid('season-entry'));
+    await page.click(tid('season-summer'));
+    assert.match((await nthList(4)).rawQuery, /&season=2&/);
+    assert.equal(await text(page, 'season-entry-text'), '夏季');
+
+    // The search filter popup: the line changes at once, the list only on the tick.
+    await page.click(tid('wardrobe-search-line'));
+    await page.waitForSelector(tid('popup-search-clothes-filter'), { state: 'visible' });
+    await page.click(tid('filter-style-休闲'));
+    await page.fill(tid('search-filter-keyword'), '衬');
+    await page.click(tid('filter-state-封存'));
+    assert.match((await text(page, 'wardrobe-search-text'))!, /^夏季\/椰棕\/.*\/休闲\/衬\/封存$/);
+    assert.equal((await lists()).length, 4);
+    await page.click(tid('search-filter-sure'));
+    const searched = await nthList(5);
+    assert.match(
+      searched.rawQuery,
+      /&matchStyle=%E4%BC%91%E9%97%B2&.*&name=%E8%A1%AC&season=2&matchColors=16&state=0&page=1/,
+    );
+
+    // Nothing matches: the empty view names the filters.
+    await page.waitForSelector(tid('wardrobe-empty'), { state: 'visible' });
+    assert.match((await text(page, 'wardrobe-empty-text'))!, /^没有 {2}夏季-椰棕-.*-休闲-衬-封存 {2}对应的服装$/);
+
+    await page.click(tid('wardrobe-reset-search'));
+    assert.equal((await nthList(6)).rawQuery, `homePageUuid=u-demo&${BARE_FILTERS}&page=1&limit=20`);
+    await page.waitForSelector(tid('clothe-big-img-page-view'), { state: 'visible' });
+    assert.equal(await text(page, 'wardrobe-search-text'), '');
+    assert.equal(await text(page, 'season-entry-text'), '季节');
+  });
+
+  it('swiping the carousel past the middle loads the next page; the thumbnails follow the centred card', async () => {
+    addGarments(25);
+    const { page } = await openHome();
+    await nthList(1);
+    await page.waitForSelector(tid('clothe-thumb-19'), { state: 'attached' });
+    const cardWidth = 360 * 0.8;
+    const list = page.locator(tid('clothe-big-img-list'));
+    await list.evaluate((el, x) => (el.scrollLeft = x), cardWidth * 3);
+    await page.waitForSelector(`${tid('clothe-thumb-3')}[aria-selected="true"]`);
+    assert.equal((await lists()).length, 1, 'not yet past the middle');
+    await list.evaluate((el, x) => (el.scrollLeft = x), cardWidth * 11);
+    assert.match((await nthList(2)).rawQuery, /&page=2&limit=20$/);
+    await page.waitForSelector(tid('clothe-thumb-25'), { state: 'attached' });
+    await list.evaluate((el, x) => (el.scrollLeft = x), cardWidth * 10);
+    await page.waitForTimeout(300);
+    assert.equal((await lists()).length, 2, 'swiping back asks nothing');
+
+    // A thumbnail moves the carousel; the current one only says where to look.
+    await page.click(tid('clothe-thumb-2'));
+    await page.waitForSelector(`${tid('clothe-thumb-2')}[aria-selected="true"]`);
+    await page.click(tid('clothe-thumb-2'));
+    await page.waitForSelector(tid('toast'), { state: 'visible' });
+    assert.equal(await text(page, 'toast-text'), '请点击大图查看单品详情');
+  });
+
+  it('the add chooser opens the form by hand, the shop-link add automatically, nothing on back', async () => {
+    const { page } = await openHome();
+    await page.click(tid('wardrobe-add-clothes'));
+    await page.click(tid('add-clothe-manual'));
+    await page.waitForSelector(tid('add-clothes-page'), { state: 'visible' });
+    assert.equal(await page.locator(tid('popup-add-clothe-select-item')).count(), 0);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(tid('add-clothes-page'), { state: 'detached' });
+
+    await page.click(tid('wardrobe-add-clothes'));
+    await page.click(tid('add-clothe-automatic'));
+    await page.waitForSelector(tid('popup-auto-add-clothes'), { state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(tid('popup-auto-add-clothes'), { state: 'detached' });
+
+    await page.click(tid('wardrobe-add-clothes'));
+    await page.click(`${tid('popup-add-clothe-select-item')} ${tid('popup-title-back')}`);
+    await page.waitForSelector(tid('popup-add-clothe-select-item'), { state: 'detached' });
+    assert.equal(await page.locator(`${tid('add-clothes-page')}, ${tid('popup-auto-add-clothes')}`).count(), 0);
+  });
+
+  it('another user’s wardrobe stays hidden until the user lets it be seen', async () => {
+    const { page } = await openHome();
+    await page.evaluate(() => window.__velmora!.openTestScreen('other-wardrobe'));
+    await page.click(tid('wardrobe-test-open'));
+    await page.click(tid('wardrobe-test-hidden'));
+    await until(async () => (await lists()).some((e) => e.rawQuery.startsWith('homePageUuid=u-mumu&')));
+    await page.waitForSelector(`${tid('other-clothes-list-page')} ${tid('empty-data')}`, { state: 'visible' });
+    await page.click(tid('wardrobe-test-visible'));
+    await page.waitForSelector(`${tid('other-clothes-list-page')} ${tid('clothe-big-img-page-view')}`, {
+      state: 'visible',
+    });
+    assert.equal(await text(page, 'other-search-text'), '');
+  });
+});
