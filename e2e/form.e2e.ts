@@ -47,6 +47,22 @@ async function garments(): Promise<any[]> {
   return state.garments.filter((g: any) => g.uuid === 'u-demo');
 }
 
+/** The garment count the home wardrobe shows. */
+async function totalShown(page: Page): Promise<number> {
+  await page.waitForFunction(
+    (sel) => /^\d+$/.test(document.querySelector(sel)?.textContent ?? ''),
+    tid('total-clothes-value'),
+  );
+  return Number(await page.locator(tid('total-clothes-value')).textContent());
+}
+
+async function waitForTotal(page: Page, total: number): Promise<void> {
+  await page.waitForFunction(([sel, want]) => document.querySelector(sel)?.textContent === want, [
+    tid('total-clothes-value'),
+    String(total),
+  ] as const);
+}
+
 const saves = async () => (await h.journal()).filter((e) => e.method === 'POST' && e.path === '/api/match');
 
 describe('garment form', () => {
@@ -57,8 +73,9 @@ describe('garment form', () => {
 
   it('adds a garment by hand: checks in order, a picked photo uploaded as png, category, colours and shop link saved', async () => {
     const { page } = await openMain();
-    await openFormTestScreen(page);
-    await page.click(tid('form-test-new'));
+    const before = await totalShown(page);
+    await page.click(tid('wardrobe-add-clothes'));
+    await page.click(tid('add-clothe-manual'));
     await page.waitForSelector(tid('add-clothes-add-tile'), { state: 'visible' });
 
     await page.click(tid('add-clothes-save'));
@@ -94,6 +111,7 @@ describe('garment form', () => {
     await page.click(tid('add-clothes-save'));
     await waitForToast(page, '添加成功');
     await page.waitForSelector(tid('add-clothes-page'), { state: 'detached' });
+    await waitForTotal(page, before + 1);
 
     const journal = await h.journal();
     const upload = journal.find((e) => e.path === '/common/file/upload');
@@ -134,6 +152,43 @@ describe('garment form', () => {
     assert.equal((await h.journal()).filter((e) => e.path === '/common/file/upload').length, 0, 'no upload');
     const after = (await garments()).find((g) => g.id === shirt.id);
     assert.deepEqual([after.name, after.payMoney, after.matchColors], ['蓝白条纹衬衫', 199.5, shirt.matchColors]);
+  });
+
+  it("the add chooser's automatic add pastes a shop link and makes a garment that the form keeps until it is saved", async () => {
+    const app = await openMain();
+    const { page } = app;
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const before = await totalShown(page);
+    const link = '【淘宝】春季新款外套 https://m.tb.cn/h.5xKq2Ab 复制本条打开';
+    await page.evaluate((t) => navigator.clipboard.writeText(t), link);
+    await page.click(tid('wardrobe-add-clothes'));
+    await page.click(tid('add-clothe-automatic'));
+    await page.waitForSelector(tid('popup-auto-add-clothes'), { state: 'visible' });
+    await page.click(tid('popup-auto-add-clothes-copy'));
+    await page.waitForFunction(
+      ([sel, want]) => (document.querySelector(sel) as HTMLTextAreaElement | null)?.value === want,
+      [tid('popup-auto-add-clothes-link'), link] as const,
+    );
+    await page.click(tid('popup-auto-add-clothes-sure'));
+    await page.waitForSelector(tid('add-clothes-page'), { state: 'visible' });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '', 'the clipboard is emptied');
+    const made = (await garments()).find((g) => g.matchPayLink === link);
+    assert.ok(made, 'the stand-in made the garment');
+    assert.deepEqual([made.isAutoGet, made.matchPayChannel], [1, 'taobao']);
+
+    assert.equal(await page.locator(`${tid('add-clothes-page')} ${tid('back-widget')}`).count(), 0, 'no back arrow');
+    await page.keyboard.press('Escape');
+    await page.click(tid('add-clothes-save'));
+    await waitForToast(page, '请选择衣服颜色');
+    await page.keyboard.press('Escape');
+    assert.ok(await page.locator(tid('add-clothes-page')).isVisible(), 'back leaves nothing');
+
+    await pickColours(page, 1);
+    await page.click(tid('add-clothes-save'));
+    await waitForToast(page, '修改成功');
+    await page.waitForSelector(tid('add-clothes-page'), { state: 'detached' });
+    assert.equal((await garments()).find((g) => g.id === made.id).matchColors, '1');
+    await waitForTotal(page, before + 1);
   });
 
   it('a shop link on the clipboard makes a garment that the form keeps until it is saved', async () => {
