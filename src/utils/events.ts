@@ -110,11 +110,16 @@ export class RefreshNoteLikeState {
   ) {}
 }
 
-/** Comments of a note or garment changed: 1 added, 0 deleted. */
+/**
+ * Comments of a note or garment changed: `type` 1 added, 0 deleted; `id` is
+ * the commented target's id and `detailType` says which kind of target it
+ * is (0 garment, 1 note), since garment and note ids may coincide.
+ */
 export class RefreshCommentState {
   constructor(
     readonly type: number,
     readonly id: number,
+    readonly detailType: number,
   ) {}
 }
 

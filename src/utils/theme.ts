@@ -28,6 +28,7 @@ const palette = {
   grey96b: '#F5F5F5',
   cream: '#F7F1EA',
   camel: '#C9A27E',
+  red: '#D9534F',
   blue: '#3A7BD5',
   material: '#2196F3',
 } as const;
@@ -112,6 +113,12 @@ export const colors = {
   /** The faint ring under a picture's loading progress. */
   mediaTrack: 'rgba(255,255,255,0.25)',
 
+  /** Outlined label chips, the author badge and the comment links. */
+  tag: palette.camel,
+  /** The tinted box behind a strip of note covers. */
+  tagTint: 'rgba(201,162,126,0.12)',
+  /** Destructive entries ("删除"). */
+  danger: palette.red,
   /** A page dot that is not the current page, over a picture. */
   pageDotIdle: 'rgba(255,255,255,0.6)',
 

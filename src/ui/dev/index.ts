@@ -8,6 +8,7 @@ import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
 import './WardrobeTestScreen';
+import './DetailTestScreen';
 import './FormTestScreen';
 
 import { Utils } from '../../utils/Utils';

@@ -74,13 +74,6 @@ const styles = StyleSheet.create({
   note: { marginTop: 8, color: colors.textHint },
 });
 
-/** Garment detail (stand-in until it lands): shows the garment's id. */
-export const ClotheDetailPage = {
-  go(context: BuildContext, id: number): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="单品详情" testID="clothe-detail-page" />, { object: { id } });
-  },
-};
-
 /** Wardrobe statistics (stand-in until it lands). */
 export const AllColothesStatisticsPage = {
   go(context: BuildContext): void {

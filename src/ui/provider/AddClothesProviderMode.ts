@@ -105,10 +105,8 @@ export function findSubCategory(tree: readonly AllCategoryListBean[], id: number
 
 const pad2 = (text: string) => text.padStart(2, '0');
 
-/** A thumbnail of the matching panel: the full-picture address, then the resize rule. */
-export function partThumbnail(url: string | null | undefined): string {
-  return `${Utils.getNeedImg(url)}?x-oss-process=image/resize,m_fill,h_64,w_64`;
-}
+/** The matching panel's thumbnails follow the garment detail's rule. */
+export { partThumbnail } from './ClothesDetailPageProviderMode';
 
 /** A purchase date as the server takes it: 2023-07-05. */
 function payTimeOf(year: string, month: string, day: string): string {

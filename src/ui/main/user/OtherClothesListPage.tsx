@@ -15,7 +15,7 @@ import {
 import { ClotheBigImgPageView } from '../home/ClotheBigImgPageView';
 import { SelectColorsWidget } from '../home/SelectColorsWidget';
 import { WardrobePage } from '../home/WardrobePage';
-import { ClotheDetailPage } from '../PlaceholderScreens';
+import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
 
 const pictures = {
   search: require('../../../../assets/images/icon_wardrobe_search.png'),

@@ -32,6 +32,13 @@ const OPERATIONS = [
   'modifyClotheTypeSeasonStyleMaterial',
   'setUserNameSexImg',
   'getSystemMessage',
+  'getClotheDetail',
+  'likeClotheOrNote',
+  'sealClothes',
+  'deleteClothes',
+  'getCommentList',
+  'postComment',
+  'deleteComment',
   'addClothe',
 ] as const;
 
