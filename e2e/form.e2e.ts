@@ -17,11 +17,6 @@ async function openMain(): Promise<AppUnderTest> {
   return app;
 }
 
-async function openFormTestScreen(page: Page): Promise<void> {
-  await page.evaluate(() => window.__velmora!.openTestScreen('form'));
-  await page.waitForSelector(tid('form-test-screen'), { state: 'visible' });
-}
-
 const toastText = (page: Page) => page.locator(tid('toast-text')).textContent();
 
 async function waitForToast(page: Page, text: string): Promise<void> {
@@ -130,12 +125,14 @@ describe('garment form', () => {
     );
   });
 
-  it('edits a stored garment: filled from it, its price with a fraction kept, the change saved over it', async () => {
+  it('edits a garment from its detail page: filled from it, its price with a fraction kept, the change saved over it', async () => {
     const { page } = await openMain();
     const shirt = (await garments()).find((g) => g.name === '条纹衬衫');
-    await openFormTestScreen(page);
-    await page.fill(tid('form-test-id'), String(shirt.id));
-    await page.click(tid('form-test-edit'));
+    await page.evaluate(() => window.__velmora!.openTestScreen('detail'));
+    await page.fill(tid('detail-test-id'), String(shirt.id));
+    await page.click(tid('detail-test-open'));
+    await page.waitForSelector(tid('clothe-detail-edit'), { state: 'visible' });
+    await page.click(tid('clothe-detail-edit'));
     await page.waitForSelector(tid('add-clothes-pager'), { state: 'visible' });
     assert.equal(await page.locator(tid('add-clothes-name')).inputValue(), '条纹衬衫');
     assert.equal(await page.locator(tid('add-clothes-price')).inputValue(), '199.5');
@@ -149,6 +146,11 @@ describe('garment form', () => {
     await page.click(tid('add-clothes-save'));
     await waitForToast(page, '修改成功');
     await page.waitForSelector(tid('add-clothes-page'), { state: 'detached' });
+    // the detail page below reloads the garment
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.textContent?.includes('蓝白条纹衬衫') === true,
+      tid('clothe-detail-name'),
+    );
     assert.equal((await h.journal()).filter((e) => e.path === '/common/file/upload').length, 0, 'no upload');
     const after = (await garments()).find((g) => g.id === shirt.id);
     assert.deepEqual([after.name, after.payMoney, after.matchColors], ['蓝白条纹衬衫', 199.5, shirt.matchColors]);

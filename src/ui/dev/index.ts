@@ -9,7 +9,6 @@ import './MainTestScreen';
 import './NetTestScreen';
 import './WardrobeTestScreen';
 import './DetailTestScreen';
-import './FormTestScreen';
 
 import { Utils } from '../../utils/Utils';
 import { testScreen } from './testScreens';
