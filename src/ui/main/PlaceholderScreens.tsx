@@ -81,7 +81,6 @@ export const AllColothesStatisticsPage = {
   },
 };
 
-
 /** The message hub (stand-in until it lands). */
 export const SystemMessagePage = {
   go(context: BuildContext): void {
