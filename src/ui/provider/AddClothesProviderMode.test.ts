@@ -300,6 +300,29 @@ describe('the garment request', () => {
     expect(formRoute.isActive).toBe(false);
   });
 
+  it('closes the form with a picker opened over it while the save ran', async () => {
+    app.net.reply('addClothe', { data: null });
+    const vm = make(stored({ id: 7, matchImgs: 'a', matchCategoryId: 2, matchColors: '3' }));
+    const picker = new Route(() => null, { kind: 'popup' });
+    const saving = vm.upLoadClotheImg();
+    void navigator.push(picker);
+    await saving;
+    await settle();
+    expect([formRoute.isActive, picker.isActive, navigator.routes.length]).toEqual([false, false, 1]);
+  });
+
+  it('a form left while its save ran closes nothing else when the save answers', async () => {
+    app.net.reply('addClothe', { data: null });
+    const vm = make(stored({ id: 7, matchImgs: 'a', matchCategoryId: 2, matchColors: '3' }));
+    const saving = vm.upLoadClotheImg();
+    navigator.pop();
+    const next = new Route(() => null);
+    void navigator.push(next);
+    await saving;
+    await settle();
+    expect(next.isActive).toBe(true);
+  });
+
   it.each([
     ['a new garment fires only the saved one', saved, ['RefreshHomePageClothes']],
     ['a reply without data fires nothing', null, []],

@@ -634,7 +634,15 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
           if (this.editBean.id != null) bus.fire(new RefreshDetailClothes(this.editBean.id, bean));
           ToastUtils.show('修改成功');
         }
-        if (!this.isDisposed) Utils.finishPage(this.context);
+        // The form closes, with any picker the user opened over it while the save ran.
+        const navigator = this.context.navigator;
+        const at = this.context.route ? navigator.routes.indexOf(this.context.route) : -1;
+        if (at >= 0) {
+          for (const above of navigator.routes.slice(at + 1).reverse()) navigator.removeRoute(above);
+          Utils.finishPage(this.context);
+        } else if (this.context.route == null) {
+          Utils.finishPage(this.context);
+        }
       },
       onFail: (response) => {
         DialogLoading.hideLoading();
