@@ -15,8 +15,10 @@ registerDialogViews();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Jest runs without module splitting: the region table loads directly.
+jest.mock('./src/utils/address_picker/loadRegionData', () => ({
+  loadRegionData: () => Promise.resolve(require('./src/utils/address_picker/regionData')),
+}));
 require('react-native-gesture-handler/jestSetup');
 
 // Component tests render under StrictMode, as the app does: every page must

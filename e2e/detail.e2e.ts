@@ -9,23 +9,38 @@ const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1,
 const TOKEN = 'detail-e2e';
 
 /** The demo wardrobe's garments as the stand-in lists them. */
-async function wardrobe(): Promise<Array<{ id: number; uuid: string }>> {
+async function wardrobe(): Promise<Array<{ id: number; uuid: string; matchName: string }>> {
   const res = await fetch(`${h.api.url}/appapi/api/match/list?page=1&limit=20`, { headers: { Authorization: TOKEN } });
   return (await res.json()).data.wardrobeMatchVos;
 }
 
-async function openDetail(id: number): Promise<Page> {
+async function openMain(): Promise<Page> {
   const app = await h.open({
     localStorage: { 'secure:token': TOKEN, user_info: JSON.stringify(JSON.stringify(storedUser)) },
   });
-  const { page } = app;
-  await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  return app.page;
+}
+
+/** The detail of any garment, through the test screen. */
+async function openDetail(id: number): Promise<Page> {
+  const page = await openMain();
   await page.evaluate(() => window.__velmora!.openTestScreen('detail'));
   await page.fill(tid('detail-test-id'), String(id));
   await page.click(tid('detail-test-open'));
   await page.waitForSelector(tid('clothe-detail-name'), { state: 'visible' });
   return page;
 }
+
+/** The detail of the home carousel's first card. */
+async function openFromCarousel(): Promise<Page> {
+  const page = await openMain();
+  await page.click(tid('clothe-card-photo-0'));
+  await page.waitForSelector(tid('clothe-detail-name'), { state: 'visible' });
+  return page;
+}
+
+const text = async (page: Page, id: string) => (await page.locator(tid(id)).textContent()) ?? '';
 
 async function toastSays(page: Page, text: string): Promise<void> {
   await page.waitForFunction((t) => document.querySelector('[data-testid="toast-text"]')?.textContent === t, text);
@@ -50,10 +65,8 @@ describe('garment detail', () => {
   });
   afterEach(() => h.closeContexts());
 
-  it('likes once per tap, changes the state and back, comments, replies and deletes a comment', async () => {
-    const garments = await wardrobe();
-    const g = garments[garments.length - 1];
-    const page = await openDetail(g.id);
+  it('from the home carousel: likes once per tap, changes the state and back, comments, replies and deletes a comment', async () => {
+    const page = await openFromCarousel();
 
     // Like: a double tap sends one like and counts it once.
     const likes = await page.locator(tid('clothe-detail-like-num')).textContent();
@@ -99,12 +112,21 @@ describe('garment detail', () => {
     await row.waitFor({ state: 'detached' });
     const left = Number(/\d+/.exec(count!)![0]) - 2;
     assert.equal(await page.locator(tid('clothe-detail-comment-count')).textContent(), `共${left}条评论`);
+
+    // Back on the home tab the card counts the like.
+    await page.click(tid('back-widget'));
+    await page.waitForSelector(tid('clothe-detail-page'), { state: 'detached' });
+    assert.equal(await text(page, 'clothe-card-like-0'), String(Number(likes) + 1));
   });
 
-  it('deletes the garment after the confirmation and closes the page', async () => {
-    const garments = await wardrobe();
-    const g = garments[0];
-    const page = await openDetail(g.id);
+  it('deletes the garment after the confirmation; it leaves the home list', async () => {
+    const g = (await wardrobe())[0];
+    const page = await openMain();
+    await page.waitForSelector(tid('clothe-card-photo-0'));
+    const total = Number(await text(page, 'total-clothes-value'));
+    await page.click(tid('clothe-card-photo-0'));
+    await page.waitForSelector(tid('clothe-detail-name'), { state: 'visible' });
+    assert.equal(await text(page, 'clothe-detail-name'), g.matchName);
     await page.click(tid('clothe-detail-more'));
     await page.click(tid('popup-more--999'));
     await page.waitForSelector(tid('dialog-delete-clothes'));
@@ -117,6 +139,10 @@ describe('garment detail', () => {
     await page.click(tid('dialog-sure'));
     await page.waitForSelector(tid('clothe-detail-page'), { state: 'detached' });
     assert.ok(!(await wardrobe()).some((x) => x.id === g.id));
+    await page.waitForFunction(
+      (want) => document.querySelector('[data-testid="total-clothes-value"]')?.textContent === want,
+      String(total - 1),
+    );
   });
 
   it('shows another user’s garment without the owner’s actions', async () => {

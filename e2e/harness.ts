@@ -14,7 +14,7 @@ import type { PlatformIdentity } from '../src/platform/types';
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 export const TEST_BUILD = join(__dirname, '..', process.env.E2E_BUILD ?? 'dist-test');
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -26,6 +26,21 @@ function findChromium(): string {
     }
   }
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+/** Headless Chromium as the browser tests and benchmarks run it. */
+export function launchChromium(): Promise<Browser> {
+  const args = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args });
 }
 
 export interface OpenOptions {
@@ -53,24 +68,17 @@ export class Harness {
   private site!: { url: string; close(): Promise<void> };
   private contexts: BrowserContext[] = [];
 
+  /** `build`: the exported test build to serve (the benchmarks use their own). */
+  constructor(private readonly build: string = TEST_BUILD) {}
+
   async start(): Promise<void> {
-    if (!existsSync(join(TEST_BUILD, 'index.html'))) {
+    if (!existsSync(join(this.build, 'index.html'))) {
       throw new Error('no test build: run `npm run build:test-web` first');
     }
-    this.site = await startStaticServer(TEST_BUILD);
+    this.site = await startStaticServer(this.build);
     // The test build's pages are the only web origin the stand-in serves.
     this.api = await startDevServer({ port: E2E_API_PORT, allowedOrigins: [this.site.url] });
-    const args = [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    this.browser = await chromium.launch({ executablePath: findChromium(), args });
+    this.browser = await launchChromium();
   }
 
   async stop(): Promise<void> {

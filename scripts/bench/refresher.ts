@@ -1,23 +1,27 @@
 /**
- * The list frame in the browser: a 1,000-row list scrolled from top to bottom
- * inside the frame and in a bare list, in the same headless Chromium run,
- * with the long tasks (over 50 ms) and the frame times of each. Builds the
- * test build `dist-bench` first (BENCH_NO_BUILD=1 reuses it).
+ * The list frame in the browser beside a bare list: 1,000 rows, in the test
+ * build `dist-bench` (BENCH_NO_BUILD=1 reuses it), on the stand-in server at
+ * E2E_API_PORT. Per side and speed (normal and the CPU slowed 4× through the
+ * DevTools protocol): one warm-up run, then five, medians printed.
+ *  - first render: main-thread time from opening the screen until its first
+ *    row is drawn;
+ *  - per frame: main-thread time of a touch drag over the same distance on
+ *    both sides (the frame moves its list by its own code; the bare list is
+ *    scrolled by the browser), divided by the frames drawn meanwhile;
+ *  - long tasks (over 50 ms) during the drag.
+ * Also the bytes the page fetches from opening the frame until its first row
+ * is drawn (the pull-down animation's player must not be among them).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { CDPSession, Page, Request } from 'playwright-core';
+import { median } from './lib/measure';
 
 const BUILD = 'dist-bench';
-const API_PORT = 18897;
-const STEP_PX = 80;
-
-interface Figures {
-  frames: number;
-  meanMs: number;
-  p95Ms: number;
-  longTasks: number[];
-}
+const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+const RUNS = 5;
+const DRAG_PX = 2400;
 
 function build(root: string): void {
   if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(root, BUILD, 'index.html'))) return;
@@ -34,88 +38,124 @@ function build(root: string): void {
   });
 }
 
-/**
- * In the page: scrolls the list by `step` pixels each animation frame until
- * its end, timing the frames and collecting long tasks. Kept as text so the
- * page runs it exactly as written.
- */
-const SCROLL_TO_END = `(step) => new Promise((resolve) => {
-  const node = document.querySelector('[data-testid="bench-list"]');
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  const gaps = [];
-  let last = 0;
-  let still = 0;
-  const tick = (now) => {
-    if (last) gaps.push(now - last);
-    last = now;
-    const before = node.scrollTop;
-    node.scrollTop = before + step;
-    still = node.scrollTop === before ? still + 1 : 0;
-    if (still < 30) return requestAnimationFrame(tick);
-    observer.disconnect();
-    const moving = gaps.slice(0, gaps.length - 30);
-    const sorted = [...moving].sort((a, b) => a - b);
-    resolve({
-      frames: moving.length,
-      meanMs: moving.reduce((a, b) => a + b, 0) / moving.length,
-      p95Ms: sorted[Math.floor(sorted.length * 0.95)] || 0,
-      longTasks,
-    });
-  };
+interface Run {
+  firstRenderMs: number;
+  perFrameMs: number;
+  frames: number;
+  longTasks: number;
+  fetchedKiB: number;
+}
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** In the page: counts frames and long tasks until `stop` is called. */
+const WATCH = `(() => {
+  const w = { frames: 0, longTasks: 0, on: true };
+  const tick = () => { if (!w.on) return; w.frames++; requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
-})`;
+  w.observer = new PerformanceObserver((list) => { w.longTasks += list.getEntries().length; });
+  w.observer.observe({ type: 'longtask' });
+  window.__benchWatch = w;
+})()`;
+const STOP = `(() => { const w = window.__benchWatch; w.on = false; w.observer.disconnect(); return { frames: w.frames, longTasks: w.longTasks }; })()`;
+
+async function once(page: Page, cdp: CDPSession, screen: string, tid: (id: string) => string): Promise<Run> {
+  const requests: Request[] = [];
+  const onRequest = (r: Request) => requests.push(r);
+  page.on('request', onRequest);
+  const before = await taskMs(cdp);
+  await page.evaluate(`new Promise((resolve) => {
+    window.__velmora.openTestScreen(${JSON.stringify(screen)});
+    const check = () => {
+      if (document.querySelector('[data-testid="bench-row-1"]')) requestAnimationFrame(() => resolve());
+      else requestAnimationFrame(check);
+    };
+    check();
+  })`);
+  const firstRenderMs = (await taskMs(cdp)) - before;
+  page.off('request', onRequest);
+  let fetched = 0;
+  for (const r of requests) fetched += (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
+  await page.waitForTimeout(300);
+  const box = (await page.locator(tid('bench-list')).boundingBox())!;
+  await page.evaluate(WATCH);
+  const start = await taskMs(cdp);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.8),
+    yDistance: -DRAG_PX,
+    speed: 1200,
+    gestureSourceType: 'touch',
+    preventFling: true,
+  });
+  const spent = (await taskMs(cdp)) - start;
+  const watch = (await page.evaluate(STOP)) as { frames: number; longTasks: number };
+  return {
+    firstRenderMs,
+    perFrameMs: spent / Math.max(1, watch.frames),
+    frames: watch.frames,
+    longTasks: watch.longTasks,
+    fetchedKiB: fetched / 1024,
+  };
+}
 
 export async function run(): Promise<void> {
   const root = join(__dirname, '..', '..');
   build(root);
-  process.env.E2E_BUILD = BUILD;
-  process.env.E2E_API_PORT = String(API_PORT);
   const { Harness, tid } = await import('../../e2e/harness');
-  const h = new Harness();
+  const h = new Harness(join(root, BUILD));
   await h.start();
-  const results: Record<string, Figures[]> = { bare: [], frame: [] };
+  const sides = [
+    ['bare FlatList', 'refresher-bench-bare'],
+    ['list frame', 'refresher-bench-frame'],
+  ] as const;
+  const results: Record<string, Run[]> = {};
   try {
-    for (let round = 0; round < 2; round++) {
-      for (const [name, screen] of [
-        ['bare', 'refresher-bench-bare'],
-        ['frame', 'refresher-bench-frame'],
-      ] as const) {
-        const { page } = await h.open();
-        await page.waitForSelector(tid('login-page'), { timeout: 30000 });
-        await page.evaluate((s) => window.__velmora!.openTestScreen(s), screen);
-        await page.waitForSelector(tid('bench-list'), { timeout: 10000 });
-        await page.waitForTimeout(500);
-        results[name].push((await page.evaluate(`(${SCROLL_TO_END})(${STEP_PX})`)) as Figures);
-        await h.closeContexts();
+    for (const rate of [1, 4]) {
+      for (let round = 0; round <= RUNS; round++) {
+        for (const [label, screen] of sides) {
+          const { page } = await h.open();
+          await page.waitForSelector(tid('login-page'), { timeout: 30000 });
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Performance.enable');
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          const figures = await once(page, cdp, screen, tid);
+          await h.closeContexts();
+          if (round > 0) (results[`${label}@${rate}`] ??= []).push(figures);
+        }
       }
     }
   } finally {
     await h.stop();
   }
-  const summary = (runs: Figures[]) => {
-    const mean = runs.reduce((a, r) => a + r.meanMs, 0) / runs.length;
-    const p95 = Math.max(...runs.map((r) => r.p95Ms));
-    const tasks = runs.flatMap((r) => r.longTasks);
-    return { mean, p95, frames: runs[0].frames, tasks };
-  };
-  const bare = summary(results.bare);
-  const frame = summary(results.frame);
-  console.log(`1,000 rows, ${STEP_PX} px a frame, 2 runs each`);
+  console.log(`1,000 rows, a ${DRAG_PX} px touch drag, medians of ${RUNS} runs after a warm-up`);
   console.log(
-    `${''.padEnd(16)}${'frames'.padStart(8)}${'mean ms'.padStart(10)}${'p95 ms'.padStart(9)}  long tasks > 50 ms`,
+    `${''.padEnd(22)}${'first render ms'.padStart(16)}${'ms per frame'.padStart(14)}${'frames'.padStart(8)}${'long tasks'.padStart(12)}${'fetched KiB'.padStart(13)}`,
   );
-  for (const [label, s] of [
-    ['bare FlatList', bare],
-    ['list frame', frame],
-  ] as const) {
-    const longest = s.tasks.length ? ` (longest ${Math.max(...s.tasks).toFixed(0)} ms)` : '';
+  const m = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key]));
+  for (const rate of [1, 4]) {
+    for (const [label] of sides) {
+      const runs = results[`${label}@${rate}`];
+      console.log(
+        `${`${label}${rate > 1 ? ` (CPU ÷${rate})` : ''}`.padEnd(22)}${m(runs, 'firstRenderMs').toFixed(1).padStart(16)}${m(runs, 'perFrameMs').toFixed(2).padStart(14)}${m(runs, 'frames').toFixed(0).padStart(8)}${m(runs, 'longTasks').toFixed(0).padStart(12)}${m(runs, 'fetchedKiB').toFixed(0).padStart(13)}`,
+      );
+    }
+    const bare = results[`${sides[0][0]}@${rate}`];
+    const frame = results[`${sides[1][0]}@${rate}`];
+    const speed = rate > 1 ? ` at CPU ÷${rate}` : '';
     console.log(
-      `${label.padEnd(16)}${String(s.frames).padStart(8)}${s.mean.toFixed(2).padStart(10)}${s.p95.toFixed(1).padStart(9)}  ${s.tasks.length}${longest}`,
+      `  first render, frame ÷ bare${speed}: ${(m(frame, 'firstRenderMs') / m(bare, 'firstRenderMs')).toFixed(2)}× (target ≤ 1.3×)`,
     );
+    console.log(
+      `  main-thread time per frame, frame ÷ bare${speed}: ${(m(frame, 'perFrameMs') / m(bare, 'perFrameMs')).toFixed(2)}× (target ≤ 1.1×)`,
+    );
+    if (rate > 1) {
+      console.log(
+        `  long tasks${speed}: frame ${m(frame, 'longTasks')} vs bare ${m(bare, 'longTasks')} (target: no more than bare)`,
+      );
+    }
   }
-  console.log(`mean frame time, frame ÷ bare: ${(frame.mean / bare.mean).toFixed(2)}× (target ≤ 1.20×)`);
 }

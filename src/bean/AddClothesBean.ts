@@ -10,7 +10,7 @@ import {
   writeRecord,
   writtenRecord,
 } from './BeanConvert';
-import { Json, type JsonObject, type JsonValue } from './Json';
+import { Json, type JsonObject, type JsonReal, type JsonValue } from './Json';
 
 /**
  * A garment to create (no `id`) or to save over an existing one; sent as the
@@ -39,7 +39,8 @@ export class AddClothesBean {
   showFirstImg?: string;
   /** Palette ids in the order chosen, comma-separated. */
   matchColors?: string;
-  payMoney?: number;
+  /** The price as it came: a whole-valued real (100.0) stays a `JsonReal`. */
+  payMoney?: number | JsonReal;
   /** Purchase date, year-month-day. */
   payTime?: string;
   /** 1 when created from a shop link. */

@@ -77,16 +77,19 @@ export const real: Kind<number> = {
   write: (value) => (typeof value === 'number' ? realValue(value) : null),
 };
 
-// Numbers of kind `num` that were read from a real literal with a whole value
-// (100.0): written back as they came.
-const wholeReals = new WeakMap<object, Map<string, number>>();
-
-/** Either kind of number, held as it came: 100 is written as 100, 100.0 as 100.0. */
-export const num: Kind<number> = {
+/**
+ * Either kind of number, held as it came: an integer or a real with a
+ * fraction as a number, a whole-valued real (100.0) as a `JsonReal`, so the
+ * value keeps its kind wherever it is copied and is written back as it came.
+ */
+export const num: Kind<number | JsonReal> = {
   name: 'a number',
   read(value) {
-    const n = value instanceof JsonReal ? value.value : value;
-    if (typeof n === 'number' && Number.isFinite(n)) return n;
+    if (
+      value instanceof JsonReal ? Number.isFinite(value.value) : typeof value === 'number' && Number.isFinite(value)
+    ) {
+      return value as number | JsonReal;
+    }
     return refuse(this.name, value);
   },
   write: (value) => value,
@@ -201,6 +204,15 @@ export interface Field {
   readonly kind: Kind<any>;
   readonly required: boolean;
   readonly readOnly: boolean;
+  /** The kinds most keys have, read without a call (see `readRecord`). */
+  readonly common: Common;
+}
+
+const Common = { None: 0, Int: 1, Text: 2, Any: 3 } as const;
+type Common = (typeof Common)[keyof typeof Common];
+
+function commonOf(kind: Kind<any>): Common {
+  return kind === int ? Common.Int : kind === text ? Common.Text : kind === any ? Common.Any : Common.None;
 }
 
 /** The record's fields that hold data (methods and getters left out). */
@@ -216,8 +228,14 @@ export function schema<T>(
 ): readonly Field[] {
   return fields.map((f) =>
     'readOnlyKey' in f
-      ? { key: f.readOnlyKey, kind: f.kind, required: false, readOnly: true }
-      : { key: f[0], kind: f[1], required: f[2]?.required === true, readOnly: f[2]?.readOnly === true },
+      ? { key: f.readOnlyKey, kind: f.kind, required: false, readOnly: true, common: commonOf(f.kind) }
+      : {
+          key: f[0],
+          kind: f[1],
+          required: f[2]?.required === true,
+          readOnly: f[2]?.readOnly === true,
+          common: commonOf(f[1]),
+        },
   );
 }
 
@@ -237,26 +255,34 @@ export function readOnlyKey(key: string, kind: Kind<any>): ReadOnlyKey {
 export function readRecord<T extends object>(target: T, json: unknown, fields: readonly Field[]): T {
   if (!isJsonObject(json)) throw new ConversionError(`expected an object, got ${describeJson(json)}`);
   const out = target as Record<string, unknown>;
-  for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    const value = json[f.key];
-    if (value === undefined || value === null) {
-      if (f.required) throw new ConversionError('required key is missing or null', f.key);
-      continue;
+  let i = 0;
+  try {
+    for (; i < fields.length; i++) {
+      const f = fields[i];
+      const value = json[f.key];
+      if (value === undefined || value === null) {
+        if (f.required) throw new ConversionError('required key is missing or null');
+        continue;
+      }
+      // The common kinds are checked here; every refusal comes from the kind itself.
+      let held: unknown;
+      switch (f.common) {
+        case Common.Int:
+          held = typeof value === 'number' && Number.isSafeInteger(value) ? value : f.kind.read(value);
+          break;
+        case Common.Text:
+          held = typeof value === 'string' ? value : f.kind.read(value);
+          break;
+        case Common.Any:
+          held = value;
+          break;
+        default:
+          held = f.kind.read(value);
+      }
+      if (!f.readOnly) out[f.key] = held;
     }
-    let held: unknown;
-    try {
-      held = f.kind.read(value);
-    } catch (e) {
-      throw e instanceof ConversionError ? e.under(f.key) : e;
-    }
-    if (f.readOnly) continue;
-    out[f.key] = held;
-    if (f.kind === num && value instanceof JsonReal) {
-      let map = wholeReals.get(target);
-      if (!map) wholeReals.set(target, (map = new Map()));
-      map.set(f.key, value.value);
-    }
+  } catch (e) {
+    throw e instanceof ConversionError ? e.under(fields[i].key) : e;
   }
   return target;
 }
@@ -269,13 +295,7 @@ export function writeRecord(source: object, fields: readonly Field[]): JsonObjec
     const f = fields[i];
     if (f.readOnly) continue;
     const value = values[f.key];
-    if (value === undefined || value === null) {
-      json[f.key] = null;
-    } else if (f.kind === num && wholeReals.get(source)?.get(f.key) === value) {
-      json[f.key] = new JsonReal(value as number);
-    } else {
-      json[f.key] = f.kind.write(value);
-    }
+    json[f.key] = value === undefined || value === null ? null : f.kind.write(value);
   }
   return json;
 }

@@ -12,7 +12,7 @@ import {
   writeRecord,
 } from './BeanConvert';
 import type { DateTime } from './DateTime';
-import type { JsonObject } from './Json';
+import type { JsonObject, JsonReal } from './Json';
 import { WardrobeMatchVo } from './ClothesListBean';
 
 /** One garment in full. */
@@ -44,7 +44,8 @@ export class ClotheDetailBean {
   matchImgs?: string;
   /** Purchase date, year-month-day. */
   payTime?: string;
-  payMoney?: number;
+  /** The price as it came: a whole-valued real (100.0) stays a `JsonReal`. */
+  payMoney?: number | JsonReal;
   matchDescribe?: string;
   matchPayChannel?: string;
   matchPayLink?: string;

@@ -1,5 +1,8 @@
 import { DateTime } from './DateTime';
-import { isJsonReal, Json, JsonReal, JsonSyntaxError } from './Json';
+import { Json, JsonReal, JsonSyntaxError } from './Json';
+
+const isJsonReal = (value: unknown) =>
+  value instanceof JsonReal || (typeof value === 'number' && !Number.isInteger(value));
 
 describe('Json.parse', () => {
   it.each([
@@ -31,6 +34,20 @@ describe('Json.parse', () => {
     expect(Json.parse(text)).toEqual(expected);
   });
 
+  it.each([
+    ['a whole real inside a text', '{"t":"共 100.0 元, 1e3]","w":2.0}', { t: '共 100.0 元, 1e3]', w: new JsonReal(2) }],
+    ['a text that starts with a NUL', '{"t":"\\u00001.0","w":[3.0]}', { t: '\u00001.0', w: [new JsonReal(3)] }],
+    ['a whole real alone', ' -0.0 ', new JsonReal(-0)],
+    ['a repeated key', '{"a":1.0,"a":2,"b":{"c":[4.0,5e1]}}', { a: 2, b: { c: [new JsonReal(4), new JsonReal(50)] } }],
+    [
+      'reals deep in lists',
+      '[[[1.0]],{"x":[{"y":2.50}]},3.000]',
+      [[[new JsonReal(1)]], { x: [{ y: 2.5 }] }, new JsonReal(3)],
+    ],
+  ])('keeps the kinds with %s', (_name, text, expected) => {
+    expect(Json.parse(text)).toEqual(expected);
+  });
+
   it('gives the same values on its fast and its slow road', () => {
     const fast = '{"price":1999.5,"n":[1,2,-3],"s":"x.0"}';
     const slow = `${fast.slice(0, -1)},"w":5.0}`;
@@ -43,12 +60,26 @@ describe('Json.parse', () => {
     expect(Object.keys(parsed)).toEqual(['__proto__', 'w']);
   });
 
-  it.each(['', '{', '{"a":}', '[1,]', '01', '1.', '.5', '"\u0001"', '{"a":1}x', 'NaN', "{'a':1}", '[1.0,]'])(
-    'refuses %j',
-    (text) => {
-      expect(() => Json.parse(text)).toThrow(JsonSyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '{"a":}',
+    '[1,]',
+    '01',
+    '1.',
+    '.5',
+    '"\u0001"',
+    '{"a":1}x',
+    'NaN',
+    "{'a':1}",
+    '[1.0,]',
+    '{1.0:2}',
+    '{"a":1,2.0:3}',
+    '[1.0 2.0]',
+    '"a" 1.0',
+  ])('refuses %j', (text) => {
+    expect(() => Json.parse(text)).toThrow(JsonSyntaxError);
+  });
 });
 
 describe('Json.stringify', () => {

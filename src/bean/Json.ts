@@ -14,6 +14,16 @@
 /** A real literal whose value is a whole number, such as 5.0. */
 export class JsonReal {
   constructor(readonly value: number) {}
+
+  /** Arithmetic and comparisons see the plain number. */
+  valueOf(): number {
+    return this.value;
+  }
+
+  /** Shown as written: "100.0". */
+  toString(): string {
+    return realText(this.value);
+  }
 }
 
 export type JsonObject = { [key: string]: JsonValue };
@@ -28,16 +38,6 @@ export class JsonSyntaxError extends SyntaxError {
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
-}
-
-/** True for a decoded integer literal. */
-export function isJsonInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-/** True for a decoded real literal (a JsonReal or a number with a fraction). */
-export function isJsonReal(value: unknown): boolean {
-  return value instanceof JsonReal || (typeof value === 'number' && !Number.isInteger(value));
 }
 
 /** The numeric value of a decoded number of either kind, else undefined. */
@@ -247,7 +247,7 @@ class Reader {
 // --- writer ---------------------------------------------------------------
 
 /** A real in its shortest form, always with a fraction or an exponent. */
-export function realText(value: number): string {
+function realText(value: number): string {
   if (!Number.isFinite(value)) return 'null';
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
@@ -308,65 +308,128 @@ function write(value: unknown, out: Output): void {
 
 // --- fast path ------------------------------------------------------------
 
-function isDigit(c: number): boolean {
-  return c >= ZERO && c <= NINE;
+/** What a whole-valued real is written as before the platform's decoder sees it. */
+const MARK = '"\\u0000';
+const MARK_CHAR = 0;
+
+const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+const EXPONENT = /\d[eE]/g;
+
+function inLiteral(c: number): boolean {
+  return (c >= ZERO && c <= NINE) || c === DOT || c === 0x65 || c === 0x45 || c === PLUS || c === MINUS;
 }
 
-function endsValue(c: number): boolean {
-  return (
-    c === 0x2c || c === 0x5d || c === 0x7d || c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09 || Number.isNaN(c)
-  );
-}
-
-/** Whether the number token that ends just before `at` stands where JSON puts a value. */
-function startsValue(text: string, at: number): boolean {
-  let s = at;
-  while (s > 0) {
-    const c = text.charCodeAt(s - 1);
-    if (isDigit(c) || c === DOT) s--;
-    else break;
-  }
-  if (s > 0 && text.charCodeAt(s - 1) === MINUS) s--;
-  if (s === 0) return true;
-  const p = text.charCodeAt(s - 1);
-  return p === 0x3a || p === 0x2c || p === 0x5b || p === 0x20 || p === 0x0a || p === 0x0d || p === 0x09;
+/** Characters that may stand just before (`before`) or after a value in JSON; NaN is either end of the text. */
+function bordersValue(c: number, before: boolean): boolean {
+  if (c === 0x2c || c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09 || Number.isNaN(c)) return true;
+  return before ? c === 0x3a || c === 0x5b : c === 0x5d || c === 0x7d;
 }
 
 /**
- * Whether the text may hold a real literal that `JSON.parse` would turn into
- * a whole number: a fraction of zeros ("5.0"), an exponent ("1e2") or a
- * literal too long to keep its fraction. Strings can give false alarms,
- * which only cost the slower reader.
+ * Start and end of every whole-valued real literal that stands where a value
+ * may, in order. Every real literal has a digit followed by a dot or an
+ * exponent, so looking there finds each one outside the strings; finds
+ * inside strings are harmless (see `markWholeReals`).
  */
-function mayHoldWholeReal(text: string): boolean {
-  let i = text.indexOf('.');
-  while (i !== -1) {
-    if (isDigit(text.charCodeAt(i - 1))) {
-      let j = i + 1;
-      let c = text.charCodeAt(j);
-      while (c === ZERO) c = text.charCodeAt(++j);
-      if (j > i + 1 && (endsValue(c) || c === 0x65 || c === 0x45) && startsValue(text, i)) return true;
-      while (isDigit(c)) c = text.charCodeAt(++j);
-      if (endsValue(c)) {
-        let s = i;
-        while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
-        if (j - s >= 17 && startsValue(text, i)) return true;
+function wholeRealLiterals(text: string): number[] {
+  const dots: number[] = [];
+  for (let i = text.indexOf('.'); i !== -1; i = text.indexOf('.', i + 1)) {
+    const c = text.charCodeAt(i - 1);
+    if (c >= ZERO && c <= NINE) dots.push(i);
+  }
+  const exponents: number[] = [];
+  EXPONENT.lastIndex = 0;
+  while (EXPONENT.test(text)) exponents.push(EXPONENT.lastIndex - 1);
+  const found: number[] = [];
+  let end = -1;
+  // Both lists are in order: take the smaller head each time.
+  for (let d = 0, e = 0; d < dots.length || e < exponents.length;) {
+    const at = e >= exponents.length || (d < dots.length && dots[d] < exponents[e]) ? dots[d++] : exponents[e++];
+    if (at < end) continue;
+    let start = at;
+    while (start > 0 && inLiteral(text.charCodeAt(start - 1))) start--;
+    end = at + 1;
+    while (inLiteral(text.charCodeAt(end))) end++;
+    if (!bordersValue(text.charCodeAt(start - 1), true) || !bordersValue(text.charCodeAt(end), false)) continue;
+    const literal = text.slice(start, end);
+    if (NUMBER_LITERAL.test(literal) && Number.isInteger(Number(literal))) found.push(start, end);
+  }
+  return found;
+}
+
+/**
+ * The text with every whole-valued real literal turned into a marked string
+ * (`5.0` into `"\u00005.0"`), and how many were marked; null when there are
+ * none. A literal found inside a string gets a quote and a backslash outside
+ * any string, which no decoder accepts, so a false find can only fail.
+ */
+function markWholeReals(text: string): { text: string; count: number } | null {
+  const found = wholeRealLiterals(text);
+  if (found.length === 0) return null;
+  const parts: string[] = [];
+  let last = 0;
+  for (let i = 0; i < found.length; i += 2) {
+    parts.push(text.slice(last, found[i]), MARK, text.slice(found[i], found[i + 1]), '"');
+    last = found[i + 1];
+  }
+  parts.push(text.slice(last));
+  return { text: parts.join(''), count: found.length / 2 };
+}
+
+/**
+ * Turns the marked strings back into `JsonReal` values, in place; stops once
+ * `count` are found. Returns how many were found (fewer when a mark stood
+ * where no value may, such as a key).
+ */
+function unmark(value: JsonValue, count: number): number {
+  let found = 0;
+  const visit = (node: JsonValue[] | JsonObject): boolean => {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const item = node[i];
+        if (typeof item === 'string') {
+          if (item.charCodeAt(0) === MARK_CHAR) {
+            node[i] = new JsonReal(Number(item.slice(1)));
+            if (++found === count) return true;
+          }
+        } else if (typeof item === 'object' && item !== null && visit(item as JsonValue[] | JsonObject)) {
+          return true;
+        }
+      }
+      return false;
+    }
+    for (const key in node) {
+      const item = node[key];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === MARK_CHAR) {
+          node[key] = new JsonReal(Number(item.slice(1)));
+          if (++found === count) return true;
+        }
+      } else if (typeof item === 'object' && item !== null && visit(item as JsonValue[] | JsonObject)) {
+        return true;
       }
     }
-    i = text.indexOf('.', i + 1);
-  }
-  for (const e of ['e', 'E']) {
-    let k = text.indexOf(e);
-    while (k !== -1) {
-      if (isDigit(text.charCodeAt(k - 1))) {
-        let c = text.charCodeAt(k + 1);
-        if (c === PLUS || c === MINUS) c = text.charCodeAt(k + 2);
-        if (isDigit(c) && startsValue(text, k)) return true;
-      }
-      k = text.indexOf(e, k + 1);
+    return false;
+  };
+  if (typeof value === 'object' && value !== null) visit(value as JsonValue[] | JsonObject);
+  return found;
+}
+
+/** The platform's decoder with whole-valued reals kept; null when it cannot tell (the careful reader decides). */
+function readQuickly(text: string): JsonValue | null {
+  const marked = markWholeReals(text);
+  try {
+    if (marked === null) return JSON.parse(text) as JsonValue;
+    // A string of the reply that starts with the mark's character would be taken for one.
+    if (text.includes('\\u0000')) return null;
+    const value = JSON.parse(marked.text) as JsonValue;
+    if (marked.count === 1 && typeof value === 'string') {
+      return value.charCodeAt(0) === MARK_CHAR ? new JsonReal(Number(value.slice(1))) : null;
     }
+    return unmark(value, marked.count) === marked.count ? value : null;
+  } catch {
+    return null;
   }
-  return false;
 }
 
 function readSlowly(text: string): JsonValue {
@@ -379,16 +442,10 @@ function readSlowly(text: string): JsonValue {
 export const Json = {
   /** Decodes JSON text; raises a `JsonSyntaxError` on anything that is not JSON. */
   parse(text: string): JsonValue {
-    // Without whole-valued reals the platform's decoder gives the same
-    // values: integer literals as whole numbers, reals with their fraction.
-    if (!mayHoldWholeReal(text)) {
-      try {
-        return JSON.parse(text) as JsonValue;
-      } catch {
-        // fall through for our own error message
-      }
-    }
-    return readSlowly(text);
+    // The platform's decoder gives integer literals as whole numbers and
+    // reals with a fraction as they are; only whole-valued reals need marking.
+    // Whatever it refuses goes to the careful reader for the error message.
+    return readQuickly(text) ?? readSlowly(text);
   },
 
   /**

@@ -239,6 +239,17 @@ describe('wardrobe records', () => {
     expect(raw(bean)).toContain(`"payMoney":${written}`);
   });
 
+  it.each([
+    ['spread into a new record', (b: ClotheDetailBean) => new ClotheDetailBean({ ...b })],
+    ['assigned onto a new record', (b: ClotheDetailBean) => Object.assign(new ClotheDetailBean(), b)],
+    ['copied key by key', (b: ClotheDetailBean) => new ClotheDetailBean({ payMoney: b.payMoney })],
+  ])('a "payMoney" read as 100.0 is still written as 100.0 when %s', (_name, copy) => {
+    const bean = ClotheDetailBean.fromJson(j('{"createTime":"2024-05-01","updateTime":"2024-05-01","payMoney":100.0}'));
+    expect(raw(copy(bean))).toContain('"payMoney":100.0');
+    expect(Number(bean.payMoney) + 1).toBe(101);
+    expect(`${bean.payMoney}`).toBe('100.0');
+  });
+
   it('ClotheDetailBean needs its two times and writes them in the extended form', () => {
     expect(() => ClotheDetailBean.fromJson(j('{"updateTime":"2024-05-01"}'))).toThrow(ConversionError);
     expect(() => ClotheDetailBean.fromJson(j('{"createTime":"yesterday","updateTime":"2024-05-01"}'))).toThrow(

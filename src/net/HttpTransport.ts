@@ -13,13 +13,41 @@ export const CONNECT_TIMEOUT_MS = 15000;
  * in (after its headers). There is no send or receive time-out after that,
  * so a slow reply or a large upload is never cut.
  */
+/**
+ * The abort signal handed to the platform's adapter: only what the adapters
+ * use of one (a platform AbortController costs more than the request's own
+ * work on some engines, and nearly every request ends without an abort).
+ */
+class RequestSignal {
+  aborted = false;
+  reason: unknown = undefined;
+  onabort: ((event: { type: 'abort' }) => void) | null = null;
+  private listeners: ((event: { type: 'abort' }) => void)[] = [];
+
+  addEventListener(type: string, listener: (event: { type: 'abort' }) => void): void {
+    if (type === 'abort') this.listeners.push(listener);
+  }
+
+  removeEventListener(type: string, listener: (event: { type: 'abort' }) => void): void {
+    if (type === 'abort') this.listeners = this.listeners.filter((l) => l !== listener);
+  }
+
+  abort(): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    const event = { type: 'abort' as const };
+    this.onabort?.(event);
+    for (const listener of this.listeners.slice()) listener(event);
+  }
+}
+
 export const HttpTransport: { inner: AxiosAdapter | null; adapter: AxiosAdapter } = {
   /** The adapter below the time-out; tests swap in one of their own. */
   inner: null,
 
   adapter: (async (config) => {
     const inner: AxiosAdapter = HttpTransport.inner ?? axios.getAdapter(['xhr', 'http', 'fetch']);
-    const controller = new AbortController();
+    const controller = new RequestSignal();
     let timedOut = false;
     let timer: unknown = Clock.setTimeout(() => {
       timedOut = true;
@@ -41,7 +69,7 @@ export const HttpTransport: { inner: AxiosAdapter | null; adapter: AxiosAdapter 
         connected();
         callback?.(event);
       };
-    config.signal = controller.signal;
+    config.signal = controller;
     config.onDownloadProgress = progress(onDownloadProgress);
     // Watching the upload of a request without a body would only cost the browser a preflight.
     config.onUploadProgress = config.data != null ? progress(onUploadProgress) : onUploadProgress;

@@ -124,6 +124,11 @@ export const Logger = {
   warn: (...parts: unknown[]): void => write('warn', parts),
   error: (...parts: unknown[]): void => write('error', parts),
 
+  /** Whether lines of this level are printed (to skip building lines nobody sees). */
+  enabled(at: Exclude<LogLevel, 'silent'>): boolean {
+    return RANK[at] >= RANK[level];
+  },
+
   /** The lowest level printed. */
   get level(): LogLevel {
     return level;

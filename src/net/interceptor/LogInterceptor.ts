@@ -31,6 +31,8 @@ const SECRET_HEADERS = new Set(['authorization', 'token']);
 export class LogInterceptor implements Interceptor {
   /** Where each block of lines goes (the console in every build). */
   static print: (lines: string) => void = (lines) => Logger.debug(lines);
+  /** Whether printed lines are seen; when not (release builds), none is built. */
+  static printing: () => boolean = () => Logger.enabled('debug');
 
   readonly settings: LogSettings = {
     request: true,
@@ -45,7 +47,7 @@ export class LogInterceptor implements Interceptor {
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const s = this.settings;
-    if (!s.request) return config;
+    if (!s.request || !LogInterceptor.printing()) return config;
     const lines = [`Request ─ ${(config.method ?? 'get').toUpperCase()} ${maskedAddress(config)}`];
     if (s.requestHeader) {
       const query = config.extra?.queryParameters;
@@ -60,6 +62,7 @@ export class LogInterceptor implements Interceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     const s = this.settings;
+    if (!LogInterceptor.printing()) return response;
     const config = response.config as InternalAxiosRequestConfig | undefined;
     const lines = [
       `Response ─ ${response.status} ${response.statusText ?? ''} ${(config?.method ?? 'get').toUpperCase()} ${config ? maskedAddress(config) : ''}`,
@@ -71,7 +74,7 @@ export class LogInterceptor implements Interceptor {
   }
 
   async onError(error: unknown): Promise<AxiosResponse> {
-    if (this.settings.error) {
+    if (this.settings.error && LogInterceptor.printing()) {
       const lines: string[] = [];
       let secrets: string[] = [];
       if (isAxiosError(error)) {

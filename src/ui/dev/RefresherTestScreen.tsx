@@ -109,7 +109,7 @@ const BENCH_ROWS = Array.from({ length: 1000 }, (_, i) => i + 1);
 
 function BenchRow({ n }: { n: number }): ReactNode {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`bench-row-${n}`}>
       <Text>第 {n} 行</Text>
     </View>
   );

@@ -2,7 +2,7 @@ import type { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import { ClotheDetailBean, type HistoryMatchDiarys } from '../../bean/ClotheDetailBean';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { DateTime } from '../../bean/DateTime';
-import { Json } from '../../bean/Json';
+import { Json, jsonNumber } from '../../bean/Json';
 import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
 import type { ResponseSuccess } from '../../net/ResponseSuccess';
@@ -364,7 +364,7 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
   /** The purchase price as the server wrote it (35, 35.5, 100.0), or null when it is not above 0. */
   getPayMoneyDes(): string | null {
     const bean = this.clotheDetail;
-    if (!bean || bean.payMoney == null || !(bean.payMoney > 0)) return null;
+    if (!bean || !((jsonNumber(bean.payMoney) ?? 0) > 0)) return null;
     return Json.stringify(bean.toJson().payMoney ?? null);
   }
 

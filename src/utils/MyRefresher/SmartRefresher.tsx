@@ -366,6 +366,16 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
 
   const headerMode = props.controller.headerMode.value;
   const footerMode = props.controller.footerMode.value;
+  // The indicators' views change only with their mode: the frame's own
+  // renders (sizes, offsets) reuse them.
+  const headerContent = useMemo(
+    () => header.buildContent(headerMode, { axis, testID: `${testID}-header` }),
+    [header, headerMode, axis, testID],
+  );
+  const footerContent = useMemo(
+    () => footer.buildContent(footerMode, { axis, testID: `${testID}-footer` }),
+    [footer, footerMode, axis, testID],
+  );
   return (
     <View
       testID={testID}
@@ -383,7 +393,7 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
           style={[horizontal ? styles.layerH : styles.layerV, headerMove.style]}
           onLayout={onHeaderLayout}
         >
-          {header.buildContent(headerMode, { axis, testID: `${testID}-header` })}
+          {headerContent}
         </Animated.View>
       ) : null}
       <Animated.View
@@ -392,7 +402,7 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
         onLayout={onFooterLayout}
         onStartShouldSetResponder={() => true}
       >
-        {footer.buildContent(footerMode, { axis, testID: `${testID}-footer` })}
+        {footerContent}
       </Animated.View>
     </View>
   );

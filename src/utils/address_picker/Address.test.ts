@@ -5,6 +5,8 @@ import { REGION_DATA } from './regionData';
 const MUNICIPALITIES = ['110000', '120000', '310000', '500000'];
 const DIRECT = [...MUNICIPALITIES, '810000', '820000'];
 
+beforeAll(() => Address.load());
+
 describe('region table', () => {
   const maps = new Set(Object.values(REGION_DATA));
   const provinces = Object.keys(REGION_DATA['86']);

@@ -1,4 +1,6 @@
 import type { BuildContext } from '../../ui/common/Navigator';
+import { Logger } from '../Logger';
+import { Address } from './Address';
 import { AddressPickerRoute } from './AddressPickerRoute';
 import { MultipleLinkPickerRoute } from './MultipleLinkPickerRoute';
 import type { LinkPickerMap } from './MultipleLinkPickerState';
@@ -52,7 +54,11 @@ export class Pickers {
     );
   }
 
-  /** Province and city: `onSure` gets both names and a district that is always null. */
+  /**
+   * Province and city: `onSure` gets both names and a district that is always
+   * null. The picker opens once the region table is loaded (at once after the
+   * first time).
+   */
   static showAddressPicker(
     context: BuildContext,
     initCity: string,
@@ -60,8 +66,12 @@ export class Pickers {
     onSure: (province: string, city: string, town: string | null) => void,
     pickerStyle: PickerStyle,
   ): void {
-    void context.navigator.push(
-      new AddressPickerRoute(initProvince, initCity, onSure, pickerStyle, PICKER_BARRIER_LABEL),
+    void Address.load().then(
+      () =>
+        context.navigator.push(
+          new AddressPickerRoute(initProvince, initCity, onSure, pickerStyle, PICKER_BARRIER_LABEL),
+        ),
+      (e: unknown) => Logger.warn('地区表加载失败', e),
     );
   }
 }

@@ -312,7 +312,7 @@ function BottomBar(): ReactNode {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.surface },
+    page: { flex: 1, backgroundColor: colors.pageWarm },
     background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
     fill: { flex: 1 },
     header: { flexDirection: 'row', alignItems: 'center' },
