@@ -1,3 +1,4 @@
+import { JsonReal } from '../../bean/Json';
 import { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import type { AddClothesBean } from '../../bean/AddClothesBean';
 import { ClotheDetailBean } from '../../bean/ClotheDetailBean';
@@ -198,6 +199,16 @@ describe('a stored garment', () => {
     expect(vm.priceController.text).toBe('129');
     await vm.upLoadClotheImg();
     expect(sentJson(1).payMoney).toBe(129);
+  });
+
+  it('a whole-valued price stored as a real opens whole and is sent back as a real', async () => {
+    app.net.reply('addClothe', { data: null });
+    const vm = make(
+      stored({ id: 7, matchImgs: 'a', matchCategoryId: 2, matchColors: '3', payMoney: new JsonReal(100) }),
+    );
+    expect(vm.priceController.text).toBe('100');
+    await vm.upLoadClotheImg();
+    expect(sentBean().toRawJson()).toContain('"payMoney":100.0');
   });
 
   it('all stored photos: no upload, the stored addresses in order', async () => {

@@ -1,6 +1,7 @@
 import { AddClothesBean, RelevancyMatchs } from '../../bean/AddClothesBean';
 import { ClotheDetailBean } from '../../bean/ClotheDetailBean';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
+import type { JsonReal } from '../../bean/Json';
 import { MyClothePathBean } from '../../bean/MyClothePathBean';
 import { NetHelper } from '../../net/NetHelper';
 import { RequestParameters } from '../../net/RequestParameters';
@@ -182,7 +183,7 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
   payDay: string | null = null;
   payTimeText = '';
   /** The price sent: whole yuan once typed; a stored price is kept as it is until the field is edited. */
-  price: number | null = null;
+  price: number | JsonReal | null = null;
   priceController = new TextEditingController();
   readonly labelSet = new Set<string>();
   colorIds: string | null = null;
@@ -320,8 +321,9 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
     if (bean.relevancyMatchs) this.partList.push(...bean.relevancyMatchs);
 
     if (bean.payMoney != null) {
+      // Kept as it came (a whole-valued real stays one) until the field is edited.
       this.price = bean.payMoney;
-      this.priceController = new TextEditingController(String(bean.payMoney));
+      this.priceController = new TextEditingController(String(Number(bean.payMoney)));
     } else {
       this.price = null;
       this.priceController = new TextEditingController();
