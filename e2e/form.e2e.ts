@@ -66,7 +66,7 @@ describe('garment form', () => {
   beforeEach(() => h.reset());
   afterEach(() => h.closeContexts());
 
-  it('adds a garment by hand: checks in order, a picked photo uploaded as png, category, colours and shop link saved', async () => {
+  it('adds a garment by hand: checks in order, a picked photo uploaded as png, category, colours, a matching garment and the shop link saved', async () => {
     const { page } = await openMain();
     const before = await totalShown(page);
     await page.click(tid('wardrobe-add-clothes'));
@@ -100,6 +100,20 @@ describe('garment form', () => {
     await page.click(tid('popup-clothes-link-sure'));
     await page.waitForSelector(tid('popup-clothes-link'), { state: 'detached' });
 
+    await page.click(tid('add-clothes-part-tab'));
+    await page.click(tid('add-clothes-part-add'));
+    await page.waitForSelector('[data-testid^="picker-cell-"]', { state: 'visible' });
+    const partId = Number(
+      (await page.locator('[data-testid^="picker-cell-"]').first().getAttribute('data-testid'))!.replace(
+        'picker-cell-',
+        '',
+      ),
+    );
+    await page.click(tid(`picker-cell-${partId}`));
+    await page.click(tid('picker-sure'));
+    await page.waitForSelector(tid('popup-select-clothe-part'), { state: 'detached' });
+    await page.waitForSelector(tid(`add-clothes-part-${partId}`), { state: 'visible' });
+
     await page.fill(tid('add-clothes-name'), '新衬衫');
     await page.fill(tid('add-clothes-price'), '0129');
     await page.fill(tid('add-clothes-price'), '129');
@@ -122,6 +136,10 @@ describe('garment form', () => {
     assert.deepEqual(
       [saved.matchCategoryId, saved.matchColors, saved.payMoney, saved.matchPayChannel, saved.matchPayLink],
       [2, '16,3', 129, 'jingdong', 'https://item.m.jd.com/product/1.html'],
+    );
+    assert.deepEqual(
+      saved.relevancyMatchs.map((m: { matchId: number }) => m.matchId),
+      [partId],
     );
   });
 

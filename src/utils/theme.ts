@@ -100,6 +100,10 @@ export const colors = {
   buttonQuiet: palette.grey85,
   /** Progress fill of the update download. */
   progress: palette.camel,
+  /** The filled part of a share bar. */
+  chart: palette.camel,
+  /** The empty part of a share bar or ring. */
+  chartTrack: palette.grey93,
 
   /** Grey of the list refresher's icons and texts. */
   indicator: palette.grey62,

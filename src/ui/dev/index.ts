@@ -9,6 +9,7 @@ import './MainTestScreen';
 import './NetTestScreen';
 import './WardrobeTestScreen';
 import './DetailTestScreen';
+import './WardrobeToolsTestScreen';
 
 import { Utils } from '../../utils/Utils';
 import { testScreen } from './testScreens';

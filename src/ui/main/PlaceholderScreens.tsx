@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { h, sp, w } from '../../utils/ScreenUtil';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
@@ -60,26 +59,12 @@ export function PlaceholderRoutePage({
   );
 }
 
-/** The garment picker (stand-in until it lands): the caller's list stays as it is. */
-export const PopupSelectClothePart = {
-  go(context: BuildContext, _list: WardrobeMatchVo[], _callback: (list: WardrobeMatchVo[]) => void): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="编辑搭配" testID="popup-select-clothe-part" />);
-  },
-};
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: colors.text, fontWeight: '600' },
   note: { marginTop: 8, color: colors.textHint },
 });
-
-/** Wardrobe statistics (stand-in until it lands). */
-export const AllColothesStatisticsPage = {
-  go(context: BuildContext): void {
-    Utils.go(context, () => <PlaceholderRoutePage title="衣橱统计" testID="all-clothes-statistics-page" />);
-  },
-};
 
 /** The message hub (stand-in until it lands). */
 export const SystemMessagePage = {

@@ -20,6 +20,8 @@ const make = () => {
   return vm;
 };
 beforeEach(async () => {
+  // The list frame's controller posts frame callbacks; keep them on fake time so none outlives a test.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   app = await freshApp({ user: { uuid: 'u-1' } });
   targets = {
     openMessages: jest.fn(),
@@ -32,7 +34,11 @@ beforeEach(async () => {
     openClotheDetail: jest.fn(),
   };
 });
-afterEach(() => app.net.restore());
+afterEach(() => {
+  app.net.restore();
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
 
 describe('the unread badge', () => {
   it.each([

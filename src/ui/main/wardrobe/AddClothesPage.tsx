@@ -18,6 +18,7 @@ import {
   PopupAddClothesSelectSeason,
 } from '../../popup/AddClothesPickers';
 import { PopupClothesLink } from '../../popup/PopupClothesLink';
+import { PopupSelectClothePart } from '../../popup/PopupSelectClothePart';
 import { PopupSelectColor } from '../../popup/PopupSelectColor';
 import {
   AddClothesProviderMode,
@@ -30,7 +31,6 @@ import {
 } from '../../provider/AddClothesProviderMode';
 import { AppViewModels } from '../../provider/AppViewModels';
 import type { TextEditingController } from '../../provider/TextEditingController';
-import { PopupSelectClothePart } from '../PlaceholderScreens';
 import { AddClothesAndPart, PART_SLIDE_MS } from './AddClothesAndPart';
 import { AddClothesPageMode } from './AddClothesPageMode';
 

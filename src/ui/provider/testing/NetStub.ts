@@ -39,6 +39,8 @@ const OPERATIONS = [
   'getCommentList',
   'postComment',
   'deleteComment',
+  'getAllClothesStatistics',
+  'getMonthMoneySpend',
   'addClothe',
 ] as const;
 

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { Harness, tid } from './harness';
+
+const h = new Harness();
+
+const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
+
+async function openPickerScreen(): Promise<Page> {
+  const app = await h.open({
+    localStorage: { 'secure:token': 'picker-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
+  });
+  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  await app.page.evaluate(() => window.__velmora!.openTestScreen('garment-picker'));
+  await app.page.waitForSelector(tid('picker-test-screen'), { state: 'visible' });
+  return app.page;
+}
+
+async function openPicker(page: Page): Promise<void> {
+  await page.click(tid('picker-test-open'));
+  await page.waitForSelector('[data-testid^="picker-cell-"]', { state: 'visible' });
+}
+
+/** Ids of the grid's cells, in order. */
+const cellIds = (page: Page) =>
+  page
+    .locator('[data-testid^="picker-cell-"]:not([data-testid$="-selected"])')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.replace('picker-cell-', ''))));
+
+/** What the caller's own list holds, read on the test screen below the picker. */
+async function callerList(page: Page): Promise<string> {
+  await page.click(tid('picker-test-refresh'), { force: true });
+  return (await page.locator(tid('picker-test-list')).textContent()) ?? '';
+}
+
+const listRequests = async () => (await h.journal()).filter((e) => e.path === '/api/match/list');
+
+describe('garment picker', () => {
+  before(() => h.start());
+  after(() => h.stop());
+  beforeEach(() => h.reset());
+  afterEach(() => h.closeContexts());
+
+  it('toggles garments in the caller’s list; closing keeps them, the confirm hands them back', async () => {
+    const page = await openPickerScreen();
+    await openPicker(page);
+    assert.equal(await page.locator(tid('picker-chosen-empty')).count(), 1);
+    const [a, b, c] = await cellIds(page);
+    await page.click(tid(`picker-cell-${a}`));
+    await page.click(tid(`picker-cell-${c}`));
+    await page.click(tid(`picker-cell-${b}`));
+    await page.waitForSelector(tid(`picker-cell-${b}-selected`));
+    // A marked cell and the strip's remove icon both take a garment out.
+    await page.click(tid(`picker-cell-${c}`));
+    await page.click(tid(`picker-chosen-remove-${a}`));
+    await page.waitForSelector(tid(`picker-chosen-${a}`), { state: 'detached' });
+    assert.equal(await page.locator(tid(`picker-cell-${a}-selected`)).count(), 0);
+
+    await page.click(tid('picker-outside'), { position: { x: 180, y: 20 } });
+    await page.waitForSelector(tid('popup-select-clothe-part'), { state: 'detached' });
+    assert.equal(await callerList(page), String(b));
+    assert.equal(await page.locator(tid('picker-test-answers')).textContent(), '0');
+
+    await openPicker(page);
+    assert.equal(await page.locator(tid(`picker-chosen-${b}`)).count(), 1);
+    await page.click(tid(`picker-cell-${a}`));
+    await page.click(tid('picker-sure'));
+    await page.waitForSelector(tid('popup-select-clothe-part'), { state: 'detached' });
+    assert.equal(await page.locator(tid('picker-test-answers')).textContent(), '1');
+    assert.equal(await callerList(page), `${b},${a}`);
+  });
+
+  it('searches its keyword only on "搜索", and the count line follows the grid', async () => {
+    const page = await openPickerScreen();
+    await openPicker(page);
+    const before = (await listRequests()).length;
+    await page.fill(tid('picker-keyword'), '衬衫衬衫衬衫衬衫衬衫衬衫');
+    assert.equal(await page.inputValue(tid('picker-keyword')), '衬衫衬衫衬衫衬衫衬衫');
+    await page.fill(tid('picker-keyword'), '衬衫');
+    assert.equal((await listRequests()).length, before);
+    await page.click(tid('picker-search'));
+    let sent: string[] = [];
+    for (let i = 0; i < 50 && sent.length === 0; i++) {
+      sent = (await listRequests()).slice(before).map((e) => new URLSearchParams(e.rawQuery).get('name') ?? '');
+      if (sent.length === 0) await page.waitForTimeout(100);
+    }
+    assert.deepEqual(sent, ['衬衫']);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="picker-count"]')?.textContent ===
+        `共${document.querySelectorAll('[data-testid^="picker-cell-"]:not([data-testid$="-selected"])').length}件`,
+    );
+    await page.click(tid('picker-keyword-clear'));
+    assert.equal(await page.inputValue(tid('picker-keyword')), '');
+    assert.equal((await listRequests()).length, before + 1);
+  });
+});
