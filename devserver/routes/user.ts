@@ -118,7 +118,10 @@ export function userRoutes(on: On): void {
   });
   on('POST /api/user/write/off', (ctx) => {
     const viewer = me(ctx);
-    if (!isCode(q(ctx, 'code'))) refuse('验证码错误');
+    // Without a code only an account without a bound phone may go; one with a
+    // phone proves it with the code sent to that phone.
+    const code = q(ctx, 'code');
+    if (viewer.phone !== '' && !isCode(code)) refuse('验证码错误');
     const s = ctx.state;
     for (const [token, uuid] of Object.entries(s.tokens)) {
       if (uuid === viewer.uuid) {

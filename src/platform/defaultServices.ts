@@ -95,7 +95,7 @@ export function createDefaultServices(): PlatformServices {
         return () => sub.remove();
       },
     },
-    appExit: { exit: () => BackHandler.exitApp() },
+    appExit: { canExit: () => Platform.OS === 'android', exit: () => BackHandler.exitApp() },
     urlLauncher: {
       canOpen: (url) => Linking.canOpenURL(url),
       open: async (url) => {

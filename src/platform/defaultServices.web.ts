@@ -99,6 +99,7 @@ export function createDefaultServices(identity: PlatformIdentity = 'web'): Platf
     },
     appExit: {
       // A page cannot close a tab it did not open; leaving is up to the user.
+      canExit: () => false,
       exit: () => undefined,
     },
     urlLauncher: {

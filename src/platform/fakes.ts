@@ -62,6 +62,8 @@ export interface FakePlatform {
   lifecycle: Emitter<AppLifecycleState>;
   backKey: FakeBackKey;
   exited: { count: number };
+  /** Whether the app exit ends the app (Android by default). */
+  appExit: { canExit: boolean };
   urls: { openable: Set<string> };
   apple: { available: boolean; credential: AppleCredential | Error };
   installPermission: { status: PermissionStatus; afterRequest: PermissionStatus };
@@ -85,6 +87,7 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
   const connectivity = Object.assign(new Emitter<boolean>(), { connected: true });
   const lifecycle = new Emitter<AppLifecycleState>();
   const exited = { count: 0 };
+  const appExit = { canExit: identity === 'android' };
   const backKey = new FakeBackKey(() => {
     exited.count++;
   });
@@ -165,6 +168,7 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
     lifecycle: { subscribe: lifecycle.subscribe },
     backKey: { subscribe: backKey.subscribe },
     appExit: {
+      canExit: () => appExit.canExit,
       exit: () => {
         log.record('appExit', 'exit');
         exited.count++;
@@ -240,6 +244,7 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
     lifecycle,
     backKey,
     exited,
+    appExit,
     urls,
     apple,
     installPermission,

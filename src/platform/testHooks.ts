@@ -53,6 +53,7 @@ export function installTestHooks(screens: TestScreens): void {
     ...base,
     nativeHost,
     appExit: {
+      canExit: () => false,
       exit: () => {
         exits++;
         log.record('appExit', 'exit');

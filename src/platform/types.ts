@@ -75,6 +75,8 @@ export interface BackKeyApi {
 }
 
 export interface AppExitApi {
+  /** Whether `exit` ends the app here (Android); iOS and the browser cannot end it themselves. */
+  canExit(): boolean;
   exit(): void;
 }
 

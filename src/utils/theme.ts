@@ -31,6 +31,7 @@ const palette = {
   red: '#D9534F',
   blue: '#3A7BD5',
   material: '#2196F3',
+  green: '#34C759',
 } as const;
 
 export const colors = {
@@ -83,6 +84,8 @@ export const colors = {
   required: '#E2433E',
   /** Dimmed text and outlines over a photo (white at 70 %). */
   onMediaDim: 'rgba(255,255,255,0.7)',
+  /** The badge of a device that is signed in. */
+  online: palette.green,
 
   /** Outlines of fields. */
   border: palette.grey89,

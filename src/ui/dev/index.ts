@@ -7,6 +7,7 @@ import './ComponentsTestScreen';
 import './RefresherTestScreen';
 import './MainTestScreen';
 import './NetTestScreen';
+import './AccountTestScreen';
 import './WardrobeTestScreen';
 import './DetailTestScreen';
 import './WardrobeToolsTestScreen';

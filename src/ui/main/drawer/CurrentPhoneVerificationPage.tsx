@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Utils } from '../../../utils/Utils';
+import { AbstractState, pageProviderMode } from '../../common/AbstractState';
+import type { BuildContext } from '../../common/Navigator';
+import { CommonAppTitleView } from '../../other/CommonAppTitleView';
+import { CurrentPhoneVerificationProviderMode } from '../../provider/PhoneVerificationProviderModes';
+import { NewPhoneVerificationPage } from './NewPhoneVerificationPage';
+import {
+  GetCodeLink,
+  InputRow,
+  PhoneText,
+  REBIND_CODE_HINT,
+  StepButton,
+  VerificationDivider,
+  verificationStyles as styles,
+} from './VerificationViews';
+
+const CurrentPhoneVerificationMode = pageProviderMode(CurrentPhoneVerificationProviderMode);
+
+function CurrentPhoneLayout({ context }: { context: BuildContext }): ReactNode {
+  const s = styles();
+  const vm = CurrentPhoneVerificationMode.useWatch();
+  return (
+    <View testID="current-phone-page" style={s.page}>
+      {CommonAppTitleView(context, '现手机号验证')}
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+        <PhoneText testID="current-phone" phone={vm.currentPhone} />
+        <VerificationDivider />
+        <InputRow
+          testID="current-phone-code"
+          controller={vm.codeController}
+          placeholder={REBIND_CODE_HINT}
+          maxLength={6}
+          onChange={(t) => vm.onCodeChanged(t)}
+          onClear={() => vm.clearCode()}
+          trailing={
+            <GetCodeLink
+              showGetCode={vm.showGetCode}
+              counting={vm.counting}
+              seconds={vm.countdownSeconds}
+              onPress={() => vm.getCode()}
+            />
+          }
+        />
+        <VerificationDivider />
+        <View style={s.gap} />
+        <StepButton
+          testID="current-phone-next"
+          text="下一步"
+          tone="blue"
+          strong={vm.canGoOn}
+          onPress={() => vm.next()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** First rebinding step: a code sent to the number now bound. */
+export function CurrentPhoneVerificationPage(): ReactNode {
+  return (
+    <AbstractState
+      getProviderMode={(map, context) =>
+        new CurrentPhoneVerificationProviderMode(context, String(map?.phone ?? ''), {
+          goNewPhone: (ctx, record) => NewPhoneVerificationPage.go(ctx, record),
+        })
+      }
+      getLayout={(context) => <CurrentPhoneLayout context={context} />}
+    />
+  );
+}
+
+CurrentPhoneVerificationPage.go = (context: BuildContext, phone: string): void => {
+  Utils.go(context, () => <CurrentPhoneVerificationPage />, { object: { phone } });
+};

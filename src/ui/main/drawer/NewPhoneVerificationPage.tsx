@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Utils } from '../../../utils/Utils';
+import { AbstractState, pageProviderMode } from '../../common/AbstractState';
+import type { BuildContext } from '../../common/Navigator';
+import { CommonAppTitleView } from '../../other/CommonAppTitleView';
+import { CurrentPhoneAndCode, NewPhoneVerificationProviderMode } from '../../provider/PhoneVerificationProviderModes';
+import {
+  GetCodeLink,
+  InputRow,
+  REBIND_CODE_HINT,
+  StepButton,
+  VerificationDivider,
+  verificationStyles as styles,
+} from './VerificationViews';
+
+const NewPhoneVerificationMode = pageProviderMode(NewPhoneVerificationProviderMode);
+
+function NewPhoneLayout({ context }: { context: BuildContext }): ReactNode {
+  const s = styles();
+  const vm = NewPhoneVerificationMode.useWatch();
+  return (
+    <View testID="new-phone-page" style={s.page}>
+      {CommonAppTitleView(context, '新手机号验证')}
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+        <InputRow
+          testID="new-phone"
+          controller={vm.newPhoneController}
+          placeholder="请输入新手机号"
+          maxLength={11}
+          onChange={(t) => vm.onNewPhoneChanged(t)}
+          onClear={() => vm.clearNewPhone()}
+        />
+        <VerificationDivider />
+        <InputRow
+          testID="new-phone-code"
+          controller={vm.codeController}
+          placeholder={REBIND_CODE_HINT}
+          maxLength={6}
+          onChange={(t) => vm.onCodeChanged(t)}
+          onClear={() => vm.clearCode()}
+          trailing={
+            <GetCodeLink
+              showGetCode={vm.showGetCode}
+              counting={vm.counting}
+              seconds={vm.countdownSeconds}
+              onPress={() => vm.getCode()}
+            />
+          }
+        />
+        <VerificationDivider />
+        <View style={s.gap} />
+        <StepButton
+          testID="new-phone-confirm"
+          text="确认更换手机"
+          tone="blue"
+          strong={vm.canConfirm}
+          onPress={() => vm.changePhone()}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Second rebinding step: the new number, its code, and the rebinding. */
+export function NewPhoneVerificationPage(): ReactNode {
+  return (
+    <AbstractState
+      getProviderMode={(map, context) => {
+        const data = map?.data instanceof CurrentPhoneAndCode ? map.data : new CurrentPhoneAndCode('', '');
+        return new NewPhoneVerificationProviderMode(context, data, { finish: (ctx) => Utils.finishPage(ctx) });
+      }}
+      getLayout={(context) => <NewPhoneLayout context={context} />}
+    />
+  );
+}
+
+/** Replaces the first step by the second. */
+NewPhoneVerificationPage.go = (context: BuildContext, record: CurrentPhoneAndCode): void => {
+  Utils.pushReplacement(context, () => <NewPhoneVerificationPage />, { data: record });
+};

@@ -1,0 +1,131 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
+import { colors, fontSize } from '../../utils/theme';
+import { AbstractState, pageProviderMode } from '../common/AbstractState';
+import type { BuildContext } from '../common/Navigator';
+import { ClearTextImage } from '../other/ClearTextImage';
+import type { UserInfoCardPagePrividerMode } from '../provider/UserInfoCardPagePrividerMode';
+import { PopupUserInfoCardAddProviderMode } from '../provider/UserInfoCardPopupProviderModes';
+import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
+import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+
+const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
+
+const PopupUserInfoCardAddMode = pageProviderMode(PopupUserInfoCardAddProviderMode);
+
+/** The white panel at the bottom of a card popup; the dimmed part above closes it. */
+export function CardPopupPanel({ testID, children }: { testID: string; children: ReactNode }): ReactNode {
+  const s = styles();
+  return (
+    <View style={s.fill} pointerEvents="box-none">
+      <View testID={testID} style={s.panel}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The confirm icon at the right of a card popup's title row. */
+export function CardPopupSure({ onPress }: { onPress: () => void }): ReactNode {
+  const s = styles();
+  return (
+    <Pressable
+      testID="popup-sure"
+      accessibilityRole="button"
+      accessibilityLabel="确定"
+      hitSlop={w(8)}
+      onPress={onPress}
+    >
+      <Image source={sureIcon} style={s.sure} />
+    </Pressable>
+  );
+}
+
+function PopupUserInfoCardAddStatefulWidget({ context }: { context: BuildContext }): ReactNode {
+  const s = styles();
+  const vm = PopupUserInfoCardAddMode.useWatch();
+  const text = useSyncExternalStore(
+    (l) => vm.inputController.addListener(l),
+    () => vm.inputController.text,
+  );
+  return (
+    <CardPopupPanel testID="popup-user-info-card-add">
+      {CommonBottomPopupTitle(context, vm.title, <CardPopupSure onPress={() => vm.confirm()} />)}
+      <View style={s.inputLine}>
+        <TextInput
+          testID="popup-tag-input"
+          autoFocus
+          value={text}
+          onChangeText={(t) => vm.onInput(t)}
+          placeholder={vm.hint}
+          placeholderTextColor={colors.placeholder}
+          maxLength={10}
+          style={s.input}
+        />
+        {vm.inputText !== '' && (
+          <Pressable
+            testID="popup-tag-clear"
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            hitSlop={w(8)}
+            onPress={() => vm.clear()}
+          >
+            <ClearTextImage />
+          </Pressable>
+        )}
+      </View>
+      <View style={s.underline} />
+    </CardPopupPanel>
+  );
+}
+
+/** Adds one tag to one of the profile card's five tag sets. */
+export class PopupUserInfoCardAdd extends AbstractBottomPopupPage {
+  private constructor(
+    readonly cardModel: UserInfoCardPagePrividerMode,
+    readonly tagName: string,
+    readonly setIndex: number,
+  ) {
+    super();
+  }
+
+  static go(context: BuildContext, cardModel: UserInfoCardPagePrividerMode, tagName: string, setIndex: number): void {
+    void context.navigator.push(new PopupUserInfoCardAdd(cardModel, tagName, setIndex));
+  }
+
+  getWidget(context: BuildContext): ReactNode {
+    return (
+      <AbstractState
+        getProviderMode={(_map, ctx) =>
+          new PopupUserInfoCardAddProviderMode(ctx, this.cardModel, this.tagName, this.setIndex, (c) =>
+            c.navigator.removeRoute(this),
+          )
+        }
+        getLayout={() => <PopupUserInfoCardAddStatefulWidget context={context} />}
+      />
+    );
+  }
+}
+
+const styles = scaledStyles(() =>
+  StyleSheet.create({
+    fill: { flex: 1, justifyContent: 'flex-end' },
+    panel: {
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: r(12),
+      borderTopRightRadius: r(12),
+      paddingBottom: h(24),
+    },
+    sure: { width: w(22), height: w(22) },
+    inputLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: w(20),
+      marginTop: h(16),
+      height: h(44),
+    },
+    input: { flex: 1, color: colors.text, fontSize: sp(fontSize.bodyLarge), paddingVertical: 0 },
+    underline: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.textStrong, marginHorizontal: w(20) },
+  }),
+);
