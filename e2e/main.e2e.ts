@@ -78,7 +78,7 @@ describe('main page', () => {
     const setClipboard = (text: string) => app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
     await setClipboard(link);
     await app.page.waitForSelector(tid('popup-auto-add-clothes'), { state: 'visible', timeout: 15000 });
-    assert.equal(await app.page.locator(tid('auto-add-link')).textContent(), link);
+    assert.equal(await app.page.locator(tid('popup-auto-add-clothes-link')).inputValue(), link);
     await app.page.keyboard.press('Escape');
     await app.page.waitForSelector(tid('popup-auto-add-clothes'), { state: 'detached' });
 
@@ -96,7 +96,7 @@ describe('main page', () => {
     await app.page.waitForSelector(tid('feed-back-page'), { state: 'visible' });
     await resume();
     await app.page.waitForSelector(tid('popup-auto-add-clothes'), { state: 'visible' });
-    assert.equal(await app.page.locator(tid('auto-add-link')).textContent(), jd, 'over the page on top');
+    assert.equal(await app.page.locator(tid('popup-auto-add-clothes-link')).inputValue(), jd, 'over the page on top');
   });
 
   it('the drawer shows the server counts and sends each switch flip', async () => {

@@ -27,6 +27,8 @@ execSync('node scripts/build-web.js', {
     EXPO_PUBLIC_IMAGE_CDN_HOST: process.env.EXPO_PUBLIC_IMAGE_CDN_HOST || `127.0.0.1:${apiPort}`,
     EXPO_PUBLIC_DEFAULT_AVATAR_URL:
       process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL || `http://127.0.0.1:${apiPort}/static/default_avatar.png`,
+    EXPO_PUBLIC_AUTO_ADD_PLACEHOLDER_URL:
+      process.env.EXPO_PUBLIC_AUTO_ADD_PLACEHOLDER_URL || `http://127.0.0.1:${apiPort}/static/clothes_placeholder.png`,
   },
 });
 

@@ -73,7 +73,7 @@ describe('frame', () => {
       await act(async () => app.fake.lifecycle.emit(state));
     }
     await settle();
-    expect(screen.getByTestId('auto-add-link').props.children).toBe('好物 https://m.tb.cn/h.abc 快来');
+    expect(screen.getByTestId('popup-auto-add-clothes-link').props.value).toBe('好物 https://m.tb.cn/h.abc 快来');
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page', 'popup']);
   });
 

@@ -23,6 +23,11 @@ export const BuildConfig = {
   taobaoShortLinkHost: setting(process.env.EXPO_PUBLIC_TAOBAO_SHORT_LINK_HOST, 'm.tb.cn'),
   /** Host of JD's item pages; the clipboard check looks for it anywhere. */
   jdItemHost: setting(process.env.EXPO_PUBLIC_JD_ITEM_HOST, 'item.m.jd.com'),
+  /** Picture a garment made from a shop link carries until its own photos are added (on the image server). */
+  autoAddPlaceholderImg: setting(
+    process.env.EXPO_PUBLIC_AUTO_ADD_PLACEHOLDER_URL,
+    'https://img.velmora.app/static/clothes_placeholder.png',
+  ),
   /** Browser-test builds expose a control hook on `window`. */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 } as const;

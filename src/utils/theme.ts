@@ -81,6 +81,10 @@ export const colors = {
   textWheel: 'rgba(0,0,0,0.87)',
   /** Links and text buttons. */
   link: palette.blue,
+  /** The required mark of the garment form. */
+  required: '#E2433E',
+  /** Dimmed text and outlines over a photo (white at 70 %). */
+  onMediaDim: 'rgba(255,255,255,0.7)',
   /** The badge of a device that is signed in. */
   online: palette.green,
 

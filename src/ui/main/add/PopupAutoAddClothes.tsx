@@ -1,15 +1,58 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { h, sp, w } from '../../../utils/ScreenUtil';
+import { AbstractStatefulProviderPage, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
-import { PlaceholderNote } from '../PlaceholderScreens';
-import { PlaceholderPanel } from '../PlaceholderPanel';
-import { colors } from '../../../utils/theme';
+import { SheetNote, ShopLinkSheet } from '../../popup/ShopLinkSheet';
+import { AppViewModels } from '../../provider/AppViewModels';
+import { type AutoAddClothesTargets, PopupAutoAddClothesProviderMode } from '../../provider/ShopLinkProviderMode';
+import { AddClothesPage } from '../wardrobe/AddClothesPage';
+
+/** The automatic add's view-model, for its views. */
+export const PopupAutoAddClothesMode = pageProviderMode(PopupAutoAddClothesProviderMode);
+
+const targets: AutoAddClothesTargets = {
+  openForm: (context, bean) => AddClothesPage.go(context, { clotheDetailBean: bean }),
+};
+
+function PopupAutoAddClothesLayout({ context }: { context: BuildContext }): ReactNode {
+  const vm = PopupAutoAddClothesMode.useWatch();
+  return (
+    <ShopLinkSheet
+      context={context}
+      vm={vm}
+      testID="popup-auto-add-clothes"
+      title="自动添加单品"
+      onConfirm={() => void vm.addClothe()}
+      note={
+        <SheetNote
+          heading="使用说明"
+          text="从手机淘宝找到同款服装，在商品页右上角【...】复制链接于此页面黏贴链接并确认，系统将自动为您录入单品信息"
+        />
+      }
+    />
+  );
+}
+
+/** The page of the popup: its view-model starts from the link it was given. */
+export function PopupAutoAddClothesProviderModePage({ linkUrl }: { linkUrl: string | null }): ReactNode {
+  return (
+    <AbstractStatefulProviderPage
+      getProviderMode={(_map, context) =>
+        new PopupAutoAddClothesProviderMode(
+          context,
+          linkUrl,
+          () => AppViewModels.wardrobe.read().categoryCountList,
+          targets,
+        )
+      }
+      getLayout={(context) => <PopupAutoAddClothesLayout context={context} />}
+    />
+  );
+}
 
 /**
- * Creating a garment from a shopping link (stand-in until garment entry
- * lands): shows the link it was given.
+ * The bottom popup "自动添加单品": the server makes a garment from a shop link
+ * (pasted, or found on the clipboard), which then opens in the garment form.
  */
 export class PopupAutoAddClothes extends AbstractBottomPopupPage {
   private constructor(readonly linkUrl: string | null) {
@@ -21,16 +64,6 @@ export class PopupAutoAddClothes extends AbstractBottomPopupPage {
   }
 
   getWidget(): ReactNode {
-    return (
-      <PlaceholderPanel testID="popup-auto-add-clothes">
-        <PlaceholderNote />
-        <Text
-          testID="auto-add-link"
-          style={{ marginTop: h(16), marginHorizontal: w(20), fontSize: sp(13), color: colors.text }}
-        >
-          {this.linkUrl ?? ''}
-        </Text>
-      </PlaceholderPanel>
-    );
+    return <PopupAutoAddClothesProviderModePage linkUrl={this.linkUrl} />;
   }
 }

@@ -27,8 +27,8 @@ import type { BuildContext } from '../../common/Navigator';
 import { ClearTextImage } from '../../other/ClearTextImage';
 import { statusBarHeight } from '../../other/statusBar';
 import { AddNotePageProviderMode, type AddNoteTargets, MOOD_MAX_LENGTH } from '../../provider/AddNotePageProviderMode';
+import { PopupAddClothesAddLabel } from '../../popup/AddClothesPickers';
 import { PopupSelectClothePart } from '../../popup/PopupSelectClothePart';
-import { PopupAddClothesAddLabel } from './NoteStandIns';
 import { THUMB_SUFFIX } from './thumbSuffix';
 
 const pictures = {
@@ -37,9 +37,8 @@ const pictures = {
   part: require('../../../../assets/images/icon_add_note_add_part.png'),
   line: require('../../../../assets/images/icon_clothe_detail_line.png'),
   remove: require('../../../../assets/images/icon_delete_clothe.png'),
-  // Stand-ins until the garment form's own pictures land.
-  addPhoto: require('../../../../assets/images/icon_add_note_add_part.png'),
-  addMore: require('../../../../assets/images/icon_add_note.png'),
+  addPhoto: require('../../../../assets/images/icon_add_clothes_add.png'),
+  addMore: require('../../../../assets/images/icon_add_clothe_add_two.png'),
 };
 
 /** The note form's view-model, for the form's views. */

@@ -50,9 +50,6 @@ const OPERATIONS = [
   'getCommentList',
   'postComment',
   'deleteComment',
-  'getNoteDetail',
-  'deleteNote',
-  'getNoteList',
   'getCircleNoteList',
   'getAttentionCircleNoteList',
   'attentionSomeOne',
@@ -61,9 +58,9 @@ const OPERATIONS = [
   'getMonthMoneySpend',
   'getMessAgeList',
   'getFunsList',
-  'attentionSomeOne',
   'getCommonProblem',
   'postFeedBack',
+  'addClothe',
 ] as const;
 
 export type Operation = (typeof OPERATIONS)[number];
@@ -80,6 +77,8 @@ export class NetStub {
   constructor() {
     const target = NetHelper as unknown as Record<string, unknown>;
     for (const op of OPERATIONS) {
+      // An operation named twice must keep the real one, not the stub, to restore.
+      if (this.originals.has(op)) continue;
       this.originals.set(op, target[op]);
       target[op] = (...args: unknown[]) => this.answer(op, args);
     }
