@@ -199,3 +199,10 @@ export const spacing = {
 } as const;
 
 export const theme = { colors, fontSize, spacing } as const;
+
+/** A theme colour ("#RRGGBB") at an alpha of 0 to 255, for fades such as a title bar's. */
+export function withAlpha(color: string, alpha: number): string {
+  const hex = color.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r},${g},${b},${Math.min(255, Math.max(0, alpha)) / 255})`;
+}

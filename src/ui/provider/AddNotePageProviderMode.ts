@@ -25,6 +25,7 @@ import { DialogLoading } from '../dialog/DialogLoading';
 import { BaseSelectImgProviderMode } from './BaseSelectImgProviderMode';
 import { formFile } from './selectImg';
 import { TextEditingController } from './TextEditingController';
+import { colors, withAlpha } from '../../utils/theme';
 
 /** A note holds at most this many photos. */
 export const MAX_NOTE_PHOTOS = 10;
@@ -135,7 +136,7 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
 
   /** The title bar's fill: white at `titleBarAlpha`. */
   get titleBarColor(): string {
-    return `rgba(255, 255, 255, ${this.titleBarAlpha / 255})`;
+    return withAlpha(colors.surface, this.titleBarAlpha);
   }
 
   /** The note's day is today. */

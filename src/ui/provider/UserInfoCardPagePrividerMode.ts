@@ -6,7 +6,7 @@ import { Logger } from '../../utils/Logger';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { colors } from '../../utils/theme';
+import { colors, withAlpha } from '../../utils/theme';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
 import { TextEditingController } from './TextEditingController';
@@ -89,13 +89,6 @@ function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** White with the given alpha (0 to 255), from the page colour of the theme. */
-function surfaceWithAlpha(alpha: number): string {
-  const hex = colors.surface.replace('#', '');
-  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
-  return `rgba(${r},${g},${b},${alpha / 255})`;
-}
-
 /**
  * The profile card: one user's record split into what the card shows
  * (birthday parts, region, height, weight, measurements, five tag sets,
@@ -103,7 +96,7 @@ function surfaceWithAlpha(alpha: number): string {
  * when edit mode ends. One's own card may be edited; another's is read-only.
  */
 export class UserInfoCardPagePrividerMode extends BaseProviderMode {
-  titleBarColor = surfaceWithAlpha(0);
+  titleBarColor = withAlpha(colors.surface, 0);
   /** Alpha of `titleBarColor`, 0 to 255. */
   titleBarAlpha = 0;
   userInfo = new UserInfo({ nikeName: '' });
@@ -329,7 +322,7 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
     const alpha = Math.trunc((p / range) * 255);
     if (alpha === this.titleBarAlpha) return;
     this.titleBarAlpha = alpha;
-    this.titleBarColor = surfaceWithAlpha(alpha);
+    this.titleBarColor = withAlpha(colors.surface, alpha);
     this.notifyListeners();
   }
 

@@ -30,6 +30,7 @@ import { NoteDetailPage } from '../note/NoteDetailPage';
 import { AddClothesPage } from './AddClothesPage';
 import { ClothesAndPart, ClothesPartHandle, PHOTO_SIZE } from './ClothesAndPart';
 import { ClotheDetailPageMode } from './ClotheDetailPageMode';
+import { cssColor } from '../../../utils/ColorBean';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -68,12 +69,6 @@ const targets: ClotheDetailTargets = {
         }),
     ),
 };
-
-/** A palette colour (32-bit ARGB) as the view wants it. */
-function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 255) / 255;
-  return `rgba(${(argb >>> 16) & 255},${(argb >>> 8) & 255},${argb & 255},${a})`;
-}
 
 /** The route argument "id": the garment id as decimal text; anything else names no garment. */
 function garmentId(map: RouteArgs | null): number {
