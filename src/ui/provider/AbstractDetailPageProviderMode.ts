@@ -19,6 +19,25 @@ import { BaseProviderMode } from './BaseProviderMode';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
 
+/** An id that may go into a request path. */
+export const isUsableId = (id: number): boolean => Number.isSafeInteger(id) && id > 0;
+
+/** A listener that runs `onSuccess`, or `after` and the message as a toast on a refusal or an error. */
+export function toasting(onSuccess: (response: ResponseSuccess) => void, after: () => void = () => undefined) {
+  const listener: APICallBackListener = {
+    onSuccess,
+    onFail: (response) => {
+      after();
+      ToastUtils.show(response.message);
+    },
+    onError: (response) => {
+      after();
+      ToastUtils.show(response.message);
+    },
+  };
+  return listener;
+}
+
 /** What a commented target is, sent as "type". */
 export const DetailType = { garment: 0, note: 1 } as const;
 

@@ -3,9 +3,7 @@ import { ClotheDetailBean, type HistoryMatchDiarys } from '../../bean/ClotheDeta
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { DateTime } from '../../bean/DateTime';
 import { Json, jsonNumber } from '../../bean/Json';
-import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
-import type { ResponseSuccess } from '../../net/ResponseSuccess';
 import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
 import {
   RefreshClothesLikeState,
@@ -23,6 +21,7 @@ import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractDetailPageProviderMode, type CommentTargets, DetailType } from './AbstractDetailPageProviderMode';
 import { AppViewModels } from './AppViewModels';
+import { isUsableId, toasting } from './AbstractDetailPageProviderMode';
 
 /** Garment state codes. */
 export const ClothesState = { inUse: 1, sealed: 0, donated: -1, givenAway: -2, forResale: -3 } as const;
@@ -89,23 +88,6 @@ export const appWardrobe = (): DetailWardrobe => AppViewModels.wardrobe.read();
 /** Thumbnail address of a garment in a matching-garment panel. */
 export function partThumbnail(url: string | null | undefined): string {
   return `${Utils.getNeedImg(url)}?x-oss-process=image/resize,m_fill,h_64,w_64`;
-}
-
-const isUsableId = (id: number): boolean => Number.isSafeInteger(id) && id > 0;
-
-function toasting(onSuccess: (response: ResponseSuccess) => void, after: () => void = () => undefined) {
-  const listener: APICallBackListener = {
-    onSuccess,
-    onFail: (response) => {
-      after();
-      ToastUtils.show(response.message);
-    },
-    onError: (response) => {
-      after();
-      ToastUtils.show(response.message);
-    },
-  };
-  return listener;
 }
 
 /**

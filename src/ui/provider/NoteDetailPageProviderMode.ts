@@ -1,9 +1,7 @@
 import { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { MyClothePathBean } from '../../bean/MyClothePathBean';
 import { NoteDetailBean } from '../../bean/NoteDetailBean';
-import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
-import type { ResponseSuccess } from '../../net/ResponseSuccess';
 import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
 import {
   ClothsAddAndReduce,
@@ -20,6 +18,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractDetailPageProviderMode, type CommentTargets, DetailType } from './AbstractDetailPageProviderMode';
+import { isUsableId, toasting } from './AbstractDetailPageProviderMode';
 
 /** What the note detail opens; the page supplies each from the other screens. */
 export interface NoteDetailTargets extends CommentTargets {
@@ -33,23 +32,6 @@ export interface NoteDetailTargets extends CommentTargets {
   openMoreFunction(context: BuildContext, isToday: boolean, onResult: (action: number) => void): void;
   /** The note editor over the loaded note. */
   editNote(context: BuildContext, note: NoteDetailBean): void;
-}
-
-const isUsableId = (id: number): boolean => Number.isSafeInteger(id) && id > 0;
-
-function toasting(onSuccess: (response: ResponseSuccess) => void, after: () => void = () => undefined) {
-  const listener: APICallBackListener = {
-    onSuccess,
-    onFail: (response) => {
-      after();
-      ToastUtils.show(response.message);
-    },
-    onError: (response) => {
-      after();
-      ToastUtils.show(response.message);
-    },
-  };
-  return listener;
 }
 
 /**
