@@ -7,13 +7,12 @@ import { CommonAppTitleView } from '../../other/CommonAppTitleView';
 import { CurrentPhoneVerificationProviderMode } from '../../provider/PhoneVerificationProviderModes';
 import { NewPhoneVerificationPage } from './NewPhoneVerificationPage';
 import {
-  GetCodeLink,
-  InputRow,
   PhoneText,
   REBIND_CODE_HINT,
   StepButton,
   VerificationDivider,
   verificationStyles as styles,
+  CodeInputRow,
 } from './VerificationViews';
 
 const CurrentPhoneVerificationMode = pageProviderMode(CurrentPhoneVerificationProviderMode);
@@ -27,21 +26,12 @@ function CurrentPhoneLayout({ context }: { context: BuildContext }): ReactNode {
       <ScrollView bounces alwaysBounceVertical contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <PhoneText testID="current-phone" phone={vm.currentPhone} />
         <VerificationDivider />
-        <InputRow
+        <CodeInputRow
           testID="current-phone-code"
-          controller={vm.codeController}
+          vm={vm}
           placeholder={REBIND_CODE_HINT}
           maxLength={6}
-          onChange={(t) => vm.onCodeChanged(t)}
-          onClear={() => vm.clearCode()}
-          trailing={
-            <GetCodeLink
-              showGetCode={vm.showGetCode}
-              counting={vm.counting}
-              seconds={vm.countdownSeconds}
-              onPress={() => vm.getCode()}
-            />
-          }
+          onGetCode={() => vm.getCode()}
         />
         <VerificationDivider />
         <View style={s.gap} />

@@ -7,7 +7,7 @@ import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonAppTitleView } from '../../other/CommonAppTitleView';
 import { DestoryAccountProviderModel } from '../../provider/DestoryAccountProviderModel';
-import { GetCodeLink, InputRow, PhoneText, StepButton, VerificationDivider } from './VerificationViews';
+import { PhoneText, StepButton, VerificationDivider, CodeInputRow } from './VerificationViews';
 
 const DestoryAccountMode = pageProviderMode(DestoryAccountProviderModel);
 
@@ -46,21 +46,7 @@ function CheckStep(): ReactNode {
       <Text style={s.warning}>{'账号注销后\u2F46法找回，请慎重！'}</Text>
       <PhoneText testID="destory-phone" phone={vm.boundPhone} />
       <VerificationDivider />
-      <InputRow
-        testID="destory-code"
-        controller={vm.codeController}
-        placeholder="请输入验证码"
-        onChange={(t) => vm.onCodeChanged(t)}
-        onClear={() => vm.clearCode()}
-        trailing={
-          <GetCodeLink
-            showGetCode={vm.showGetCode}
-            counting={vm.counting}
-            seconds={vm.countdownSeconds}
-            onPress={() => vm.getLoginCode()}
-          />
-        }
-      />
+      <CodeInputRow testID="destory-code" vm={vm} placeholder="请输入验证码" onGetCode={() => vm.getLoginCode()} />
       <VerificationDivider />
       <View style={s.fill} />
       <StepButton

@@ -6,12 +6,12 @@ import type { BuildContext } from '../../common/Navigator';
 import { CommonAppTitleView } from '../../other/CommonAppTitleView';
 import { CurrentPhoneAndCode, NewPhoneVerificationProviderMode } from '../../provider/PhoneVerificationProviderModes';
 import {
-  GetCodeLink,
   InputRow,
   REBIND_CODE_HINT,
   StepButton,
   VerificationDivider,
   verificationStyles as styles,
+  CodeInputRow,
 } from './VerificationViews';
 
 const NewPhoneVerificationMode = pageProviderMode(NewPhoneVerificationProviderMode);
@@ -32,21 +32,12 @@ function NewPhoneLayout({ context }: { context: BuildContext }): ReactNode {
           onClear={() => vm.clearNewPhone()}
         />
         <VerificationDivider />
-        <InputRow
+        <CodeInputRow
           testID="new-phone-code"
-          controller={vm.codeController}
+          vm={vm}
           placeholder={REBIND_CODE_HINT}
           maxLength={6}
-          onChange={(t) => vm.onCodeChanged(t)}
-          onClear={() => vm.clearCode()}
-          trailing={
-            <GetCodeLink
-              showGetCode={vm.showGetCode}
-              counting={vm.counting}
-              seconds={vm.countdownSeconds}
-              onPress={() => vm.getCode()}
-            />
-          }
+          onGetCode={() => vm.getCode()}
         />
         <VerificationDivider />
         <View style={s.gap} />

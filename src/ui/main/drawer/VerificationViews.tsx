@@ -158,3 +158,47 @@ const styles = scaledStyles(() =>
     buttonText: { color: colors.onBrand, fontSize: sp(fontSize.button), fontWeight: 'bold' },
   }),
 );
+
+/** What a code field with its send-code link reads of its view-model. */
+export interface CodeField {
+  readonly codeController: TextEditingController;
+  readonly showGetCode: boolean;
+  readonly counting: boolean;
+  readonly countdownSeconds: number;
+  onCodeChanged(text: string): void;
+  clearCode(): void;
+}
+
+/** The code field with its clear icon and its send-code link or countdown. */
+export function CodeInputRow({
+  testID,
+  vm,
+  placeholder,
+  maxLength,
+  onGetCode,
+}: {
+  testID: string;
+  vm: CodeField;
+  placeholder: string;
+  maxLength?: number;
+  onGetCode: () => void;
+}): ReactNode {
+  return (
+    <InputRow
+      testID={testID}
+      controller={vm.codeController}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      onChange={(t) => vm.onCodeChanged(t)}
+      onClear={() => vm.clearCode()}
+      trailing={
+        <GetCodeLink
+          showGetCode={vm.showGetCode}
+          counting={vm.counting}
+          seconds={vm.countdownSeconds}
+          onPress={onGetCode}
+        />
+      }
+    />
+  );
+}
