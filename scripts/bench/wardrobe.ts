@@ -1,100 +1,54 @@
 /**
  * The home wardrobe in the browser, with 200 garments in the stand-in:
- * - the first page painted (the first card on screen) against the same four
- *   requests made bare from a page (tree, setting, counts, first page);
+ * - the first page painted (the first card on screen), from the wardrobe's
+ *   first request, against the same four requests made bare from the page
+ *   (tree, then setting, then counts; the first page beside them), on the
+ *   loopback and over a phone-like network (every request 100 ms more; the
+ *   DevTools network emulation, for the app and the bare requests alike);
  * - the carousel swiped through 60 garments against a bare horizontal list of
- *   the same pictures, with the long tasks (over 50 ms) and the frame times.
- * Builds the test build `dist-bench` first (BENCH_NO_BUILD=1 reuses it).
+ *   the same pictures: main-thread time per frame (DevTools task time over
+ *   the frames drawn), the worst gap between frames and the long tasks.
+ * BENCH_RUNS sets the runs (3).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import {
+  devtools,
+  driveScroll,
+  mean,
+  SCROLL_HEADER,
+  scrollRow,
+  startBenchHarness,
+  type ScrollFigures,
+} from './lib/app';
 
-const BUILD = 'dist-bench';
-const API_PORT = 18898;
 const GARMENTS = 200;
 const SWIPED = 60;
 const CARD_PX = 360 * 0.8;
 const STEP_PX = 48;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Extra milliseconds per request on the phone-like network. */
+const PHONE_LATENCY_MS = 100;
 
-interface Figures {
-  frames: number;
-  meanMs: number;
-  p95Ms: number;
-  longTasks: number[];
-}
-
-function build(root: string): void {
-  if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(root, BUILD, 'index.html'))) return;
-  console.log(`building ${BUILD} …`);
-  execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js')], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      WEB_OUT: BUILD,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/appapi`,
-    },
-  });
-}
-
-/**
- * In the page: moves a horizontal list by `step` pixels each animation frame
- * until `distance` pixels, timing the frames and collecting long tasks.
- */
-const SWIPE = `(args) => new Promise((resolve) => {
-  const [selector, step, distance] = args;
-  const node = document.querySelector(selector);
-  const longTasks = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) longTasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  const gaps = [];
-  let last = 0;
-  let moved = 0;
-  const tick = (now) => {
-    if (last) gaps.push(now - last);
-    last = now;
-    if (moved < distance) {
-      moved += step;
-      node.scrollLeft = moved;
-      return requestAnimationFrame(tick);
-    }
-    observer.disconnect();
-    const sorted = [...gaps].sort((a, b) => a - b);
-    resolve({
-      frames: gaps.length,
-      meanMs: gaps.reduce((a, b) => a + b, 0) / gaps.length,
-      p95Ms: sorted[Math.floor(sorted.length * 0.95)] || 0,
-      longTasks,
-    });
-  };
-  requestAnimationFrame(tick);
-})`;
-
-/** In the page: notes when the first card appears. */
-const WATCH_FIRST_CARD = `() => {
+/** In the page, before the app starts: notes when the first card appears. */
+const WATCH_FIRST_CARD = `(() => {
   const seen = () => document.querySelector('[data-testid="clothe-card-0"]');
-  const observer = new MutationObserver(() => {
+  new MutationObserver((_, observer) => {
     if (!seen()) return;
     window.__firstCardAt = performance.now();
     observer.disconnect();
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-}`;
+  }).observe(document, { childList: true, subtree: true });
+})()`;
 
 /** In the page: from the start of the category-tree request to the first card. */
-const FIRST_PAGE_MS = `() => {
+const FIRST_PAGE_MS = `(() => {
   const tree = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/wardrobe/category'));
   return window.__firstCardAt - (tree ? tree.startTime : 0);
-}`;
+})()`;
 
 /** In the page: the four requests of the first page, made bare; milliseconds until the last answered. */
 const BARE_REQUESTS = `async (base) => {
   const headers = { Authorization: 'wardrobe-bench' };
-  const get = (path) => fetch(base + path, { headers }).then((r) => r.text());
+  const get = (path) => fetch(base + path + (path.includes('?') ? '&' : '?') + 'bare=' + Math.random(), { headers }).then((r) => r.text());
   const start = performance.now();
   await Promise.all([
     get('/api/wardrobe/category')
@@ -105,14 +59,13 @@ const BARE_REQUESTS = `async (base) => {
   return performance.now() - start;
 }`;
 
+interface FirstPage {
+  painted: number;
+  bare: number;
+}
+
 export async function run(): Promise<void> {
-  const root = join(__dirname, '..', '..');
-  build(root);
-  process.env.E2E_BUILD = BUILD;
-  process.env.E2E_API_PORT = String(API_PORT);
-  const { Harness, tid } = await import('../../e2e/harness');
-  const h = new Harness();
-  await h.start();
+  const { h, tid } = await startBenchHarness();
   const stored = { uuid: 'u-demo', nikeName: '小雅', sex: 1 };
   const signedIn = { 'secure:token': 'wardrobe-bench', user_info: JSON.stringify(JSON.stringify(stored)) };
   const seed = () => {
@@ -129,25 +82,39 @@ export async function run(): Promise<void> {
       .slice(0, SWIPED)
       .map((g) => g.showFirstImg);
   };
-  const painted: number[] = [];
-  const bare: number[] = [];
-  const swipes: Record<'bare' | 'carousel', Figures[]> = { bare: [], carousel: [] };
+  /** Opens the app signed in, on the given extra latency, and times its first page against the bare requests. */
+  const firstPage = async (latency: number): Promise<{ page: Page; figures: FirstPage }> => {
+    const app = await h.open({ localStorage: signedIn });
+    await app.page.waitForSelector(tid('main-page'), { timeout: 30000 });
+    const cdp = await devtools(app.page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: latency ? (9 * 1024 * 1024) / 8 : -1,
+      uploadThroughput: latency ? (1.5 * 1024 * 1024) / 8 : -1,
+    });
+    await app.context.addInitScript(WATCH_FIRST_CARD);
+    await app.page.reload();
+    await app.page.waitForSelector(tid('clothe-card-0'), { timeout: 30000 });
+    const painted = (await app.page.evaluate(FIRST_PAGE_MS)) as number;
+    const bare = (await app.page.evaluate(`(${BARE_REQUESTS})('${h.api.apiBase}')`)) as number;
+    return { page: app.page, figures: { painted, bare } };
+  };
+  const first: Record<'loopback' | 'phone', FirstPage[]> = { loopback: [], phone: [] };
+  const swipes: Record<'bare' | 'carousel', ScrollFigures[]> = { bare: [], carousel: [] };
+  const swipe = { axis: 'x' as const, step: STEP_PX, distance: CARD_PX * (SWIPED - 1) };
   try {
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < RUNS; round++) {
       await h.reset();
       const pictures = seed();
-      // The first page painted: from the first request of the wardrobe to the first card on screen.
-      const app = await h.open({ localStorage: signedIn });
-      await app.page.evaluate(`(${WATCH_FIRST_CARD})()`);
-      await app.page.waitForSelector(tid('clothe-card-0'), { timeout: 30000 });
-      painted.push((await app.page.evaluate(`(${FIRST_PAGE_MS})()`)) as number);
-      bare.push((await app.page.evaluate(`(${BARE_REQUESTS})('${h.api.apiBase}')`)) as number);
+      first.phone.push((await firstPage(PHONE_LATENCY_MS)).figures);
+      await h.closeContexts();
+
+      const app = await firstPage(0);
+      first.loopback.push(app.figures);
       await app.page.waitForTimeout(800);
-      swipes.carousel.push(
-        (await app.page.evaluate(
-          `(${SWIPE})(['[data-testid="clothe-big-img-list"]', ${STEP_PX}, ${CARD_PX * (SWIPED - 1)}])`,
-        )) as Figures,
-      );
+      swipes.carousel.push(await driveScroll(app.page, await devtools(app.page), tid('clothe-big-img-list'), swipe));
       await h.closeContexts();
 
       const other = await h.open({ localStorage: signedIn });
@@ -158,41 +125,27 @@ export async function run(): Promise<void> {
       }, pictures);
       await other.page.waitForSelector(tid('bench-carousel'), { timeout: 10000 });
       await other.page.waitForTimeout(800);
-      swipes.bare.push(
-        (await other.page.evaluate(
-          `(${SWIPE})(['[data-testid="bench-carousel"]', ${STEP_PX}, ${CARD_PX * (SWIPED - 1)}])`,
-        )) as Figures,
-      );
+      swipes.bare.push(await driveScroll(other.page, await devtools(other.page), tid('bench-carousel'), swipe));
       await h.closeContexts();
     }
   } finally {
     await h.stop();
   }
-  const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-  console.log(`${GARMENTS} garments in the stand-in, 3 runs`);
-  console.log(`first page painted ${mean(painted).toFixed(0)} ms after its first request`);
-  console.log(`the same four requests made bare: ${mean(bare).toFixed(0)} ms`);
-  console.log(`painted ÷ bare: ${(mean(painted) / mean(bare)).toFixed(2)}× (target ≤ 1.20×)`);
-  const summary = (runs: Figures[]) => ({
-    mean: mean(runs.map((r) => r.meanMs)),
-    p95: Math.max(...runs.map((r) => r.p95Ms)),
-    frames: runs[0].frames,
-    tasks: runs.flatMap((r) => r.longTasks),
-  });
-  const b = summary(swipes.bare);
-  const c = summary(swipes.carousel);
-  console.log(`carousel through ${SWIPED} garments, ${STEP_PX} px a frame`);
-  console.log(
-    `${''.padEnd(16)}${'frames'.padStart(8)}${'mean ms'.padStart(10)}${'p95 ms'.padStart(9)}  long tasks > 50 ms`,
-  );
-  for (const [label, s] of [
-    ['bare FlatList', b],
-    ['carousel', c],
+  console.log(`${GARMENTS} garments in the stand-in, ${RUNS} runs`);
+  for (const [label, runs] of [
+    ['loopback', first.loopback],
+    [`phone-like network (+${PHONE_LATENCY_MS} ms a request)`, first.phone],
   ] as const) {
-    const longest = s.tasks.length ? ` (longest ${Math.max(...s.tasks).toFixed(0)} ms)` : '';
+    const painted = mean(runs.map((r) => r.painted));
+    const bare = mean(runs.map((r) => r.bare));
     console.log(
-      `${label.padEnd(16)}${String(s.frames).padStart(8)}${s.mean.toFixed(2).padStart(10)}${s.p95.toFixed(1).padStart(9)}  ${s.tasks.length}${longest}`,
+      `first page painted, ${label}: ${painted.toFixed(0)} ms after its first request; the same requests bare ${bare.toFixed(0)} ms; ${(painted / bare).toFixed(2)}× (target ≤ 1.20×)`,
     );
   }
-  console.log(`mean frame time, carousel ÷ bare: ${(c.mean / b.mean).toFixed(2)}× (target ≤ 1.20×)`);
+  console.log(`carousel through ${SWIPED} garments, ${STEP_PX} px a frame`);
+  console.log(SCROLL_HEADER);
+  console.log(scrollRow('bare FlatList', swipes.bare));
+  console.log(scrollRow('carousel', swipes.carousel));
+  const ratio = mean(swipes.carousel.map((r) => r.perFrameMs)) / mean(swipes.bare.map((r) => r.perFrameMs));
+  console.log(`main-thread time per frame, carousel ÷ bare: ${ratio.toFixed(2)}× (target ≤ 1.20×)`);
 }

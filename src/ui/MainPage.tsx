@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Clock } from '../utils/Clock';
 import { h, r, scaledStyles, w } from '../utils/ScreenUtil';
 import { colors } from '../utils/theme';
 import { Utils, type RouteArgs } from '../utils/Utils';
@@ -41,6 +42,13 @@ const targets: MainPageTargets = {
         }),
     ),
 };
+
+/**
+ * Milliseconds after the main page appears before the tabs beside the shown
+ * one are built ahead, so their start-up work does not hold up the first
+ * tab's first content.
+ */
+export const NEIGHBOURS_AFTER_MS = 1000;
 
 function isLoginOf(map: RouteArgs | null): number {
   const value = map?.isLogin;
@@ -99,11 +107,26 @@ function MainFrame({ state, context }: { state: MainPageState; context: BuildCon
   const s = styles();
   const providerMode = MainPageMode.useRead();
   const [tabIndex, setTabIndex] = useState(0);
-  // Pages are built when shown or next to a shown one, then kept.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0, 1]));
+  // Pages are built when shown, then kept; the ones beside a shown page are
+  // built ahead in the background (after a pause at start-up).
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const build = (pages: number[]) =>
+    setBuilt((prev) => {
+      const next = pages.filter((n) => n >= 0 && n < state.pages.length && !prev.has(n));
+      return next.length === 0 ? prev : new Set([...prev, ...next]);
+    });
+  const buildBeside = (i: number) => startTransition(() => build([i - 1, i + 1]));
+  const shownRef = useRef(tabIndex);
+  shownRef.current = tabIndex;
+  useEffect(() => {
+    const timer = Clock.setTimeout(() => buildBeside(shownRef.current), NEIGHBOURS_AFTER_MS);
+    return () => Clock.clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at start-up
+  }, []);
   const select = (i: number) => {
-    setBuilt((prev) => new Set([...prev, i - 1, i, i + 1].filter((n) => n >= 0 && n < state.pages.length)));
+    build([i]);
     setTabIndex(i);
+    buildBeside(i);
   };
   const drawer = (
     <SmartDrawer

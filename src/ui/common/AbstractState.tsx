@@ -93,6 +93,31 @@ export function useWatch<T extends BaseProviderMode>(providerMode: T): T {
   return providerMode;
 }
 
+/** Two selections are the same when they are the same value, or arrays of the same values. */
+function sameSelection(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((x, i) => Object.is(x, b[i]));
+}
+
+/**
+ * Rebuilds the caller only when what it shows of the view-model changes:
+ * `select` picks it (a value, or an array of values compared one by one) on
+ * every notification, and the caller gets the latest pick.
+ */
+export function useWatchSelect<T extends BaseProviderMode, R>(providerMode: T, select: (providerMode: T) => R): R {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const last = useRef<{ value: R } | null>(null);
+  const pick = (): R => {
+    const value = selectRef.current(providerMode);
+    if (last.current && sameSelection(last.current.value, value)) return last.current.value;
+    last.current = { value };
+    return value;
+  };
+  return useSyncExternalStore(providerMode.subscribe, pick, pick);
+}
+
 /** What a page exports for its views to reach its view-model. */
 export interface PageProviderMode<T extends BaseProviderMode> {
   /** The page's view-model, read once: notifications do not rebuild the caller. */

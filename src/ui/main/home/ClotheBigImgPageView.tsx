@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { FlatList, Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
@@ -48,33 +48,47 @@ function Counter({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles().counter}>
-      <RNImage source={icon} style={styles().counterIcon} />
+      <Image source={icon} style={styles().counterIcon} />
       {text != null && <Text style={styles().counterText}>{text}</Text>}
     </Pressable>
   );
 }
 
-interface CardProps {
+/** Tells the cards that the carousel moved; each card redraws only when its own look changes. */
+class CarouselMoves {
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** What a card shows of a garment, as one comparable value. */
+const shownOf = (g: WardrobeMatchVo): string =>
+  [g.showFirstImg, g.state, g.matchNum, g.likeNum, g.commentNum, g.matchPayChannel, g.matchPayLink].join('|');
+
+/** A card's look at a position, as one comparable value: "scale:blur:blurred". */
+function lookKey(index: number, position: number): string {
+  const look = cardLook(index, position);
+  return `${look.scale.toFixed(4)}:${look.blur.toFixed(3)}:${look.blurred ? 1 : 0}`;
+}
+
+interface ContentProps {
   garment: WardrobeMatchVo;
   index: number;
   width: number;
-  scale: number;
-  blur: number;
-  blurred: boolean;
-  /** Changes whenever the model notifies, so a card shows its garment's new counts. */
-  version: number;
+  /** What the card shows of its garment, so a change in place (a count, the state) redraws it. */
+  shown: string;
   onOpen: (garment: WardrobeMatchVo) => void;
 }
 
-const ClotheCard = memo(function ClotheCard({
-  garment,
-  index,
-  width,
-  scale,
-  blur,
-  blurred,
-  onOpen,
-}: CardProps): ReactNode {
+/** What a card shows: the photo, the veil of a garment out of use, the counters and the state badge. */
+const CardContent = memo(function CardContent({ garment, index, width, onOpen }: ContentProps): ReactNode {
   const s = styles();
   const inUse = isInUse(garment);
   const badge = inUse ? null : stateBadge(garment.state);
@@ -82,7 +96,83 @@ const ClotheCard = memo(function ClotheCard({
   const height = h(CARD_HEIGHT);
   const photo = Math.min(w(322), width - 20);
   return (
-    <View testID={`clothe-card-${index}`} style={{ width, height, paddingHorizontal: 10 }}>
+    <>
+      <Pressable
+        testID={`clothe-card-photo-${index}`}
+        onPress={open}
+        style={[StyleSheet.absoluteFill, s.centre, !inUse && s.grey]}
+      >
+        <Image
+          source={Utils.getNeedImg(garment.showFirstImg)}
+          placeholder={pictures.placeholder}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          transition={200}
+          style={{ width: photo, height: Math.max(height, photo) }}
+        />
+      </Pressable>
+      {!inUse && (
+        <Pressable testID={`clothe-card-veil-${index}`} onPress={open} style={[StyleSheet.absoluteFill, s.veil]} />
+      )}
+      <View style={s.bar}>
+        <Counter
+          testID={`clothe-card-wear-${index}`}
+          icon={pictures.wear}
+          text={counterText(garment.matchNum)}
+          onPress={() => CardTaps.counter('wear')}
+        />
+        <Counter
+          testID={`clothe-card-like-${index}`}
+          icon={pictures.love}
+          text={counterText(garment.likeNum)}
+          onPress={() => CardTaps.counter('like')}
+        />
+        <Counter
+          testID={`clothe-card-comment-${index}`}
+          icon={pictures.comment}
+          text={counterText(garment.commentNum)}
+          onPress={() => CardTaps.counter('comment')}
+        />
+        {hasShopLink(garment) && (
+          <Counter testID={`clothe-card-link-${index}`} icon={pictures.link} onPress={() => CardTaps.shop(garment)} />
+        )}
+      </View>
+      {badge && (
+        <Image
+          testID={`clothe-card-badge-${index}`}
+          accessibilityLabel={badge}
+          source={pictures[badge as keyof typeof pictures]}
+          style={s.badge}
+        />
+      )}
+    </>
+  );
+});
+
+interface CardProps extends ContentProps {
+  /** Distance of the card's left edge from the start of the strip. */
+  left: number;
+  moves: CarouselMoves;
+  /** The carousel's position now (page index plus fraction). */
+  position: () => number;
+}
+
+/**
+ * One card: its content, scaled and blurred by its distance from the
+ * carousel's position. A swipe redraws only this frame, and only when the
+ * card's look changes; the content stays as it was.
+ */
+const ClotheCard = memo(function ClotheCard({ left, moves, position, ...content }: CardProps): ReactNode {
+  const s = styles();
+  const { index, width } = content;
+  const look = useSyncExternalStore(
+    moves.subscribe,
+    () => lookKey(index, position()),
+    () => lookKey(index, position()),
+  );
+  const [scale, blur, blurred] = look.split(':').map(Number);
+  return (
+    <View testID={`clothe-card-${index}`} style={[s.cardBox, { left, width, height: h(CARD_HEIGHT) }]}>
       <View
         style={[
           s.card,
@@ -92,59 +182,63 @@ const ClotheCard = memo(function ClotheCard({
           },
         ]}
       >
-        <Pressable
-          testID={`clothe-card-photo-${index}`}
-          onPress={open}
-          style={[StyleSheet.absoluteFill, s.centre, !inUse && s.grey]}
-        >
-          <Image
-            source={Utils.getNeedImg(garment.showFirstImg)}
-            placeholder={pictures.placeholder}
-            placeholderContentFit="cover"
-            contentFit="cover"
-            transition={200}
-            style={{ width: photo, height: Math.max(height, photo) }}
-          />
-        </Pressable>
-        {!inUse && (
-          <Pressable testID={`clothe-card-veil-${index}`} onPress={open} style={[StyleSheet.absoluteFill, s.veil]} />
-        )}
-        <View style={s.bar}>
-          <Counter
-            testID={`clothe-card-wear-${index}`}
-            icon={pictures.wear}
-            text={counterText(garment.matchNum)}
-            onPress={() => CardTaps.counter('wear')}
-          />
-          <Counter
-            testID={`clothe-card-like-${index}`}
-            icon={pictures.love}
-            text={counterText(garment.likeNum)}
-            onPress={() => CardTaps.counter('like')}
-          />
-          <Counter
-            testID={`clothe-card-comment-${index}`}
-            icon={pictures.comment}
-            text={counterText(garment.commentNum)}
-            onPress={() => CardTaps.counter('comment')}
-          />
-          {hasShopLink(garment) && (
-            <Counter testID={`clothe-card-link-${index}`} icon={pictures.link} onPress={() => CardTaps.shop(garment)} />
-          )}
-        </View>
-        {badge && (
-          <RNImage
-            testID={`clothe-card-badge-${index}`}
-            accessibilityLabel={badge}
-            source={pictures[badge as keyof typeof pictures]}
-            style={s.badge}
-          />
-        )}
+        <CardContent {...content} />
       </View>
-      {blurred && <View testID={`clothe-card-blur-${index}`} style={[StyleSheet.absoluteFill, s.blurCatch]} />}
+      {blurred === 1 && <View testID={`clothe-card-blur-${index}`} style={[StyleSheet.absoluteFill, s.blurCatch]} />}
     </View>
   );
 });
+
+/** Cards kept drawn behind and ahead of the one at the carousel's position. */
+const BEHIND = 2;
+const AHEAD = 3;
+
+/** The first card drawn at a position. */
+const windowStart = (position: number): number => Math.max(0, Math.floor(position) - BEHIND);
+
+/**
+ * The strip of cards: as wide as all the loaded garments, drawing only the
+ * few around the position, so a swipe mounts one card as another leaves.
+ */
+function CardStrip({
+  list,
+  cardWidth,
+  inset,
+  moves,
+  position,
+  open,
+}: {
+  list: WardrobeMatchVo[];
+  cardWidth: number;
+  inset: number;
+  moves: CarouselMoves;
+  position: () => number;
+  open: (garment: WardrobeMatchVo) => void;
+}): ReactNode {
+  const first = useSyncExternalStore(
+    moves.subscribe,
+    () => windowStart(position()),
+    () => windowStart(position()),
+  );
+  const cards: ReactNode[] = [];
+  for (let i = first; i < Math.min(list.length, first + BEHIND + AHEAD + 1); i++) {
+    const garment = list[i];
+    cards.push(
+      <ClotheCard
+        key={`${garment.id ?? 'x'}-${i}`}
+        garment={garment}
+        index={i}
+        left={inset + i * cardWidth}
+        width={cardWidth}
+        shown={shownOf(garment)}
+        moves={moves}
+        position={position}
+        onOpen={open}
+      />,
+    );
+  }
+  return <View style={{ width: inset * 2 + list.length * cardWidth, height: h(CARD_HEIGHT) }}>{cards}</View>;
+}
 
 /**
  * The garment carousel: one large card per loaded garment, the centred one
@@ -160,22 +254,29 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
   /** A tap on a sharp card opens its garment. */
   onOpen: (garment: WardrobeMatchVo) => void;
 }): ReactNode {
-  const version = useWatch(model).getSnapshot();
+  // The list changes in place: every notification redraws the strip, and each card compares what it shows.
+  useWatch(model);
   const screenWidth = ScreenUtil.screenWidth;
   const cardWidth = screenWidth * VIEWPORT_FRACTION;
-  const listRef = useRef<FlatList<WardrobeMatchVo>>(null);
+  const scrollRef = useRef<ScrollView>(null);
   const modelRef = useRef(model);
   modelRef.current = model;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const onOpenRef = useRef(onOpen);
+  onOpenRef.current = onOpen;
   const settle = useRef<TimerHandle | null>(null);
+  const [moves] = useState(() => new CarouselMoves());
   const [state] = useState(
     () =>
       new ClotheBigImgPageViewState(
         () => modelRef.current,
-        (index) => listRef.current?.scrollToOffset({ offset: index * cardWidth, animated: false }),
-        rebuild,
+        (index) => scrollRef.current?.scrollTo({ x: index * cardWidth, animated: false }),
+        () => moves.emit(),
       ),
   );
+  const [shared] = useState(() => ({
+    position: () => state.currentPageValue ?? 0,
+    open: (garment: WardrobeMatchVo) => onOpenRef.current(garment),
+  }));
   useEffect(() => {
     const detach = model.bigImgPageViewKey.attach(state);
     return () => {
@@ -184,60 +285,47 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
     };
   }, [model, state]);
 
-  const position = state.clampPosition();
+  state.clampPosition();
   const onScroll = (offset: number) => {
     state.onPosition(offset / cardWidth);
     Clock.clearTimeout(settle.current);
     settle.current = Clock.setTimeout(() => {
       const page = Math.round(offset / cardWidth);
-      if (Math.abs(page * cardWidth - offset) > 0.5) {
-        listRef.current?.scrollToOffset({ offset: page * cardWidth, animated: true });
-      }
+      if (Math.abs(page * cardWidth - offset) > 0.5)
+        scrollRef.current?.scrollTo({ x: page * cardWidth, animated: true });
     }, SETTLE_MS);
   };
 
   return (
     <View testID="clothe-big-img-page-view" style={{ width: screenWidth, height: h(CARD_HEIGHT) }}>
-      <FlatList
-        ref={listRef}
+      <ScrollView
+        ref={scrollRef}
         testID="clothe-big-img-list"
         horizontal
-        data={model.clothesList}
-        extraData={`${position}:${version}`}
-        keyExtractor={(g, i) => `${g.id ?? 'x'}-${i}`}
         showsHorizontalScrollIndicator={false}
         snapToInterval={cardWidth}
         decelerationRate="fast"
         disableIntervalMomentum
         overScrollMode="never"
         scrollEventThrottle={16}
-        initialNumToRender={3}
-        getItemLayout={(_, index) => ({ length: cardWidth, offset: cardWidth * index, index })}
-        windowSize={5}
-        contentContainerStyle={{ paddingHorizontal: (screenWidth - cardWidth) / 2 }}
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
-        renderItem={({ item, index }) => {
-          const look = cardLook(index, position);
-          return (
-            <ClotheCard
-              garment={item}
-              index={index}
-              width={cardWidth}
-              scale={look.scale}
-              blur={look.blur}
-              blurred={look.blurred}
-              version={Math.abs(index - position) < 2 ? version : 0}
-              onOpen={onOpen}
-            />
-          );
-        }}
-      />
+      >
+        <CardStrip
+          list={model.clothesList}
+          cardWidth={cardWidth}
+          inset={(screenWidth - cardWidth) / 2}
+          moves={moves}
+          position={shared.position}
+          open={shared.open}
+        />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
+    cardBox: { position: 'absolute', top: 0, paddingHorizontal: 10 },
     card: {
       flex: 1,
       overflow: 'hidden',

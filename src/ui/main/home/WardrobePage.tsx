@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
@@ -7,7 +7,7 @@ import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { AbstractState, pageProviderMode, useWatch } from '../../common/AbstractState';
+import { AbstractState, pageProviderMode, useWatch, useWatchSelect } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { AppNavigation } from '../../other/AppNavigation';
 import { statusBarHeight } from '../../other/statusBar';
@@ -61,72 +61,106 @@ const targets: HomeWardrobeTargets = {
 
 // --- views that work on any browsing model ----------------------------------------
 
-function ParentStrip({ model, list }: { model: BaseWardrobePageProviderMode; list: AllCategoryListBean[] }): ReactNode {
-  useWatch(model);
+const categoryKey = (c: AllCategoryListBean, i: number) => `${c.id ?? 'x'}-${i}`;
+
+/** What the top-category strip shows: the chosen entry and every entry's icons and strength. */
+const parentLook = (model: BaseWardrobePageProviderMode, list: AllCategoryListBean[]): string =>
+  `${model.parentCategoryId}|${list
+    .map((c) => `${c.id}:${parentOpacity(model, c)}:${c.cartgoryDarkImg}:${c.cartgoryBrightImg}`)
+    .join()}`;
+
+/** What the sub-category strip shows: the chosen entry and every entry's name. */
+const childLook = (model: BaseWardrobePageProviderMode, list: AllCategoryListBean[]): string =>
+  `${model.childCategoryId}|${list.map((c) => `${c.id}:${c.cartgoryName}`).join()}`;
+
+const ParentStrip = memo(function ParentStrip({
+  model,
+  list,
+}: {
+  model: BaseWardrobePageProviderMode;
+  list: AllCategoryListBean[];
+}): ReactNode {
+  const look = useWatchSelect(model, (m) => parentLook(m, list));
   const s = styles();
+  const renderItem = useCallback(
+    ({ item }: { item: AllCategoryListBean }) => {
+      const chosen = model.parentCategoryId === item.id;
+      return (
+        <Pressable
+          testID={`category-parent-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.cartgoryName}
+          aria-selected={chosen}
+          onPress={() => CategoryStrips.tapParent(model, item)}
+          style={[s.parentCell, chosen && s.parentCellChosen, { opacity: parentOpacity(model, item) }]}
+        >
+          <Image
+            source={chosen ? item.cartgoryBrightImg : item.cartgoryDarkImg}
+            contentFit="contain"
+            style={s.parentIcon}
+          />
+        </Pressable>
+      );
+    },
+    [model, s],
+  );
   return (
     <FlatList
       testID="category-parent-strip"
       horizontal
       data={list}
-      keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+      extraData={look}
+      keyExtractor={categoryKey}
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
       contentContainerStyle={s.parentStrip}
-      renderItem={({ item }) => {
-        const chosen = model.parentCategoryId === item.id;
-        return (
-          <Pressable
-            testID={`category-parent-${item.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.cartgoryName}
-            aria-selected={chosen}
-            onPress={() => CategoryStrips.tapParent(model, item)}
-            style={[s.parentCell, chosen && s.parentCellChosen, { opacity: parentOpacity(model, item) }]}
-          >
-            <Image
-              source={chosen ? item.cartgoryBrightImg : item.cartgoryDarkImg}
-              contentFit="contain"
-              style={s.parentIcon}
-            />
-          </Pressable>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
-}
+});
 
-function ChildStrip({ model, list }: { model: BaseWardrobePageProviderMode; list: AllCategoryListBean[] }): ReactNode {
-  useWatch(model);
+const ChildStrip = memo(function ChildStrip({
+  model,
+  list,
+}: {
+  model: BaseWardrobePageProviderMode;
+  list: AllCategoryListBean[];
+}): ReactNode {
+  const look = useWatchSelect(model, (m) => childLook(m, list));
   const s = styles();
+  const renderItem = useCallback(
+    ({ item }: { item: AllCategoryListBean }) => {
+      const chosen = model.childCategoryId === item.id;
+      return (
+        <Pressable
+          testID={`category-child-${item.id}`}
+          accessibilityRole="button"
+          aria-selected={chosen}
+          onPress={() => CategoryStrips.tapChild(model, item)}
+          style={[s.childCell, { opacity: chosen ? 1 : 0.4 }]}
+        >
+          <Text style={s.childText}>{item.cartgoryName}</Text>
+        </Pressable>
+      );
+    },
+    [model, s],
+  );
   if (list.length === 0) return <View testID="category-child-gap" style={s.childGap} />;
   return (
     <FlatList
       testID="category-child-strip"
       horizontal
       data={list}
-      keyExtractor={(c, i) => `${c.id ?? 'x'}-${i}`}
+      extraData={look}
+      keyExtractor={categoryKey}
       showsHorizontalScrollIndicator={false}
       overScrollMode="never"
       style={s.childStrip}
       contentContainerStyle={s.childStripContent}
-      renderItem={({ item }) => {
-        const chosen = model.childCategoryId === item.id;
-        return (
-          <Pressable
-            testID={`category-child-${item.id}`}
-            accessibilityRole="button"
-            aria-selected={chosen}
-            onPress={() => CategoryStrips.tapChild(model, item)}
-            style={[s.childCell, { opacity: chosen ? 1 : 0.4 }]}
-          >
-            <Text style={s.childText}>{item.cartgoryName}</Text>
-          </Pressable>
-        );
-      }}
+      renderItem={renderItem}
     />
   );
-}
+});
 
 const Thumbnail = memo(function Thumbnail({
   model,
@@ -164,14 +198,28 @@ const Thumbnail = memo(function Thumbnail({
       {current && (
         <View style={[StyleSheet.absoluteFill, s.centre]}>
           <View style={[s.thumbVeil, { width: side, height: side }]} />
-          <RNImage testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
+          <Image testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
         </View>
       )}
     </Pressable>
   );
 });
 
-function ThumbnailStrip({
+interface ThumbColumn {
+  index: number;
+  items: WardrobeMatchVo[];
+}
+
+const columnKey = (c: ThumbColumn) => String(c.index);
+
+/** What the strip shows of the list: each garment and its picture. */
+const thumbsLook = (list: WardrobeMatchVo[]): string => list.map((g) => `${g.id}:${g.showFirstImg}`).join();
+
+/**
+ * The two-row strip; it redraws when its garments or the current one
+ * change, not on every notification of the model.
+ */
+const ThumbnailStrip = memo(function ThumbnailStrip({
   model,
   list,
   currentId,
@@ -184,44 +232,66 @@ function ThumbnailStrip({
   band: number;
   idleText: string;
 }): ReactNode {
-  const version = useWatch(model).getSnapshot();
+  const look = useWatchSelect(model, () => thumbsLook(list));
   const cell = (band - w(THUMB_GAP_ACROSS)) / 2;
-  const columns: { index: number; items: WardrobeMatchVo[] }[] = [];
-  for (let i = 0; i < list.length; i += 2) columns.push({ index: i, items: list.slice(i, i + 2) });
+  const columns = useMemo(() => {
+    const out: ThumbColumn[] = [];
+    for (let i = 0; i < list.length; i += 2) out.push({ index: i, items: list.slice(i, i + 2) });
+    return out;
+    // The list changes in place: what it shows is the dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list, look]);
+  const renderItem = useCallback(
+    ({ item }: { item: ThumbColumn }) => (
+      <View style={{ rowGap: w(THUMB_GAP_ACROSS) }}>
+        {item.items.map((garment, k) => (
+          <Thumbnail
+            key={k}
+            model={model}
+            garment={garment}
+            index={item.index + k}
+            current={garment.id === currentId}
+            cell={cell}
+          />
+        ))}
+      </View>
+    ),
+    [model, currentId, cell],
+  );
+  const strip = useMemo(
+    () => (
+      <FlatList
+        testID="clothe-thumb-strip"
+        data={columns}
+        extraData={currentId}
+        keyExtractor={columnKey}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ columnGap: w(THUMB_GAP_ALONG) }}
+        renderItem={renderItem}
+      />
+    ),
+    [columns, currentId, renderItem],
+  );
   return (
     <View style={{ height: band }}>
-      {MySmartRefresher(
-        model,
-        <FlatList
-          testID="clothe-thumb-strip"
-          data={columns}
-          extraData={`${currentId}:${version}`}
-          keyExtractor={(c) => String(c.index)}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ columnGap: w(THUMB_GAP_ALONG) }}
-          renderItem={({ item }) => (
-            <View style={{ rowGap: w(THUMB_GAP_ACROSS) }}>
-              {item.items.map((garment, k) => (
-                <Thumbnail
-                  key={k}
-                  model={model}
-                  garment={garment}
-                  index={item.index + k}
-                  current={garment.id === currentId}
-                  cell={cell}
-                />
-              ))}
-            </View>
-          )}
-        />,
-        { scrollDirection: 'horizontal', idleText, noDataText: '没有更多了~', testID: 'clothe-thumb' },
-      )}
+      {MySmartRefresher(model, strip, {
+        scrollDirection: 'horizontal',
+        idleText,
+        noDataText: '没有更多了~',
+        testID: 'clothe-thumb',
+      })}
     </View>
   );
+});
+
+/** The home tab's strip, following the model's list and current garment. */
+function HomeThumbnails({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  useWatch(model);
+  return WardrobePage.myClothesPage(model, model.clothesList, model.currentClothesId, { band: h(STRIP_HEIGHT) });
 }
 
 function SeasonEntry({ model, onPress }: { model: BaseWardrobePageProviderMode; onPress: () => void }): ReactNode {
-  useWatch(model);
+  useWatchSelect(model, (m) => m.seasonName);
   const s = styles();
   return (
     <Pressable testID="season-entry" accessibilityRole="button" onPress={onPress} style={s.seasonEntry}>
@@ -301,6 +371,7 @@ function Total({
 }
 
 function Totals({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  useWatchSelect(model, (m) => [m.clothesTotal, m.priceTotal, m.likeTotal, m.commentTotal]);
   const vm = HomeWardrobePageMode.useRead();
   const s = styles();
   const stats = () => vm.openStatistics();
@@ -315,6 +386,7 @@ function Totals({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
 }
 
 function SearchRow({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  useWatchSelect(model, (m) => [m.getSearchDes(), m.hasSearch]);
   const vm = HomeWardrobePageMode.useRead();
   const s = styles();
   return (
@@ -354,6 +426,7 @@ function SearchRow({ model }: { model: BaseWardrobePageProviderMode }): ReactNod
 }
 
 function EmptyClothes({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
+  useWatchSelect(model, (m) => m.getSearchDes({ division: '-' }));
   const s = styles();
   return (
     <View testID="wardrobe-empty" style={s.empty}>
@@ -368,7 +441,12 @@ function EmptyClothes({ model }: { model: BaseWardrobePageProviderMode }): React
 
 function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
   const vm = HomeWardrobePageMode.useRead();
-  const model = useWatch(vm.wardrobe);
+  const model = vm.wardrobe;
+  // Each part watches what it shows; the page itself redraws only when the garment area comes or goes
+  // or the sub-categories change.
+  const hasGarments = useWatchSelect(model, (m) => [m.clothesList.length > 0, m.childCategoryList])[0] as boolean;
+  // When the first garments arrive the carousel is drawn first; the thumbnail strip joins in the next render.
+  const stripShown = useDeferredValue(hasGarments);
   const s = styles();
   return (
     <View testID="wardrobe-page" style={s.page}>
@@ -387,13 +465,11 @@ function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
           <SelectColorsWidget model={model} width={w(12) * Utils.getNeedColorsList().length} height={w(23)} />
           {WardrobePage.SeasonEntry(model, () => vm.openSeason(model))}
         </View>
-        {model.clothesList.length > 0 ? (
+        {hasGarments ? (
           <>
             <ClotheBigImgPageView model={model} onOpen={(garment) => vm.openClotheDetail(garment)} />
             <View style={s.stripRow}>
-              {WardrobePage.myClothesPage(model, model.clothesList, model.currentClothesId, {
-                band: h(STRIP_HEIGHT),
-              })}
+              {stripShown ? <HomeThumbnails model={model} /> : <View style={{ height: h(STRIP_HEIGHT) }} />}
             </View>
           </>
         ) : (

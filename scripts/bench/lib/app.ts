@@ -1,0 +1,154 @@
+/**
+ * What the browser benchmarks share: the test build they run (`dist-bench`,
+ * built once per process; BENCH_NO_BUILD=1 reuses one left on disk), the
+ * stand-in's port baked into it, and the main-thread figures read through the
+ * DevTools protocol.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+
+export const BENCH_BUILD = 'dist-bench';
+/** The build bakes the stand-in's address in, so every benchmark uses this port. */
+export const BENCH_API_PORT = 18898;
+const root = join(__dirname, '..', '..', '..');
+let built = false;
+
+/** Builds the benchmark build unless this process already did (or BENCH_NO_BUILD=1 and it exists). */
+export function buildBench(): string {
+  const out = join(root, BENCH_BUILD);
+  if (built || (process.env.BENCH_NO_BUILD === '1' && existsSync(join(out, 'index.html')))) return out;
+  console.log(`building ${BENCH_BUILD} …`);
+  execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js')], {
+    cwd: root,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      WEB_OUT: BENCH_BUILD,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${BENCH_API_PORT}/appapi`,
+    },
+  });
+  built = true;
+  return out;
+}
+
+/** The browser-test harness on the benchmark build and port, started. */
+export async function startBenchHarness(): Promise<{
+  h: import('../../../e2e/harness').Harness;
+  tid: (id: string) => string;
+}> {
+  const out = buildBench();
+  process.env.E2E_API_PORT = String(BENCH_API_PORT);
+  const { Harness, tid } = await import('../../../e2e/harness');
+  const h = new Harness(out);
+  await h.start();
+  return { h, tid };
+}
+
+/** A DevTools session on `page` with its performance counters on. */
+export async function devtools(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+/** Milliseconds the page's main thread has spent on tasks so far. */
+export async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Bytes of JS heap in use after a full collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+export interface ScrollFigures {
+  /** Frames drawn while the list moved. */
+  frames: number;
+  /** Main-thread task time divided by those frames. */
+  perFrameMs: number;
+  /** Longest gap between two frames. */
+  worstGapMs: number;
+  /** Durations of the long tasks (over 50 ms) meanwhile. */
+  longTasks: number[];
+  /** Where the list ended up. */
+  travelledPx: number;
+}
+
+/**
+ * In the page: moves the scroll node under `selector` by `step` pixels each
+ * animation frame, along `axis`, until `distance` pixels or (distance 0) until
+ * it stops moving for 30 frames; frames counted and long tasks collected.
+ */
+const DRIVE = `([selector, axis, step, distance]) => new Promise((resolve) => {
+  const nodes = [...document.querySelectorAll(selector)];
+  const prop = axis === 'x' ? 'scrollLeft' : 'scrollTop';
+  const node = nodes.find((n) => (axis === 'x' ? n.scrollWidth > n.clientWidth : n.scrollHeight > n.clientHeight)) || nodes[0];
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  let frames = 0;
+  let last = 0;
+  let worstGapMs = 0;
+  let moved = 0;
+  let still = 0;
+  const tick = (now) => {
+    if (last) worstGapMs = Math.max(worstGapMs, now - last);
+    last = now;
+    const before = node[prop];
+    if (distance ? moved < distance : still < 30) {
+      moved += step;
+      node[prop] = distance ? moved : before + step;
+      still = node[prop] === before ? still + 1 : 0;
+      frames++;
+      return requestAnimationFrame(tick);
+    }
+    observer.disconnect();
+    resolve({ frames: frames - (distance ? 0 : 30), worstGapMs, longTasks, travelledPx: node[prop] });
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/** Scrolls a list through the page frame by frame and reads the main thread's time per frame. */
+export async function driveScroll(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  options: { axis: 'x' | 'y'; step: number; distance?: number },
+): Promise<ScrollFigures> {
+  const start = await taskMs(cdp);
+  const seen = (await page.evaluate(
+    `(${DRIVE})(${JSON.stringify([selector, options.axis, options.step, options.distance ?? 0])})`,
+  )) as Omit<ScrollFigures, 'perFrameMs'>;
+  const spent = (await taskMs(cdp)) - start;
+  return { ...seen, perFrameMs: spent / Math.max(1, seen.frames) };
+}
+
+/** Mean of a figure over runs. */
+export const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+
+/** A table row: label, frames, ms per frame, worst gap, long tasks. */
+export function scrollRow(label: string, runs: ScrollFigures[]): string {
+  const tasks = runs.flatMap((r) => r.longTasks);
+  const longest = tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : '';
+  return (
+    `${label.padEnd(16)}${String(runs[0]?.frames ?? 0).padStart(8)}` +
+    `${mean(runs.map((r) => r.perFrameMs))
+      .toFixed(2)
+      .padStart(14)}` +
+    `${Math.max(...runs.map((r) => r.worstGapMs))
+      .toFixed(0)
+      .padStart(13)}  ${tasks.length}${longest}`
+  );
+}
+
+export const SCROLL_HEADER = `${''.padEnd(16)}${'frames'.padStart(8)}${'ms per frame'.padStart(14)}${'worst gap ms'.padStart(13)}  long tasks > 50 ms`;
