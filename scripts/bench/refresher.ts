@@ -1,8 +1,8 @@
 /**
- * The list frame in the browser beside a bare list: 1,000 rows, in the test
- * build `dist-bench` (BENCH_NO_BUILD=1 reuses it), on the stand-in server at
- * E2E_API_PORT. Per side and speed (normal and the CPU slowed 4× through the
- * DevTools protocol): one warm-up run, then five, medians printed.
+ * The list frame in the browser beside a bare list: 1,000 rows, in the
+ * benchmark build, on the stand-in server. Per side and speed (normal and the
+ * CPU slowed 4× through the DevTools protocol): one warm-up run, then five,
+ * medians printed.
  *  - first render: main-thread time from opening the screen until its first
  *    row is drawn;
  *  - per frame: main-thread time of a touch drag over the same distance on
@@ -12,31 +12,12 @@
  * Also the bytes the page fetches from opening the frame until its first row
  * is drawn (the pull-down animation's player must not be among them).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import type { CDPSession, Page, Request } from 'playwright-core';
+import { devtools, startBenchHarness, taskMs } from './lib/app';
 import { median } from './lib/measure';
 
-const BUILD = 'dist-bench';
-const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 const RUNS = 5;
 const DRAG_PX = 2400;
-
-function build(root: string): void {
-  if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(root, BUILD, 'index.html'))) return;
-  console.log(`building ${BUILD} …`);
-  execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js')], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      WEB_OUT: BUILD,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${API_PORT}/appapi`,
-    },
-  });
-}
 
 interface Run {
   firstRenderMs: number;
@@ -44,11 +25,6 @@ interface Run {
   frames: number;
   longTasks: number;
   fetchedKiB: number;
-}
-
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /** In the page: counts frames and long tasks until `stop` is called. */
@@ -103,11 +79,7 @@ async function once(page: Page, cdp: CDPSession, screen: string, tid: (id: strin
 }
 
 export async function run(): Promise<void> {
-  const root = join(__dirname, '..', '..');
-  build(root);
-  const { Harness, tid } = await import('../../e2e/harness');
-  const h = new Harness(join(root, BUILD));
-  await h.start();
+  const { h, tid } = await startBenchHarness();
   const sides = [
     ['bare FlatList', 'refresher-bench-bare'],
     ['list frame', 'refresher-bench-frame'],
@@ -119,8 +91,7 @@ export async function run(): Promise<void> {
         for (const [label, screen] of sides) {
           const { page } = await h.open();
           await page.waitForSelector(tid('login-page'), { timeout: 30000 });
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Performance.enable');
+          const cdp = await devtools(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           const figures = await once(page, cdp, screen, tid);
           await h.closeContexts();

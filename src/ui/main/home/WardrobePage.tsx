@@ -1,5 +1,14 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useDeferredValue, useMemo, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
@@ -162,19 +171,38 @@ const ChildStrip = memo(function ChildStrip({
   );
 });
 
+/** The strip's current garment, read by each thumbnail: moving it redraws only the two thumbnails concerned. */
+class CurrentThumb {
+  id: number | null = null;
+  private readonly listeners = new Set<() => void>();
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  set(id: number | null): void {
+    if (id === this.id) return;
+    this.id = id;
+    for (const listener of this.listeners) listener();
+  }
+}
+
 const Thumbnail = memo(function Thumbnail({
   model,
   garment,
   index,
-  current,
+  currentThumb,
   cell,
 }: {
   model: BaseWardrobePageProviderMode;
   garment: WardrobeMatchVo;
   index: number;
-  current: boolean;
+  currentThumb: CurrentThumb;
   cell: number;
 }): ReactNode {
+  const isCurrent = () => garment.id === currentThumb.id;
+  const current = useSyncExternalStore(currentThumb.subscribe, isCurrent, isCurrent);
   const s = styles();
   const side = Math.min(cell, w(current ? THUMB_CURRENT : THUMB));
   return (
@@ -215,23 +243,21 @@ const columnKey = (c: ThumbColumn) => String(c.index);
 /** What the strip shows of the list: each garment and its picture. */
 const thumbsLook = (list: WardrobeMatchVo[]): string => list.map((g) => `${g.id}:${g.showFirstImg}`).join();
 
-/**
- * The two-row strip; it redraws when its garments or the current one
- * change, not on every notification of the model.
- */
-const ThumbnailStrip = memo(function ThumbnailStrip({
-  model,
-  list,
-  currentId,
-  band,
-  idleText,
-}: {
+interface StripProps {
   model: BaseWardrobePageProviderMode;
   list: WardrobeMatchVo[];
-  currentId: number | null;
   band: number;
   idleText: string;
-}): ReactNode {
+}
+
+/** The strip in its list frame; it redraws when its garments change, not on every notification of the model. */
+const StripBody = memo(function StripBody({
+  model,
+  list,
+  band,
+  idleText,
+  currentThumb,
+}: StripProps & { currentThumb: CurrentThumb }): ReactNode {
   const look = useWatchSelect(model, () => thumbsLook(list));
   const cell = (band - w(THUMB_GAP_ACROSS)) / 2;
   const columns = useMemo(() => {
@@ -250,39 +276,43 @@ const ThumbnailStrip = memo(function ThumbnailStrip({
             model={model}
             garment={garment}
             index={item.index + k}
-            current={garment.id === currentId}
+            currentThumb={currentThumb}
             cell={cell}
           />
         ))}
       </View>
     ),
-    [model, currentId, cell],
-  );
-  const strip = useMemo(
-    () => (
-      <FlatList
-        testID="clothe-thumb-strip"
-        data={columns}
-        extraData={currentId}
-        keyExtractor={columnKey}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ columnGap: w(THUMB_GAP_ALONG) }}
-        renderItem={renderItem}
-      />
-    ),
-    [columns, currentId, renderItem],
+    [model, currentThumb, cell],
   );
   return (
     <View style={{ height: band }}>
-      {MySmartRefresher(model, strip, {
-        scrollDirection: 'horizontal',
-        idleText,
-        noDataText: '没有更多了~',
-        testID: 'clothe-thumb',
-      })}
+      {MySmartRefresher(
+        model,
+        <FlatList
+          testID="clothe-thumb-strip"
+          data={columns}
+          keyExtractor={columnKey}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ columnGap: w(THUMB_GAP_ALONG) }}
+          renderItem={renderItem}
+        />,
+        { scrollDirection: 'horizontal', idleText, noDataText: '没有更多了~', testID: 'clothe-thumb' },
+      )}
     </View>
   );
 });
+
+/** The two-row strip with `currentId` marked. */
+function ThumbnailStrip({ currentId, ...strip }: StripProps & { currentId: number | null }): ReactNode {
+  const [currentThumb] = useState(() => {
+    const first = new CurrentThumb();
+    first.id = currentId;
+    return first;
+  });
+  // A new current garment reaches the two thumbnails concerned before the frame is drawn.
+  useLayoutEffect(() => currentThumb.set(currentId), [currentThumb, currentId]);
+  return <StripBody {...strip} currentThumb={currentThumb} />;
+}
 
 /** The home tab's strip, following the model's list and current garment. */
 function HomeThumbnails({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
