@@ -19,11 +19,11 @@ import { Utils, type RouteArgs } from '../../../utils/Utils';
 import { weatherImageSource } from '../../../utils/WeatherImageSources';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
-import { showDialog } from '../../dialog/AbstractDialog';
-import { DialogSureAndCancel } from '../../dialog/DialogSureAndCancel';
-import { OnDialogClickListener } from '../../dialog/OnDialogClickListener';
+import { DetailBottomBar } from '../../other/DetailBottomBar';
+import { confirmDeleteComment, DetailCommentBlock } from '../../other/DetailCommentBlock';
+import { DetailHeader, DetailHeaderButton, DetailPageFrame } from '../../other/DetailPageFrame';
+import { DetailSection } from '../../other/DetailSection';
 import { ImgListShowPage } from '../../other/ImgListShowPage';
-import { statusBarHeight } from '../../other/statusBar';
 import { PopupNoteItemMoreFunction } from '../../popup/PopupNoteItemMoreFunction';
 import { NoteDetailPageProviderMode, type NoteDetailTargets } from '../../provider/NoteDetailPageProviderMode';
 import { OtherHomePage } from '../user/OtherHomePage';
@@ -33,18 +33,9 @@ import { CommentListView } from './CommentListView';
 import { AddNotePage } from './AddNotePage';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   more: require('../../../../assets/images/icon_clothe_detail_more_function.png'),
-  line: require('../../../../assets/images/icon_clothe_detail_line.png'),
-  star: require('../../../../assets/images/icon_star.png'),
-  unstar: require('../../../../assets/images/icon_unstar.png'),
-  comment: require('../../../../assets/images/icon_comment.png'),
   placeholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
 };
-
-/** The background picture's height for its width (it is drawn 540 by 300). */
-const BACKGROUND_RATIO = 300 / 540;
-const BAR_HEIGHT = 60;
 
 /** The note detail's view-model, for the page's views. */
 export const NoteDetailPageMode = pageProviderMode(NoteDetailPageProviderMode);
@@ -58,16 +49,7 @@ const targets: NoteDetailTargets = {
   openClothes: (context, id) => ClotheDetailPage.go(context, id),
   openMoreFunction: (context, isToday, onResult) => PopupNoteItemMoreFunction.go(context, isToday, onResult),
   editNote: (context, note) => AddNotePage.go(rootOf(context), { noteDetailBean: note }),
-  confirmDeleteComment: (context, onSure) =>
-    void showDialog(
-      context,
-      () =>
-        new DialogSureAndCancel({
-          title: '提示',
-          content: '是否删除该条评论？',
-          listener: new OnDialogClickListener(onSure, () => undefined),
-        }),
-    ),
+  confirmDeleteComment,
 };
 
 /** The route argument "id": the note id as an integer (or its decimal text); anything else names no note. */
@@ -101,21 +83,15 @@ NoteDetailPage.CommentListView = CommentListView;
 
 function NoteDetailLayout({ context }: { context: BuildContext }): ReactNode {
   const vm = NoteDetailPageMode.useWatch();
-  const s = styles();
-  const { width } = useWindowDimensions();
   return (
-    <View testID="note-detail-page" style={s.page}>
-      <RNImage
-        source={pictures.background}
-        resizeMode="cover"
-        style={[s.background, { height: width * BACKGROUND_RATIO }]}
-      />
-      <Header context={context} />
-      <View style={s.fill}>
-        {MySmartRefresher(vm, <Body />, { enablePullDown: false, testID: 'note-detail-list' })}
-      </View>
-      {vm.isInputComment ? <CommentInputOverlay /> : <BottomBar />}
-    </View>
+    <DetailPageFrame
+      testID="note-detail-page"
+      backgroundColor={colors.surface}
+      header={<Header context={context} />}
+      footer={vm.isInputComment ? <CommentInputOverlay /> : <BottomBar />}
+    >
+      {MySmartRefresher(vm, <Body />, { enablePullDown: false, testID: 'note-detail-list' })}
+    </DetailPageFrame>
   );
 }
 
@@ -123,26 +99,25 @@ function Header({ context }: { context: BuildContext }): ReactNode {
   const vm = NoteDetailPageMode.useWatch();
   const s = styles();
   return (
-    <View style={[s.header, { paddingTop: statusBarHeight(), height: statusBarHeight() + h(50) }]}>
-      <View style={s.back}>{AbstractState.BackWidget(context)}</View>
-      <Pressable testID="note-detail-avatar" onPress={() => vm.openAuthor()}>
-        <Image source={{ uri: vm.authorAvatar }} contentFit="cover" cachePolicy="memory-disk" style={s.avatar} />
-      </Pressable>
-      <Text testID="note-detail-author" numberOfLines={1} style={s.owner}>
-        {vm.noteDetail.nickName ?? ''}
-      </Text>
-      {vm.isMine === 1 && (
-        <Pressable
-          testID="note-detail-more"
-          accessibilityRole="button"
-          hitSlop={w(6)}
-          onPress={() => vm.onMore()}
-          style={s.action}
-        >
-          <RNImage source={pictures.more} style={s.actionIcon} />
+    <DetailHeader
+      context={context}
+      avatar={
+        <Pressable testID="note-detail-avatar" onPress={() => vm.openAuthor()}>
+          <Image source={{ uri: vm.authorAvatar }} contentFit="cover" cachePolicy="memory-disk" style={s.avatar} />
         </Pressable>
+      }
+      ownerTestID="note-detail-author"
+      owner={vm.noteDetail.nickName ?? ''}
+    >
+      {vm.isMine === 1 && (
+        <DetailHeaderButton
+          testID="note-detail-more"
+          icon={pictures.more}
+          onPress={() => vm.onMore()}
+          style={s.moreGap}
+        />
       )}
-    </View>
+    </DetailHeader>
   );
 }
 
@@ -219,12 +194,7 @@ function Body(): ReactNode {
         </Text>
       )}
       {vm.partList.length > 0 && (
-        <View style={s.parts}>
-          <View style={s.heading}>
-            <RNImage source={pictures.line} style={s.headingLine} />
-            <Text style={s.headingText}>相关单品</Text>
-            <RNImage source={pictures.line} style={[s.headingLine, s.turned]} />
-          </View>
+        <DetailSection title="相关单品">
           <ScrollView
             testID="note-detail-parts"
             horizontal
@@ -251,67 +221,33 @@ function Body(): ReactNode {
               </Pressable>
             ))}
           </ScrollView>
-        </View>
+        </DetailSection>
       )}
-      <Text testID="note-detail-comment-count" style={s.count}>
-        {`共${vm.commentCount}条评论`}
-      </Text>
-      {NoteDetailPage.CommentListView(vm.commentList, s.comments, width, { isShowReply: true })}
-      {vm.isCommentEnd && (
-        <Text testID="note-detail-end" style={s.end}>
-          -THE END-
-        </Text>
-      )}
-      <View style={s.barRoom} />
+      <DetailCommentBlock testIdPrefix="note-detail" commentCount={vm.commentCount} isCommentEnd={vm.isCommentEnd}>
+        {NoteDetailPage.CommentListView(vm.commentList, s.comments, width, { isShowReply: true })}
+      </DetailCommentBlock>
     </View>
   );
 }
 
 function BottomBar(): ReactNode {
   const vm = NoteDetailPageMode.useWatch();
-  const s = styles();
-  const liked = vm.noteDetail.isLike === 1;
   return (
-    <View testID="note-detail-bar" style={s.bar}>
-      <Pressable testID="note-detail-prompt" onPress={() => vm.startComment()} style={s.prompt}>
-        <Text style={s.promptText}>说点什么吧！</Text>
-      </Pressable>
-      <Pressable
-        testID="note-detail-like"
-        accessibilityRole="button"
-        onPress={() => vm.toggleLike()}
-        style={[s.counter, s.likeGap]}
-      >
-        <RNImage
-          testID={liked ? 'note-detail-liked' : 'note-detail-unliked'}
-          source={liked ? pictures.star : pictures.unstar}
-          style={s.counterIcon}
-        />
-        <Text testID="note-detail-like-num" style={s.counterText}>
-          {String(vm.noteDetail.likeNum ?? 0)}
-        </Text>
-      </Pressable>
-      <View style={[s.counter, s.countGap]}>
-        <RNImage source={pictures.comment} style={s.counterIcon} />
-        <Text testID="note-detail-bar-comments" style={s.counterText}>
-          {String(vm.commentCount)}
-        </Text>
-      </View>
-    </View>
+    <DetailBottomBar
+      testIdPrefix="note-detail"
+      liked={vm.noteDetail.isLike === 1}
+      likeNum={vm.noteDetail.likeNum ?? 0}
+      commentCount={vm.commentCount}
+      onPrompt={() => vm.startComment()}
+      onLike={() => vm.toggleLike()}
+    />
   );
 }
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
-    fill: { flex: 1 },
-    header: { flexDirection: 'row', alignItems: 'center' },
-    back: { paddingLeft: w(18), paddingRight: w(10) },
     avatar: { width: w(30), height: w(30), borderRadius: w(15), backgroundColor: colors.surfaceSunken },
-    owner: { flex: 1, color: colors.text, fontWeight: '500', fontSize: sp(fontSize.body), marginLeft: w(8) },
-    action: { padding: w(6), marginRight: w(10) },
-    actionIcon: { width: w(22), height: w(22) },
+    moreGap: { marginRight: w(10) },
     dateRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(19), marginVertical: h(10) },
     badge: {
       flexDirection: 'row',
@@ -342,56 +278,9 @@ const styles = scaledStyles(() =>
       marginHorizontal: w(19),
       marginTop: h(14),
     },
-    parts: { marginTop: h(22), alignItems: 'center' },
-    heading: { flexDirection: 'row', alignItems: 'center' },
-    headingLine: { width: w(60), height: w(6) },
-    turned: { transform: [{ rotate: '180deg' }] },
-    headingText: {
-      color: colors.textStrong,
-      fontWeight: '600',
-      fontSize: sp(fontSize.bodyLarge),
-      marginHorizontal: w(10),
-    },
     partsContent: { paddingHorizontal: w(19), paddingTop: h(12) },
     partGap: { marginLeft: w(10) },
     partImg: { width: w(72), height: w(72), borderRadius: r(8), backgroundColor: colors.surfaceSunken },
-    count: { color: colors.textStrong, fontWeight: '600', fontSize: sp(fontSize.bodyLarge), margin: w(19) },
     comments: { paddingHorizontal: w(19) },
-    end: {
-      color: colors.textHint,
-      textAlign: 'center',
-      letterSpacing: 1,
-      fontSize: sp(fontSize.caption),
-      marginTop: h(24),
-    },
-    barRoom: { height: h(BAR_HEIGHT + 20) },
-    bar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      height: h(BAR_HEIGHT),
-      paddingHorizontal: w(16),
-      paddingBottom: h(4),
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: colors.surface,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: colors.divider,
-    },
-    prompt: {
-      flex: 1,
-      height: h(36),
-      borderRadius: h(18),
-      paddingHorizontal: w(14),
-      backgroundColor: colors.surfaceSunken,
-      justifyContent: 'center',
-    },
-    promptText: { color: colors.placeholder, fontSize: sp(fontSize.small) },
-    counter: { flexDirection: 'row', alignItems: 'center' },
-    likeGap: { marginLeft: w(18) },
-    countGap: { marginLeft: w(16) },
-    counterIcon: { width: w(22), height: w(22) },
-    counterText: { color: colors.text, fontSize: sp(fontSize.small), marginLeft: w(4) },
   }),
 );

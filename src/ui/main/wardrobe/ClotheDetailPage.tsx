@@ -1,15 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Image as RNImage,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
@@ -17,12 +8,13 @@ import { colors, fontSize } from '../../../utils/theme';
 import { Utils, type RouteArgs } from '../../../utils/Utils';
 import { AbstractState } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
-import { showDialog } from '../../dialog/AbstractDialog';
 import { DialogDeleteClothes } from '../../dialog/DialogDeleteClothes';
-import { DialogSureAndCancel } from '../../dialog/DialogSureAndCancel';
 import { OnDialogClickListener } from '../../dialog/OnDialogClickListener';
+import { DetailBottomBar } from '../../other/DetailBottomBar';
+import { confirmDeleteComment, DetailCommentBlock } from '../../other/DetailCommentBlock';
+import { DetailHeader, DetailHeaderButton, DetailPageFrame } from '../../other/DetailPageFrame';
+import { DetailSection } from '../../other/DetailSection';
 import { ImgListShowPage } from '../../other/ImgListShowPage';
-import { statusBarHeight } from '../../other/statusBar';
 import { PopupClotheDetailMoreFunction } from '../../popup/PopupClotheDetailMoreFunction';
 import { type ClotheDetailTargets, ClothesDetailPageProviderMode } from '../../provider/ClothesDetailPageProviderMode';
 import { CommentInputOverlay } from '../note/CommentInputOverlay';
@@ -33,18 +25,9 @@ import { ClotheDetailPageMode } from './ClotheDetailPageMode';
 import { cssColor } from '../../../utils/ColorBean';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   edit: require('../../../../assets/images/icon_clothe_detail_edit.png'),
   more: require('../../../../assets/images/icon_clothe_detail_more_function.png'),
-  line: require('../../../../assets/images/icon_clothe_detail_line.png'),
-  star: require('../../../../assets/images/icon_star.png'),
-  unstar: require('../../../../assets/images/icon_unstar.png'),
-  comment: require('../../../../assets/images/icon_comment.png'),
 };
-
-/** The background picture's height for its width (it is drawn 540 by 300). */
-const BACKGROUND_RATIO = 300 / 540;
-const BAR_HEIGHT = 60;
 
 /** The root navigator's context when the app is on screen, else the page's own. */
 const rootOf = (context: BuildContext): BuildContext => Utils.navigatorKey.currentContext ?? context;
@@ -58,16 +41,7 @@ const targets: ClotheDetailTargets = {
     PopupClotheDetailMoreFunction.go(context, providerMode, onResult),
   confirmDeleteClothes: (context, onSure) =>
     DialogDeleteClothes.Show(context, new OnDialogClickListener(onSure, () => undefined)),
-  confirmDeleteComment: (context, onSure) =>
-    void showDialog(
-      context,
-      () =>
-        new DialogSureAndCancel({
-          title: '提示',
-          content: '是否删除该条评论？',
-          listener: new OnDialogClickListener(onSure, () => undefined),
-        }),
-    ),
+  confirmDeleteComment,
 };
 
 /** The route argument "id": the garment id as decimal text; anything else names no garment. */
@@ -98,23 +72,17 @@ ClotheDetailPage.go = (context: BuildContext, id: number): void => {
 
 function ClotheDetailLayout({ context }: { context: BuildContext }): ReactNode {
   const vm = ClotheDetailPageMode.useWatch();
-  const s = styles();
-  const { width } = useWindowDimensions();
   // The matching panel's slide: 0 closed, 1 open; kept across rebuilds.
   const [progress] = useState(() => new Animated.Value(0));
   return (
-    <View testID="clothe-detail-page" style={s.page}>
-      <RNImage
-        source={pictures.background}
-        resizeMode="cover"
-        style={[s.background, { height: width * BACKGROUND_RATIO }]}
-      />
-      <Header context={context} />
-      <View style={s.fill}>
-        {MySmartRefresher(vm, <Body progress={progress} />, { enablePullDown: false, testID: 'clothe-detail-list' })}
-      </View>
-      {vm.isInputComment ? <CommentInputOverlay /> : <BottomBar />}
-    </View>
+    <DetailPageFrame
+      testID="clothe-detail-page"
+      backgroundColor={colors.pageWarm}
+      header={<Header context={context} />}
+      footer={vm.isInputComment ? <CommentInputOverlay /> : <BottomBar />}
+    >
+      {MySmartRefresher(vm, <Body progress={progress} />, { enablePullDown: false, testID: 'clothe-detail-list' })}
+    </DetailPageFrame>
   );
 }
 
@@ -122,41 +90,32 @@ function Header({ context }: { context: BuildContext }): ReactNode {
   const vm = ClotheDetailPageMode.useWatch();
   const s = styles();
   return (
-    <View style={[s.header, { paddingTop: statusBarHeight(), height: statusBarHeight() + h(50) }]}>
-      <View style={s.back}>{AbstractState.BackWidget(context)}</View>
-      <Image
-        testID="clothe-detail-avatar"
-        source={{ uri: vm.ownerAvatar }}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        style={s.avatar}
-      />
-      <Text testID="clothe-detail-owner" numberOfLines={1} style={s.owner}>
-        {vm.clotheDetail?.nickName ?? ''}
-      </Text>
+    <DetailHeader
+      context={context}
+      avatar={
+        <Image
+          testID="clothe-detail-avatar"
+          source={{ uri: vm.ownerAvatar }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={s.avatar}
+        />
+      }
+      ownerTestID="clothe-detail-owner"
+      owner={vm.clotheDetail?.nickName ?? ''}
+    >
       {vm.isMine === 1 && (
         <View style={s.actions}>
-          <Pressable
-            testID="clothe-detail-edit"
-            accessibilityRole="button"
-            hitSlop={w(6)}
-            onPress={() => vm.onEdit()}
-            style={s.action}
-          >
-            <RNImage source={pictures.edit} style={s.actionIcon} />
-          </Pressable>
-          <Pressable
+          <DetailHeaderButton testID="clothe-detail-edit" icon={pictures.edit} onPress={() => vm.onEdit()} />
+          <DetailHeaderButton
             testID="clothe-detail-more"
-            accessibilityRole="button"
-            hitSlop={w(6)}
+            icon={pictures.more}
             onPress={() => vm.onMore()}
-            style={[s.action, s.actionGap]}
-          >
-            <RNImage source={pictures.more} style={s.actionIcon} />
-          </Pressable>
+            style={s.actionGap}
+          />
         </View>
       )}
-    </View>
+    </DetailHeader>
   );
 }
 
@@ -225,12 +184,7 @@ function Body({ progress }: { progress: Animated.Value }): ReactNode {
         </Text>
       )}
       {vm.historyDiarys.length > 0 && (
-        <View style={s.history}>
-          <View style={s.heading}>
-            <RNImage source={pictures.line} style={s.headingLine} />
-            <Text style={s.headingText}>历史穿搭</Text>
-            <RNImage source={pictures.line} style={[s.headingLine, s.turned]} />
-          </View>
+        <DetailSection title="历史穿搭">
           <View style={s.historyBox}>
             <ScrollView
               testID="clothe-detail-history"
@@ -255,69 +209,34 @@ function Body({ progress }: { progress: Animated.Value }): ReactNode {
               ))}
             </ScrollView>
           </View>
-        </View>
+        </DetailSection>
       )}
-      <Text testID="clothe-detail-comment-count" style={s.count}>
-        {`共${vm.commentCount}条评论`}
-      </Text>
-      {NoteDetailPage.CommentListView(vm.commentList, s.comments, width, { isShowReply: true })}
-      {vm.isCommentEnd && (
-        <Text testID="clothe-detail-end" style={s.end}>
-          -THE END-
-        </Text>
-      )}
-      <View style={s.barRoom} />
+      <DetailCommentBlock testIdPrefix="clothe-detail" commentCount={vm.commentCount} isCommentEnd={vm.isCommentEnd}>
+        {NoteDetailPage.CommentListView(vm.commentList, s.comments, width, { isShowReply: true })}
+      </DetailCommentBlock>
     </View>
   );
 }
 
 function BottomBar(): ReactNode {
   const vm = ClotheDetailPageMode.useWatch();
-  const s = styles();
-  const liked = vm.clotheDetail?.isLike === 1;
   return (
-    <View testID="clothe-detail-bar" style={s.bar}>
-      <Pressable testID="clothe-detail-prompt" onPress={() => vm.startComment()} style={s.prompt}>
-        <Text style={s.promptText}>说点什么吧！</Text>
-      </Pressable>
-      <Pressable
-        testID="clothe-detail-like"
-        accessibilityRole="button"
-        onPress={() => vm.toggleLike()}
-        style={[s.counter, s.likeGap]}
-      >
-        <RNImage
-          testID={liked ? 'clothe-detail-liked' : 'clothe-detail-unliked'}
-          source={liked ? pictures.star : pictures.unstar}
-          style={s.counterIcon}
-        />
-        <Text testID="clothe-detail-like-num" style={s.counterText}>
-          {String(vm.clotheDetail?.likeNum ?? 0)}
-        </Text>
-      </Pressable>
-      <View style={[s.counter, s.countGap]}>
-        <RNImage source={pictures.comment} style={s.counterIcon} />
-        <Text testID="clothe-detail-bar-comments" style={s.counterText}>
-          {String(vm.commentCount)}
-        </Text>
-      </View>
-    </View>
+    <DetailBottomBar
+      testIdPrefix="clothe-detail"
+      liked={vm.clotheDetail?.isLike === 1}
+      likeNum={vm.clotheDetail?.likeNum ?? 0}
+      commentCount={vm.commentCount}
+      onPrompt={() => vm.startComment()}
+      onLike={() => vm.toggleLike()}
+    />
   );
 }
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: colors.pageWarm },
-    background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
-    fill: { flex: 1 },
-    header: { flexDirection: 'row', alignItems: 'center' },
-    back: { paddingLeft: w(18), paddingRight: w(10) },
     avatar: { width: w(30), height: w(30), borderRadius: w(15) },
-    owner: { flex: 1, color: colors.text, fontWeight: '500', fontSize: sp(fontSize.body), marginLeft: w(8) },
     actions: { flexDirection: 'row', alignItems: 'center', paddingRight: w(10) },
-    action: { padding: w(6) },
     actionGap: { marginLeft: w(4) },
-    actionIcon: { width: w(22), height: w(22) },
     name: {
       color: colors.textStrong,
       fontWeight: 'bold',
@@ -354,16 +273,6 @@ const styles = scaledStyles(() =>
       marginHorizontal: w(19),
       marginTop: h(12),
     },
-    history: { marginTop: h(22), alignItems: 'center' },
-    heading: { flexDirection: 'row', alignItems: 'center' },
-    headingLine: { width: w(60), height: w(6) },
-    turned: { transform: [{ rotate: '180deg' }] },
-    headingText: {
-      color: colors.textStrong,
-      fontWeight: '600',
-      fontSize: sp(fontSize.bodyLarge),
-      marginHorizontal: w(10),
-    },
     historyBox: {
       width: w(322),
       height: w(78),
@@ -376,43 +285,6 @@ const styles = scaledStyles(() =>
     historyContent: { alignItems: 'center' },
     historyGap: { marginLeft: w(10) },
     historyImg: { width: w(58), height: w(58), borderRadius: r(8), backgroundColor: colors.surfaceSunken },
-    count: { color: colors.textStrong, fontWeight: '600', fontSize: sp(fontSize.bodyLarge), margin: w(19) },
     comments: { paddingHorizontal: w(19) },
-    end: {
-      color: colors.textHint,
-      textAlign: 'center',
-      letterSpacing: 1,
-      fontSize: sp(fontSize.caption),
-      marginTop: h(24),
-    },
-    barRoom: { height: h(BAR_HEIGHT + 20) },
-    bar: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      height: h(BAR_HEIGHT),
-      paddingHorizontal: w(16),
-      paddingBottom: h(4),
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: colors.surface,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: colors.divider,
-    },
-    prompt: {
-      flex: 1,
-      height: h(36),
-      borderRadius: h(18),
-      paddingHorizontal: w(14),
-      backgroundColor: colors.surfaceSunken,
-      justifyContent: 'center',
-    },
-    promptText: { color: colors.placeholder, fontSize: sp(fontSize.small) },
-    counter: { flexDirection: 'row', alignItems: 'center' },
-    likeGap: { marginLeft: w(18) },
-    countGap: { marginLeft: w(16) },
-    counterIcon: { width: w(22), height: w(22) },
-    counterText: { color: colors.text, fontSize: sp(fontSize.small), marginLeft: w(4) },
   }),
 );
