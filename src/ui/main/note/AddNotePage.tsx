@@ -25,6 +25,8 @@ import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import { useBuildContext } from '../../common/BuildContextView';
 import type { BuildContext } from '../../common/Navigator';
 import { ClearTextImage } from '../../other/ClearTextImage';
+import { PhotoDeleteButton } from '../../other/PhotoDeleteButton';
+import { PhotoPager } from '../../other/PhotoPager';
 import { statusBarHeight } from '../../other/statusBar';
 import { AddNotePageProviderMode, type AddNoteTargets, MOOD_MAX_LENGTH } from '../../provider/AddNotePageProviderMode';
 import { PopupAddClothesAddLabel } from '../../popup/AddClothesPickers';
@@ -170,7 +172,7 @@ function PhotoBlock(): ReactNode {
   }
   return (
     <View style={s.pager}>
-      <PhotoPager />
+      <NotePhotoPager />
       {vm.photoList.length >= 2 && (
         <View testID="add-note-dots" style={s.dots}>
           {vm.photoList.map((_p, i) => (
@@ -185,7 +187,7 @@ function PhotoBlock(): ReactNode {
   );
 }
 
-function PhotoPager(): ReactNode {
+function NotePhotoPager(): ReactNode {
   const s = styles();
   const vm = AddNotePageMode.useWatch();
   const scroller = useRef<ScrollView>(null);
@@ -195,14 +197,12 @@ function PhotoPager(): ReactNode {
     return () => vm.pageController.attach(null);
   }, [vm, width]);
   return (
-    <ScrollView
-      ref={scroller}
+    <PhotoPager
+      scrollRef={scroller}
       testID="add-note-pager"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={(e) => vm.setPageIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
-      onScroll={(e) => vm.setPageIndex(Math.round(e.nativeEvent.contentOffset.x / width))}
+      size={width}
+      count={vm.photoList.length}
+      onPageIndex={(index) => vm.setPageIndex(index)}
       scrollEventThrottle={32}
       style={s.pagerScroll}
     >
@@ -227,20 +227,11 @@ function PhotoPager(): ReactNode {
               <View style={[s.ring, cover ? s.ringOn : s.ringOff]}>{cover && <View style={s.ringDot} />}</View>
               <Text style={[s.badgeText, !cover && s.badgeTextOff]}>设为封面</Text>
             </Pressable>
-            <Pressable
-              testID={`add-note-photo-delete-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel="删除"
-              hitSlop={w(6)}
-              onPress={() => vm.deletePhoto(i)}
-              style={s.photoDelete}
-            >
-              <RNImage source={pictures.remove} style={s.removeIcon} />
-            </Pressable>
+            <PhotoDeleteButton testID={`add-note-photo-delete-${i}`} onPress={() => vm.deletePhoto(i)} />
           </View>
         );
       })}
-    </ScrollView>
+    </PhotoPager>
   );
 }
 
@@ -440,8 +431,6 @@ const styles = scaledStyles(() =>
     ringDot: { width: w(5), height: w(5), borderRadius: r(3), backgroundColor: colors.onBrand },
     badgeText: { marginLeft: w(5), fontSize: sp(fontSize.caption), color: colors.onBrand },
     badgeTextOff: { color: colors.onMediaMuted },
-    photoDelete: { position: 'absolute', top: w(10), right: w(10) },
-    removeIcon: { width: w(22), height: w(22) },
     dots: { position: 'absolute', bottom: w(12), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
     dot: { width: w(6), height: w(6), borderRadius: r(3), marginHorizontal: w(3) },
     dotOn: { backgroundColor: colors.onBrand },

@@ -1,16 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import {
-  Image as RNImage,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
@@ -24,6 +14,7 @@ import { confirmDeleteComment, DetailCommentBlock } from '../../other/DetailComm
 import { DetailHeader, DetailHeaderButton, DetailPageFrame } from '../../other/DetailPageFrame';
 import { DetailSection } from '../../other/DetailSection';
 import { ImgListShowPage } from '../../other/ImgListShowPage';
+import { PhotoPager } from '../../other/PhotoPager';
 import { PopupNoteItemMoreFunction } from '../../popup/PopupNoteItemMoreFunction';
 import { NoteDetailPageProviderMode, type NoteDetailTargets } from '../../provider/NoteDetailPageProviderMode';
 import { OtherHomePage } from '../user/OtherHomePage';
@@ -125,17 +116,13 @@ function Photos(): ReactNode {
   const vm = NoteDetailPageMode.useWatch();
   const s = styles();
   const { width } = useWindowDimensions();
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    vm.setPageIndex(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)));
   return (
     <View testID="note-detail-photos" style={{ width, height: width }}>
       {vm.photoList.length > 0 && (
-        <ScrollView
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScroll}
-          onScroll={onScroll}
+        <PhotoPager
+          size={width}
+          count={vm.photoList.length}
+          onPageIndex={(index) => vm.setPageIndex(index)}
           scrollEventThrottle={64}
         >
           {vm.photoList.map((photo, i) => (
@@ -150,7 +137,7 @@ function Photos(): ReactNode {
               />
             </Pressable>
           ))}
-        </ScrollView>
+        </PhotoPager>
       )}
       {vm.photoList.length > 1 && (
         <View testID="note-detail-dots" style={s.dots}>

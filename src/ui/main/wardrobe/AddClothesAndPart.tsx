@@ -1,21 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  Image as RNImage,
-  Keyboard,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image as RNImage, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
+import { PhotoDeleteButton } from '../../other/PhotoDeleteButton';
+import { PhotoPager, PhotoPagerDots } from '../../other/PhotoPager';
 import { type AddClothesProviderMode, partThumbnail } from '../../provider/AddClothesProviderMode';
 import { AddClothesPageMode } from './AddClothesPageMode';
+import { PHOTO_SIZE, PhotoAndPartArea } from './PhotoAndPartArea';
 
 const pictures = {
   add: require('../../../../assets/images/icon_add_clothes_add.png'),
@@ -24,32 +16,22 @@ const pictures = {
   partAdd: require('../../../../assets/images/icon_add_clothes_part_add.png'),
 };
 
-/** The pager's square pages and the matching panel, in design units. */
-export const PHOTO_SIZE = 310;
-const PART_WIDTH = 77;
-const PART_LEFT = PHOTO_SIZE + 30;
-/** The panel slides in and out this fast. */
-export const PART_SLIDE_MS = 100;
-
 /** The dots under the photos, from two photos on. */
 function ClothesTabPointList(): ReactNode {
   const vm = AddClothesPageMode.useWatch();
   const s = styles();
-  if (vm.photoList.length < 2) return null;
   return (
-    <View testID="add-clothes-dots" pointerEvents="none" style={s.dots}>
-      {vm.photoList.map((photo, i) => (
-        <View
-          key={`${i}:${photo.imgPath}`}
-          testID={i === vm.pageIndex ? 'add-clothes-dot-current' : undefined}
-          style={[s.dot, i === vm.pageIndex ? s.dotCurrent : null]}
-        />
-      ))}
-    </View>
+    <PhotoPagerDots
+      testID="add-clothes-dots"
+      currentTestID="add-clothes-dot-current"
+      keys={vm.photoList.map((photo, i) => `${i}:${photo.imgPath}`)}
+      current={vm.pageIndex}
+      style={s.dots}
+    />
   );
 }
 
-function PhotoPager({ vm }: { vm: AddClothesProviderMode }): ReactNode {
+function ClothesPhotoPager({ vm }: { vm: AddClothesProviderMode }): ReactNode {
   const s = styles();
   const scroll = useRef<ScrollView>(null);
   const size = w(PHOTO_SIZE);
@@ -61,10 +43,6 @@ function PhotoPager({ vm }: { vm: AddClothesProviderMode }): ReactNode {
       }),
     [vm, size],
   );
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / size);
-    if (index >= 0 && index < vm.photoList.length) vm.setPageIndex(index);
-  };
   if (vm.photoList.length === 0) {
     return (
       <Pressable
@@ -83,14 +61,12 @@ function PhotoPager({ vm }: { vm: AddClothesProviderMode }): ReactNode {
   }
   return (
     <>
-      <ScrollView
-        ref={scroll}
+      <PhotoPager
+        scrollRef={scroll}
         testID="add-clothes-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        size={size}
+        count={vm.photoList.length}
+        onPageIndex={(index) => vm.setPageIndex(index)}
         style={s.page}
       >
         {vm.photoList.map((photo, i) => {
@@ -113,20 +89,11 @@ function PhotoPager({ vm }: { vm: AddClothesProviderMode }): ReactNode {
                 <View style={[s.square, isCover ? s.squareOn : s.squareOff]} />
                 <Text style={[s.badgeText, isCover ? s.on : s.off]}>设为封面</Text>
               </Pressable>
-              <Pressable
-                testID={`add-clothes-delete-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel="删除"
-                hitSlop={w(6)}
-                onPress={() => vm.deletePhoto(i)}
-                style={s.remove}
-              >
-                <RNImage source={pictures.remove} style={s.removeIcon} />
-              </Pressable>
+              <PhotoDeleteButton testID={`add-clothes-delete-${i}`} onPress={() => vm.deletePhoto(i)} />
             </View>
           );
         })}
-      </ScrollView>
+      </PhotoPager>
       <ClothesTabPointList />
       <Pressable
         testID="add-clothes-add-more"
@@ -176,46 +143,38 @@ function ClothesPartList({ vm }: { vm: AddClothesProviderMode }): ReactNode {
 export function AddClothesAndPart({ progress }: { progress: Animated.Value }): ReactNode {
   const vm = AddClothesPageMode.useWatch();
   const s = styles();
-  const size = w(PHOTO_SIZE);
-  const bodyShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -0.3 * size] });
-  const partShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -1.4 * w(PART_WIDTH)] });
   return (
-    <View testID="add-clothes-and-part" style={s.area}>
-      <Animated.View style={[s.body, { transform: [{ translateX: bodyShift }] }]}>
-        <PhotoPager vm={vm} />
-      </Animated.View>
-      <Animated.View testID="add-clothes-part-panel" style={[s.part, { transform: [{ translateX: partShift }] }]}>
-        <Pressable
-          testID="add-clothes-part-add"
-          accessibilityRole="button"
-          onPress={() => {
-            vm.openPartPicker();
-            Keyboard.dismiss();
-          }}
-          style={s.partAdd}
-        >
-          <RNImage source={pictures.partAdd} style={s.partAddIcon} />
-          <Text style={s.partAddText}>搭配</Text>
-        </Pressable>
-        <ClothesPartList vm={vm} />
-      </Animated.View>
-    </View>
+    <PhotoAndPartArea
+      testID="add-clothes-and-part"
+      panelTestID="add-clothes-part-panel"
+      progress={progress}
+      photosStyle={s.photos}
+      panelStyle={s.panel}
+      photos={<ClothesPhotoPager vm={vm} />}
+      panel={
+        <>
+          <Pressable
+            testID="add-clothes-part-add"
+            accessibilityRole="button"
+            onPress={() => {
+              vm.openPartPicker();
+              Keyboard.dismiss();
+            }}
+            style={s.partAdd}
+          >
+            <RNImage source={pictures.partAdd} style={s.partAddIcon} />
+            <Text style={s.partAddText}>搭配</Text>
+          </Pressable>
+          <ClothesPartList vm={vm} />
+        </>
+      }
+    />
   );
 }
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    area: { width: w(PHOTO_SIZE), height: w(PHOTO_SIZE) },
-    body: {
-      position: 'absolute',
-      left: 0,
-      top: 0,
-      width: w(PHOTO_SIZE),
-      height: w(PHOTO_SIZE),
-      borderRadius: r(12),
-      overflow: 'hidden',
-      backgroundColor: colors.surfaceSunken,
-    },
+    photos: { backgroundColor: colors.surfaceSunken },
     page: { width: w(PHOTO_SIZE), height: w(PHOTO_SIZE) },
     photo: { backgroundColor: colors.surfaceSunken },
     addTile: { width: w(PHOTO_SIZE), height: w(PHOTO_SIZE), alignItems: 'center', justifyContent: 'center' },
@@ -239,31 +198,10 @@ const styles = scaledStyles(() =>
     badgeText: { marginLeft: w(5), fontSize: sp(fontSize.caption) },
     on: { color: colors.onBrand },
     off: { color: colors.onMediaDim },
-    remove: { position: 'absolute', top: w(10), right: w(10) },
-    removeIcon: { width: w(22), height: w(22) },
-    dots: { position: 'absolute', left: 0, right: 0, bottom: w(14), flexDirection: 'row', justifyContent: 'center' },
-    dot: {
-      width: w(6),
-      height: w(6),
-      borderRadius: w(3),
-      marginHorizontal: w(3),
-      backgroundColor: colors.pageDotIdle,
-    },
-    dotCurrent: { backgroundColor: colors.onBrand },
+    dots: { bottom: w(14) },
     addMore: { position: 'absolute', right: w(10), bottom: w(10) },
     addMoreIcon: { width: w(30), height: w(30) },
-    part: {
-      position: 'absolute',
-      top: 0,
-      left: w(PART_LEFT),
-      width: w(PART_WIDTH),
-      height: w(PHOTO_SIZE),
-      borderRadius: r(10),
-      backgroundColor: colors.surface,
-      alignItems: 'center',
-      paddingTop: w(10),
-      overflow: 'hidden',
-    },
+    panel: { alignItems: 'center', paddingTop: w(10) },
     partAdd: {
       width: w(50),
       height: w(50),

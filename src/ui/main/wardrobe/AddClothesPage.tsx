@@ -31,8 +31,9 @@ import {
 } from '../../provider/AddClothesProviderMode';
 import { AppViewModels } from '../../provider/AppViewModels';
 import type { TextEditingController } from '../../provider/TextEditingController';
-import { AddClothesAndPart, PART_SLIDE_MS } from './AddClothesAndPart';
+import { AddClothesAndPart } from './AddClothesAndPart';
 import { AddClothesPageMode } from './AddClothesPageMode';
+import { PartDrawerHandle, slidePart } from './PhotoAndPartArea';
 
 export { AddClothesPageMode };
 
@@ -41,7 +42,6 @@ const pictures = {
   pop: require('../../../../assets/images/icon_add_clothes_pop.png'),
   link: require('../../../../assets/images/icon_add_clothes_link.png'),
   colorPick: require('../../../../assets/images/icon_add_clothes_color_pick.png'),
-  drawer: require('../../../../assets/images/icon_add_clothe_part_drawer.png'),
   clear: require('../../../../assets/images/icon_clear_text.png'),
 };
 
@@ -233,25 +233,20 @@ function PhotoArea({ vm }: { vm: AddClothesProviderMode }): ReactNode {
   const progress = useRef(new Animated.Value(0)).current;
   const toggle = () => {
     const open = !vm.partOpen;
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: PART_SLIDE_MS, useNativeDriver: false }).start();
+    slidePart(progress, open);
     vm.setPartOpen(open);
   };
-  const letters = vm.partOpen ? ['收', '起'] : ['添', '加', '搭', '配'];
   return (
     <View style={s.photoArea}>
       <View style={s.clip}>
         <AddClothesAndPart progress={progress} />
       </View>
-      <Pressable testID="add-clothes-part-tab" accessibilityRole="button" onPress={toggle} style={s.tab}>
-        <Image source={pictures.drawer} style={s.tabPicture} />
-        <View style={s.letters}>
-          {letters.map((letter, i) => (
-            <Text key={i} style={s.letter}>
-              {letter}
-            </Text>
-          ))}
-        </View>
-      </Pressable>
+      <PartDrawerHandle
+        testID="add-clothes-part-tab"
+        letters={vm.partOpen ? ['收', '起'] : ['添', '加', '搭', '配']}
+        onPress={toggle}
+        style={s.tab}
+      />
     </View>
   );
 }
@@ -476,10 +471,7 @@ const styles = scaledStyles(() =>
     labelText: { color: colors.textSecondary, fontSize: sp(fontSize.caption) },
     photoArea: { width: '100%', height: w(310), marginTop: h(6), alignItems: 'center' },
     clip: { width: w(360) - w(38), height: w(310), overflow: 'hidden', paddingLeft: w(6) },
-    tab: { position: 'absolute', right: 0, top: w(113), width: w(22), height: w(84) },
-    tabPicture: { position: 'absolute', left: 0, top: 0, width: w(22), height: w(84) },
-    letters: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 3 },
-    letter: { color: colors.onBrand, fontWeight: '600', fontSize: sp(11), lineHeight: sp(13) },
+    tab: { position: 'absolute', right: 0, top: w(113) },
     dateRow: {
       flexDirection: 'row',
       alignItems: 'center',

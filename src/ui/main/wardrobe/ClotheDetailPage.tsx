@@ -20,7 +20,8 @@ import { type ClotheDetailTargets, ClothesDetailPageProviderMode } from '../../p
 import { CommentInputOverlay } from '../note/CommentInputOverlay';
 import { NoteDetailPage } from '../note/NoteDetailPage';
 import { AddClothesPage } from './AddClothesPage';
-import { ClothesAndPart, ClothesPartHandle, PHOTO_SIZE } from './ClothesAndPart';
+import { ClothesAndPart, ClothesPartHandle } from './ClothesAndPart';
+import { PHOTO_SIZE } from './PhotoAndPartArea';
 import { ClotheDetailPageMode } from './ClotheDetailPageMode';
 import { cssColor } from '../../../utils/ColorBean';
 
