@@ -84,7 +84,8 @@ const CLOTHS_NOTE_MATCH_BRIEF_VO = schema<ClothsNoteMatchBriefVo>([
   ['matchShowFirstImg', text],
 ]);
 
-const CLOTHS_NOTE_LIST_BEAN = schema<ClothsNoteListBean>([
+/** The fifteen keys every note record starts with (shared with `NoteDetailBean`). */
+export const NOTE_KEYS = [
   ['diaryId', int],
   ['uuid', text],
   ['showFirstImg', text],
@@ -100,5 +101,9 @@ const CLOTHS_NOTE_LIST_BEAN = schema<ClothsNoteListBean>([
   ['matchDate', text],
   ['existDiary', int],
   ['type', int],
+] as const;
+
+const CLOTHS_NOTE_LIST_BEAN = schema<ClothsNoteListBean>([
+  ...NOTE_KEYS,
   ['matchBriefVos', listOf(record(ClothsNoteMatchBriefVo.fromJson))],
 ]);

@@ -9,6 +9,7 @@ import {
   text,
   writeRecord,
 } from './BeanConvert';
+import { NOTE_KEYS } from './ClothsNoteListBean';
 import type { JsonObject } from './Json';
 
 /** One note in full. */
@@ -83,21 +84,7 @@ const MATCH_BRIEF_VO = schema<MatchBriefVo>([
 ]);
 
 const NOTE_DETAIL_BEAN = schema<NoteDetailBean>([
-  ['diaryId', int],
-  ['uuid', text],
-  ['showFirstImg', text],
-  ['content', text],
-  ['matchImgs', text],
-  ['likeNum', int],
-  ['label', text],
-  ['weather', text],
-  ['temperature', text],
-  ['commentNum', int],
-  ['isLike', int],
-  ['isSee', int],
-  ['matchDate', text],
-  ['existDiary', int],
-  ['type', int],
+  ...NOTE_KEYS,
   ['headImg', text],
   ['nickName', text],
   ['matchBriefVos', listOf(record(MatchBriefVo.fromJson)), { required: true }],
