@@ -4,7 +4,7 @@ import { NetHelper } from '../net/NetHelper';
 import { Utils } from '../utils/Utils';
 import type { NavigatorState } from './common/Navigator';
 import { NavigatorHost } from './common/NavigatorHost';
-import { MainPage } from './MainPage';
+import { MainPage, NEIGHBOURS_AFTER_MS } from './MainPage';
 import { AppViewModels } from './provider/AppViewModels';
 import { freshApp, toast, type FreshApp } from './provider/testing/freshApp';
 import { Logger } from '../utils/Logger';
@@ -52,6 +52,17 @@ describe('frame', () => {
     expect(shown()).toEqual([2]);
     expect(screen.getByTestId('tab-page-0', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('builds the tab beside the shown one only after start-up, and at once beside a chosen tab', async () => {
+    await openMain();
+    const built = () => [0, 1, 2].filter((i) => screen.queryByTestId(`tab-page-${i}`, { includeHiddenElements: true }));
+    expect(built()).toEqual([0]);
+    await act(() => jest.advanceTimersByTimeAsync(NEIGHBOURS_AFTER_MS));
+    expect(built()).toEqual([0, 1]);
+    await act(async () => fireEvent.press(screen.getByTestId('tab-1')));
+    await settle();
+    expect(built()).toEqual([0, 1, 2]);
   });
 
   it('asks a user without sex for the profile after the first frame; back does not close it', async () => {

@@ -174,6 +174,7 @@ const ClotheCard = memo(function ClotheCard({ left, moves, position, ...content 
   return (
     <View testID={`clothe-card-${index}`} style={[s.cardBox, { left, width, height: h(CARD_HEIGHT) }]}>
       <View
+        testID={`clothe-card-face-${index}`}
         style={[
           s.card,
           {
