@@ -68,6 +68,12 @@ describe('garment detail', () => {
   it('from the home carousel: likes once per tap, changes the state and back, comments, replies and deletes a comment', async () => {
     const page = await openFromCarousel();
 
+    // The page that slid in has not widened the screen: a wheel over it moves nothing.
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(200);
+    assert.deepEqual(await page.evaluate(() => [window.innerWidth, window.visualViewport?.offsetTop]), [360, 0]);
+
     // Like: a double tap sends one like and counts it once.
     const likes = await page.locator(tid('clothe-detail-like-num')).textContent();
     await page.locator(tid('clothe-detail-like')).dblclick();

@@ -62,7 +62,7 @@ export function InitApp(): ReactNode {
   }));
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <View style={styles.fill}>
+      <View style={styles.screen}>
         <ErrorBoundary back={restart}>
           <NavigatorHost navigator={navigator} />
           <ToastHost />
@@ -97,4 +97,6 @@ export function App({ startup = main }: { startup?: () => Promise<void> }): Reac
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A page sliding in from the side must not widen the screen (a browser would then let it pan).
+  screen: { flex: 1, overflow: 'hidden' },
 });
