@@ -474,7 +474,7 @@ function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
   const model = vm.wardrobe;
   // Each part watches what it shows; the page itself redraws only when the garment area comes or goes
   // or the sub-categories change.
-  const hasGarments = useWatchSelect(model, (m) => [m.clothesList.length > 0, m.childCategoryList])[0] as boolean;
+  const [hasGarments] = useWatchSelect(model, (m) => [m.clothesList.length > 0, m.childCategoryList] as const);
   // When the first garments arrive the carousel is drawn first; the thumbnail strip joins in the next render.
   const stripShown = useDeferredValue(hasGarments);
   const s = styles();
