@@ -146,6 +146,8 @@ describe('main page', () => {
 
   it('signing out leaves only the sign-in page, without a server call', async () => {
     const { page } = await openMain();
+    // The notes tab is built a moment after the main page: let its first requests go out before counting.
+    await until(async () => (await h.journal()).some((e) => e.path === '/api/diary/future/match/list'));
     await openDrawer(page);
     await page.click(tid('drawer-exit'));
     assert.equal(await page.locator(tid('dialog-content')).textContent(), '请确认是否登出？');
