@@ -2,7 +2,7 @@ import { CircleNoteListBean } from '../../bean/CircleNoteListBean';
 import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
 import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
-import { ChangeAttention, CircleAttentionSomeOne, RefreshCircle, RefreshNoteLikeState } from '../../utils/events';
+import { CircleAttentionSomeOne, RefreshCircle, RefreshNoteLikeState } from '../../utils/events';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { RefreshController } from '../../utils/MyRefresher/RefreshController';
 import { ScrollController } from '../../utils/MyRefresher/ScrollController';
@@ -13,6 +13,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { FollowRequest } from './FollowRequest';
 import type { CommunityPageProviderMode } from './CommunityPageProviderMode';
 
 /** Feeds come twenty entries to a page. */
@@ -37,7 +38,13 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   noteList: CircleNoteListBean[] = [];
-  canAttention = true;
+  private readonly follow = new FollowRequest(this, (uuid, type) => {
+    for (const note of this.noteList) if (note.uuid === uuid) note.isAttention = type;
+  });
+  /** No follow request is on its way. */
+  get canAttention(): boolean {
+    return this.follow.idle;
+  }
   canLike = true;
   private likeState: EventSubscription | null = null;
   private attentionState: EventSubscription | null = null;
@@ -162,23 +169,7 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
 
   /** Follows (1) or unfollows (0) an author; one at a time; every entry of that author changes. */
   attentionSomeOne(uuid: string | null | undefined, type: number): void {
-    if (StringExt.isNullOrEmpty(uuid) || !this.canAttention) return;
-    this.canAttention = false;
-    const failed = (message: string | null | undefined) => {
-      this.canAttention = true;
-      ToastUtils.show(message);
-    };
-    void NetHelper.attentionSomeOne(uuid, type, {
-      onSuccess: () => {
-        this.canAttention = true;
-        ToastUtils.show(type === 1 ? '关注成功' : '取消关注成功');
-        EventBusUtils.getInstance().fire(new ChangeAttention(type === 1 ? 1 : -1));
-        for (const note of this.noteList) if (note.uuid === uuid) note.isAttention = type;
-        this.notifyListeners();
-      },
-      onFail: (response) => failed(response.message),
-      onError: (response) => failed(response.message),
-    });
+    void this.follow.send(uuid, type);
   }
 
   /** The follow button of an entry: "关注" follows, "已关注" unfollows. */

@@ -1,12 +1,10 @@
 import { FunsListBean } from '../../bean/FunsListBean';
 import { NetHelper } from '../../net/NetHelper';
-import { EventBusUtils } from '../../utils/EventBusUtils';
-import { ChangeAttention } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
-import { ToastUtils } from '../../utils/ToastUtils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { FollowRequest } from './FollowRequest';
 
 /** A row's button: its text and the follow type its tap sends (1 follow, 0 unfollow). */
 export interface FunsButton {
@@ -27,7 +25,13 @@ export interface FunsAndAttentionTargets {
 export class FunsAndAttentionListPageProvider extends BaseProviderMode {
   funsList: FunsListBean[] = [];
   /** No follow request is in flight. */
-  followIdle = true;
+  private readonly follow = new FollowRequest(this, (uuid, type) => {
+    for (const user of this.funsList) if (user.uuid === uuid) user.isAttention = type === 1 ? 1 : 0;
+  });
+  /** No follow request is on its way. */
+  get followIdle(): boolean {
+    return this.follow.idle;
+  }
 
   constructor(
     private readonly context: BuildContext,
@@ -80,28 +84,8 @@ export class FunsAndAttentionListPageProvider extends BaseProviderMode {
   }
 
   /** Follows (type 1) or unfollows (type 0) a user; one request at a time. */
-  async attentionSomeOne(uuid: string, type: number): Promise<void> {
-    if (!this.followIdle) return;
-    this.followIdle = false;
-    await NetHelper.attentionSomeOne(uuid, type, {
-      onSuccess: () => {
-        this.followIdle = true;
-        // The follow took place even when the page has closed: the drawer's count moves with it.
-        EventBusUtils.getInstance().fire(new ChangeAttention(type === 1 ? 1 : -1));
-        if (this.isDisposed) return;
-        ToastUtils.show(type === 1 ? '关注成功' : '取消关注成功');
-        for (const user of this.funsList) if (user.uuid === uuid) user.isAttention = type === 1 ? 1 : 0;
-        this.notifyListeners();
-      },
-      onFail: (response) => {
-        this.followIdle = true;
-        if (!this.isDisposed) ToastUtils.show(response.message);
-      },
-      onError: (response) => {
-        this.followIdle = true;
-        if (!this.isDisposed) ToastUtils.show(response.message);
-      },
-    });
+  attentionSomeOne(uuid: string, type: number): Promise<void> {
+    return this.follow.send(uuid, type);
   }
 
   /** The row user's home page, from the avatar. */

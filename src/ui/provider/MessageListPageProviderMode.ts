@@ -1,7 +1,5 @@
 import { MessageListBean } from '../../bean/MessageListBean';
 import { NetHelper } from '../../net/NetHelper';
-import { EventBusUtils } from '../../utils/EventBusUtils';
-import { ChangeAttention } from '../../utils/events';
 import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
 import { RefreshController } from '../../utils/MyRefresher/RefreshController';
 import { ScrollController } from '../../utils/MyRefresher/ScrollController';
@@ -10,6 +8,7 @@ import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { FollowRequest } from './FollowRequest';
 
 /** Notices come 20 to a page. */
 export const NOTICE_PAGE_SIZE = 20;
@@ -36,7 +35,13 @@ export class MessageListPageProviderMode extends BaseProviderMode implements MyS
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   /** No follow request is in flight. */
-  followIdle = true;
+  private readonly follow = new FollowRequest(this, (uuid, type) => {
+    for (const notice of this.noticeList) if (notice.uuid === uuid) notice.isAttention = type;
+  });
+  /** No follow request is on its way. */
+  get followIdle(): boolean {
+    return this.follow.idle;
+  }
   /** The page to ask for next. */
   page = 1;
 
@@ -143,28 +148,8 @@ export class MessageListPageProviderMode extends BaseProviderMode implements MyS
   }
 
   /** Follows (type 1) or unfollows (type 0) a user; one request at a time. */
-  async attentionSomeOne(uuid: string, type: number): Promise<void> {
-    if (!this.followIdle) return;
-    this.followIdle = false;
-    await NetHelper.attentionSomeOne(uuid, type, {
-      onSuccess: () => {
-        this.followIdle = true;
-        // The follow took place even when the page has closed: the drawer's count moves with it.
-        EventBusUtils.getInstance().fire(new ChangeAttention(type === 1 ? 1 : -1));
-        if (this.isDisposed) return;
-        ToastUtils.show(type === 1 ? '关注成功' : '取消关注成功');
-        for (const notice of this.noticeList) if (notice.uuid === uuid) notice.isAttention = type;
-        this.notifyListeners();
-      },
-      onFail: (response) => {
-        this.followIdle = true;
-        if (!this.isDisposed) ToastUtils.show(response.message);
-      },
-      onError: (response) => {
-        this.followIdle = true;
-        if (!this.isDisposed) ToastUtils.show(response.message);
-      },
-    });
+  attentionSomeOne(uuid: string, type: number): Promise<void> {
+    return this.follow.send(uuid, type);
   }
 
   /** The sender's home page, from the avatar. */

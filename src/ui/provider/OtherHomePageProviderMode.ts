@@ -1,13 +1,14 @@
 import { UserInfo } from '../../bean/UserInfo';
 import { NetHelper } from '../../net/NetHelper';
 import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
-import { ChangeAttention, CircleAttentionSomeOne, RefreshOtherHomePage } from '../../utils/events';
+import { CircleAttentionSomeOne, RefreshOtherHomePage } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { FollowRequest } from './FollowRequest';
 import type { OtherClothesListPageProviderMode } from './OtherClothesListPageProviderMode';
 import type { OtherHomePageNoteListPageProvider } from './OtherHomePageNoteListPageProvider';
 
@@ -51,7 +52,16 @@ export class OtherHomePageProviderMode extends BaseProviderMode {
   commentTotal = 0;
   isLikeThousand = false;
   isCommentThousand = false;
-  canAttention = true;
+  private readonly follow = new FollowRequest(this, (uuid, type) => {
+    const fans = this.userInfo.fansNum;
+    if (fans != null) this.userInfo.fansNum = type === 1 ? fans + 1 : Math.max(0, fans - 1);
+    EventBusUtils.getInstance().fire(new CircleAttentionSomeOne(uuid, type));
+    this.isAttention = type;
+  });
+  /** No follow request is on its way. */
+  get canAttention(): boolean {
+    return this.follow.idle;
+  }
   private userState: EventSubscription | null = null;
   /** The tabs have been driven by a loaded profile. */
   private tabsDriven = false;
@@ -119,33 +129,7 @@ export class OtherHomePageProviderMode extends BaseProviderMode {
 
   /** Follows (1) or unfollows (0) the user; one request at a time. */
   attentionSomeOne(uuid: string | null | undefined, type: number): void {
-    if (StringExt.isNullOrEmpty(uuid) || !this.canAttention) return;
-    this.canAttention = false;
-    const failed = (message: string | null | undefined) => {
-      this.canAttention = true;
-      ToastUtils.show(message);
-    };
-    void NetHelper.attentionSomeOne(uuid, type, {
-      onSuccess: () => {
-        this.canAttention = true;
-        const bus = EventBusUtils.getInstance();
-        const fans = this.userInfo.fansNum;
-        if (type === 1) {
-          ToastUtils.show('关注成功');
-          bus.fire(new ChangeAttention(1));
-          if (fans != null) this.userInfo.fansNum = fans + 1;
-        } else {
-          ToastUtils.show('取消关注成功');
-          bus.fire(new ChangeAttention(-1));
-          if (fans != null) this.userInfo.fansNum = Math.max(0, fans - 1);
-        }
-        bus.fire(new CircleAttentionSomeOne(uuid, type));
-        this.isAttention = type;
-        this.notifyListeners();
-      },
-      onFail: (response) => failed(response.message),
-      onError: (response) => failed(response.message),
-    });
+    void this.follow.send(uuid, type);
   }
 
   /** The follow button: unfollow when followed, else follow. */

@@ -1,17 +1,15 @@
 import { SearchListBean } from '../../bean/SearchListBean';
 import { NetHelper } from '../../net/NetHelper';
 import { RequestParameters } from '../../net/RequestParameters';
-import { EventBusUtils } from '../../utils/EventBusUtils';
-import { ChangeAttention } from '../../utils/events';
 import { RefreshController } from '../../utils/MyRefresher/RefreshController';
 import { ScrollController } from '../../utils/MyRefresher/ScrollController';
 import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
-import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { FollowRequest } from './FollowRequest';
 import { TextEditingController } from './TextEditingController';
 
 /** Search results come twenty to a page. */
@@ -29,7 +27,13 @@ export type SearchButton = { text: '关注'; type: 1 } | { text: '取消关注';
 
 /** User search: results twenty to a page, follow and unfollow from the rows, one request of each kind at a time. */
 export class SearchPageProvider extends BaseProviderMode implements MySmartRefresherRefreshAndLoading {
-  canAttention = true;
+  private readonly follow = new FollowRequest(this, (uuid, type) => {
+    for (const row of this.resultList) if (row.uuid === uuid) row.isAttention = type === 1 ? 1 : 0;
+  });
+  /** No follow request is on its way. */
+  get canAttention(): boolean {
+    return this.follow.idle;
+  }
   readonly keyController = new TextEditingController();
   searchKey = '';
   resultList: SearchListBean[] = [];
@@ -121,23 +125,7 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
 
   /** Follows (1) or unfollows (0) a user; one at a time. */
   attentionSomeOne(uuid: string | null | undefined, type: number): void {
-    if (StringExt.isNullOrEmpty(uuid) || !this.canAttention) return;
-    this.canAttention = false;
-    const failed = (message: string | null | undefined) => {
-      this.canAttention = true;
-      ToastUtils.show(message);
-    };
-    void NetHelper.attentionSomeOne(uuid, type, {
-      onSuccess: () => {
-        this.canAttention = true;
-        ToastUtils.show(type === 1 ? '关注成功' : '取消关注成功');
-        for (const row of this.resultList) if (row.uuid === uuid) row.isAttention = type === 1 ? 1 : 0;
-        EventBusUtils.getInstance().fire(new ChangeAttention(type === 1 ? 1 : -1));
-        this.notifyListeners();
-      },
-      onFail: (response) => failed(response.message),
-      onError: (response) => failed(response.message),
-    });
+    void this.follow.send(uuid, type);
   }
 
   avatar(row: SearchListBean): string {
