@@ -10,7 +10,7 @@
  *   the frames drawn), the worst gap between frames and the long tasks.
  * BENCH_RUNS sets the runs (3).
  */
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import {
   devtools,
   driveScroll,
@@ -83,7 +83,7 @@ export async function run(): Promise<void> {
       .map((g) => g.showFirstImg);
   };
   /** Opens the app signed in, on the given extra latency, and times its first page against the bare requests. */
-  const firstPage = async (latency: number): Promise<{ page: Page; figures: FirstPage }> => {
+  const firstPage = async (latency: number): Promise<{ page: Page; cdp: CDPSession; figures: FirstPage }> => {
     const app = await h.open({ localStorage: signedIn });
     await app.page.waitForSelector(tid('main-page'), { timeout: 30000 });
     const cdp = await devtools(app.page);
@@ -99,7 +99,7 @@ export async function run(): Promise<void> {
     await app.page.waitForSelector(tid('clothe-card-0'), { timeout: 30000 });
     const painted = (await app.page.evaluate(FIRST_PAGE_MS)) as number;
     const bare = (await app.page.evaluate(`(${BARE_REQUESTS})('${h.api.apiBase}')`)) as number;
-    return { page: app.page, figures: { painted, bare } };
+    return { page: app.page, cdp, figures: { painted, bare } };
   };
   const first: Record<'loopback' | 'phone', FirstPage[]> = { loopback: [], phone: [] };
   const swipes: Record<'bare' | 'carousel', ScrollFigures[]> = { bare: [], carousel: [] };
@@ -114,7 +114,7 @@ export async function run(): Promise<void> {
       const app = await firstPage(0);
       first.loopback.push(app.figures);
       await app.page.waitForTimeout(800);
-      swipes.carousel.push(await driveScroll(app.page, await devtools(app.page), tid('clothe-big-img-list'), swipe));
+      swipes.carousel.push(await driveScroll(app.page, app.cdp, tid('clothe-big-img-list'), swipe));
       await h.closeContexts();
 
       const other = await h.open({ localStorage: signedIn });

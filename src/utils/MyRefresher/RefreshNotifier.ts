@@ -29,6 +29,12 @@ export class RefreshNotifier<T> {
     this.listeners.delete(listener);
   }
 
+  /** Subscription in the shape `useSyncExternalStore` wants. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
   get hasListeners(): boolean {
     return this.listeners.size > 0;
   }

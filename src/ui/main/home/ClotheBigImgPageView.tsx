@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
+import { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
@@ -52,20 +53,6 @@ function Counter({
       {text != null && <Text style={styles().counterText}>{text}</Text>}
     </Pressable>
   );
-}
-
-/** Tells the cards that the carousel moved; each card redraws only when its own look changes. */
-class CarouselMoves {
-  private readonly listeners = new Set<() => void>();
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-  emit(): void {
-    for (const listener of this.listeners) listener();
-  }
 }
 
 /** What a card shows of a garment, as one comparable value. */
@@ -152,7 +139,8 @@ const CardContent = memo(function CardContent({ garment, index, width, onOpen }:
 interface CardProps extends ContentProps {
   /** Distance of the card's left edge from the start of the strip. */
   left: number;
-  moves: CarouselMoves;
+  /** Ticks whenever the carousel moves. */
+  moves: RefreshNotifier<number>;
   /** The carousel's position now (page index plus fraction). */
   position: () => number;
 }
@@ -212,7 +200,7 @@ function CardStrip({
   list: WardrobeMatchVo[];
   cardWidth: number;
   inset: number;
-  moves: CarouselMoves;
+  moves: RefreshNotifier<number>;
   position: () => number;
   open: (garment: WardrobeMatchVo) => void;
 }): ReactNode {
@@ -265,13 +253,16 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
   const onOpenRef = useRef(onOpen);
   onOpenRef.current = onOpen;
   const settle = useRef<TimerHandle | null>(null);
-  const [moves] = useState(() => new CarouselMoves());
+  // Ticks on every move; the cards read the position from the carousel state.
+  const [moves] = useState(() => new RefreshNotifier(0));
   const [state] = useState(
     () =>
       new ClotheBigImgPageViewState(
         () => modelRef.current,
         (index) => scrollRef.current?.scrollTo({ x: index * cardWidth, animated: false }),
-        () => moves.emit(),
+        () => {
+          moves.value += 1;
+        },
       ),
   );
   const [shared] = useState(() => ({

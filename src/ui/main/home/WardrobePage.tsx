@@ -13,6 +13,7 @@ import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, Text, Vi
 import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
+import { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
@@ -171,23 +172,6 @@ const ChildStrip = memo(function ChildStrip({
   );
 });
 
-/** The strip's current garment, read by each thumbnail: moving it redraws only the two thumbnails concerned. */
-class CurrentThumb {
-  id: number | null = null;
-  private readonly listeners = new Set<() => void>();
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-  set(id: number | null): void {
-    if (id === this.id) return;
-    this.id = id;
-    for (const listener of this.listeners) listener();
-  }
-}
-
 const Thumbnail = memo(function Thumbnail({
   model,
   garment,
@@ -198,10 +182,11 @@ const Thumbnail = memo(function Thumbnail({
   model: BaseWardrobePageProviderMode;
   garment: WardrobeMatchVo;
   index: number;
-  currentThumb: CurrentThumb;
+  /** The strip's current garment: moving it redraws only the two thumbnails concerned. */
+  currentThumb: RefreshNotifier<number | null>;
   cell: number;
 }): ReactNode {
-  const isCurrent = () => garment.id === currentThumb.id;
+  const isCurrent = () => garment.id === currentThumb.value;
   const current = useSyncExternalStore(currentThumb.subscribe, isCurrent, isCurrent);
   const s = styles();
   const side = Math.min(cell, w(current ? THUMB_CURRENT : THUMB));
@@ -257,7 +242,7 @@ const StripBody = memo(function StripBody({
   band,
   idleText,
   currentThumb,
-}: StripProps & { currentThumb: CurrentThumb }): ReactNode {
+}: StripProps & { currentThumb: RefreshNotifier<number | null> }): ReactNode {
   const look = useWatchSelect(model, () => thumbsLook(list));
   const cell = (band - w(THUMB_GAP_ACROSS)) / 2;
   const columns = useMemo(() => {
@@ -304,13 +289,12 @@ const StripBody = memo(function StripBody({
 
 /** The two-row strip with `currentId` marked. */
 function ThumbnailStrip({ currentId, ...strip }: StripProps & { currentId: number | null }): ReactNode {
-  const [currentThumb] = useState(() => {
-    const first = new CurrentThumb();
-    first.id = currentId;
-    return first;
-  });
-  // A new current garment reaches the two thumbnails concerned before the frame is drawn.
-  useLayoutEffect(() => currentThumb.set(currentId), [currentThumb, currentId]);
+  const [currentThumb] = useState(() => new RefreshNotifier(currentId));
+  useLayoutEffect(() => {
+    // The notifier is this strip's own: telling it the new current garment is what it is for.
+    // eslint-disable-next-line react-hooks/immutability
+    currentThumb.value = currentId;
+  }, [currentThumb, currentId]);
   return <StripBody {...strip} currentThumb={currentThumb} />;
 }
 
