@@ -186,6 +186,48 @@ describe('home wardrobe', () => {
     assert.equal(await text(page, 'toast-text'), '请点击大图查看单品详情');
   });
 
+  it('the cards beside the centre shrink and blur with every step of a swipe; the settled one is sharp', async () => {
+    addGarments(6);
+    const { page } = await openHome();
+    const cardWidth = 360 * 0.8;
+    const list = page.locator(tid('clothe-big-img-list'));
+    /** Moves the carousel, waits a frame and reads each drawn card's vertical scale and blur. */
+    const lookAt = (position: number) =>
+      list.evaluate(
+        (el, x) =>
+          new Promise<Record<number, string>>((resolve) => {
+            el.scrollLeft = x;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const looks: Record<number, string> = {};
+                for (const face of document.querySelectorAll<HTMLElement>('[data-testid^="clothe-card-face-"]')) {
+                  const style = getComputedStyle(face);
+                  const scaleY = new DOMMatrix(style.transform).d;
+                  looks[Number(face.dataset.testid!.split('-').pop())] = `${scaleY.toFixed(2)} ${style.filter}`;
+                }
+                resolve(looks);
+              }),
+            );
+          }),
+        position * cardWidth,
+      );
+    // Between cards 2 and 3 (no scroll report needed: the look follows the scroll itself).
+    const between = await lookAt(2.5);
+    assert.equal(between[2], '0.90 blur(2.5px)');
+    assert.equal(between[3], '0.90 blur(2.5px)');
+    const quarter = await lookAt(3.25);
+    assert.equal(quarter[3], '0.95 blur(1.25px)');
+    assert.equal(quarter[4], '0.85 blur(3.75px)');
+    await page.waitForTimeout(400);
+    const settled = await lookAt(3);
+    assert.equal(settled[3], '1.00 blur(0px)');
+    assert.equal(settled[2], '0.80 blur(5px)');
+    assert.equal(settled[4], '0.80 blur(5px)');
+    // Only the settled card takes taps: its neighbours sit behind the blur layer.
+    await page.waitForSelector(tid('clothe-card-blur-4'), { state: 'attached' });
+    assert.equal(await page.locator(tid('clothe-card-blur-3')).count(), 0);
+  });
+
   it('the add chooser opens the form by hand, the shop-link add automatically, nothing on back', async () => {
     const { page } = await openHome();
     await page.click(tid('wardrobe-add-clothes'));

@@ -33,11 +33,13 @@ const scaleOf = (i: number) =>
 
 describe('garment carousel', () => {
   it('draws only the cards around the position, and the window follows a swipe', async () => {
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(drawn()).toEqual([0, 1, 2, 3]);
     await swipeTo(8);
-    expect(drawn()).toEqual([6, 7, 8, 9, 10, 11]);
+    expect(drawn()).toEqual([7, 8, 9, 10]);
     await swipeTo(1.5);
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(drawn()).toEqual([0, 1, 2, 3]);
+    await swipeTo(11);
+    expect(drawn()).toEqual([10, 11]);
   });
 
   it('shrinks and blurs the neighbours as the position moves; the settled card is sharp', async () => {

@@ -8,11 +8,11 @@ import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import { useWatch } from '../../common/AbstractState';
+import { BundledIcon } from '../../other/BundledIcon';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import {
   CARD_HEIGHT,
   CardTaps,
-  cardLook,
   ClotheBigImgPageViewState,
   counterText,
   hasShopLink,
@@ -20,6 +20,7 @@ import {
   stateBadge,
   VIEWPORT_FRACTION,
 } from './ClotheBigImgPageViewState';
+import { LOOK_REPORT_MS, useCardLook } from './ClotheCardLook';
 
 const pictures = {
   placeholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
@@ -49,7 +50,7 @@ function Counter({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles().counter}>
-      <Image source={icon} style={styles().counterIcon} />
+      <BundledIcon source={icon} style={styles().counterIcon} />
       {text != null && <Text style={styles().counterText}>{text}</Text>}
     </Pressable>
   );
@@ -58,12 +59,6 @@ function Counter({
 /** What a card shows of a garment, as one comparable value. */
 const shownOf = (g: WardrobeMatchVo): string =>
   [g.showFirstImg, g.state, g.matchNum, g.likeNum, g.commentNum, g.matchPayChannel, g.matchPayLink].join('|');
-
-/** A card's look at a position, as one comparable value: "scale:blur:blurred". */
-function lookKey(index: number, position: number): string {
-  const look = cardLook(index, position);
-  return `${look.scale.toFixed(4)}:${look.blur.toFixed(3)}:${look.blurred ? 1 : 0}`;
-}
 
 interface ContentProps {
   garment: WardrobeMatchVo;
@@ -94,7 +89,6 @@ const CardContent = memo(function CardContent({ garment, index, width, onOpen }:
           placeholder={pictures.placeholder}
           placeholderContentFit="cover"
           contentFit="cover"
-          transition={200}
           style={{ width: photo, height: Math.max(height, photo) }}
         />
       </Pressable>
@@ -125,7 +119,7 @@ const CardContent = memo(function CardContent({ garment, index, width, onOpen }:
         )}
       </View>
       {badge && (
-        <Image
+        <BundledIcon
           testID={`clothe-card-badge-${index}`}
           accessibilityLabel={badge}
           source={pictures[badge as keyof typeof pictures]}
@@ -153,34 +147,25 @@ interface CardProps extends ContentProps {
 const ClotheCard = memo(function ClotheCard({ left, moves, position, ...content }: CardProps): ReactNode {
   const s = styles();
   const { index, width } = content;
-  const look = useSyncExternalStore(
-    moves.subscribe,
-    () => lookKey(index, position()),
-    () => lookKey(index, position()),
-  );
-  const [scale, blur, blurred] = look.split(':').map(Number);
+  const look = useCardLook(index, moves, position);
   return (
-    <View testID={`clothe-card-${index}`} style={[s.cardBox, { left, width, height: h(CARD_HEIGHT) }]}>
-      <View
-        testID={`clothe-card-face-${index}`}
-        style={[
-          s.card,
-          {
-            transform: [{ scaleY: scale }],
-            filter: blurred && blur > 0 ? `blur(${(5 * blur).toFixed(2)}px)` : undefined,
-          },
-        ]}
-      >
+    <View
+      testID={`clothe-card-${index}`}
+      {...look.boxProps}
+      style={[s.cardBox, { left, width, height: h(CARD_HEIGHT) }]}
+    >
+      <View testID={`clothe-card-face-${index}`} {...look.faceProps} style={[s.card, look.faceStyle]}>
         <CardContent {...content} />
       </View>
-      {blurred === 1 && <View testID={`clothe-card-blur-${index}`} style={[StyleSheet.absoluteFill, s.blurCatch]} />}
+      {look.blurred && <View testID={`clothe-card-blur-${index}`} style={[StyleSheet.absoluteFill, s.blurCatch]} />}
     </View>
   );
 });
 
 /** Cards kept drawn behind and ahead of the one at the carousel's position. */
-const BEHIND = 2;
-const AHEAD = 3;
+const BEHIND = 1;
+const AHEAD = 2;
+const WINDOW = BEHIND + AHEAD + 1;
 
 /** The first card drawn at a position. */
 const windowStart = (position: number): number => Math.max(0, Math.floor(position) - BEHIND);
@@ -210,7 +195,7 @@ function CardStrip({
     () => windowStart(position()),
   );
   const cards: ReactNode[] = [];
-  for (let i = first; i < Math.min(list.length, first + BEHIND + AHEAD + 1); i++) {
+  for (let i = first; i < Math.min(list.length, first + WINDOW); i++) {
     const garment = list[i];
     cards.push(
       <ClotheCard
@@ -299,7 +284,7 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
         decelerationRate="fast"
         disableIntervalMomentum
         overScrollMode="never"
-        scrollEventThrottle={16}
+        scrollEventThrottle={LOOK_REPORT_MS}
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
       >
         <CardStrip

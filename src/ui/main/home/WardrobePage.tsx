@@ -20,6 +20,7 @@ import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode, useWatch, useWatchSelect } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { AppNavigation } from '../../other/AppNavigation';
+import { BundledIcon } from '../../other/BundledIcon';
 import { statusBarHeight } from '../../other/statusBar';
 import { PopupAddClotheSelectItem } from '../../popup/PopupAddClotheSelectItem';
 import { PopupSearchClothesFilter } from '../../popup/PopupSearchClothesFilter';
@@ -172,6 +173,19 @@ const ChildStrip = memo(function ChildStrip({
   );
 });
 
+/** A thumbnail's picture, drawn once at the plain size; the current thumbnail scales it up. */
+const ThumbPicture = memo(function ThumbPicture({ uri, side }: { uri: string; side: number }): ReactNode {
+  return (
+    <Image
+      source={uri}
+      placeholder={pictures.placeholder}
+      placeholderContentFit="cover"
+      contentFit="cover"
+      style={{ width: side, height: side }}
+    />
+  );
+});
+
 const Thumbnail = memo(function Thumbnail({
   model,
   garment,
@@ -189,6 +203,7 @@ const Thumbnail = memo(function Thumbnail({
   const isCurrent = () => garment.id === currentThumb.value;
   const current = useSyncExternalStore(currentThumb.subscribe, isCurrent, isCurrent);
   const s = styles();
+  const plain = Math.min(cell, w(THUMB));
   const side = Math.min(cell, w(current ? THUMB_CURRENT : THUMB));
   return (
     <Pressable
@@ -197,21 +212,15 @@ const Thumbnail = memo(function Thumbnail({
       onPress={() => CategoryStrips.tapThumbnail(model, index)}
       style={[s.thumbCell, { width: cell, height: cell }]}
     >
-      <View style={s.thumbClip}>
-        <View style={current && s.thumbBlur}>
-          <Image
-            source={Utils.getNeedSmallImg(garment.showFirstImg)}
-            placeholder={pictures.placeholder}
-            placeholderContentFit="cover"
-            contentFit="cover"
-            style={{ width: side, height: side }}
-          />
+      <View style={[s.thumbClip, s.centre, { width: side, height: side }]}>
+        <View style={[side !== plain && { transform: [{ scale: side / plain }] }, current && s.thumbBlur]}>
+          <ThumbPicture uri={Utils.getNeedSmallImg(garment.showFirstImg)} side={plain} />
         </View>
       </View>
       {current && (
         <View style={[StyleSheet.absoluteFill, s.centre]}>
           <View style={[s.thumbVeil, { width: side, height: side }]} />
-          <Image testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
+          <BundledIcon testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
         </View>
       )}
     </Pressable>
@@ -277,6 +286,9 @@ const StripBody = memo(function StripBody({
           testID="clothe-thumb-strip"
           data={columns}
           keyExtractor={columnKey}
+          // A few screens of columns around the shown ones: a long wardrobe keeps a short strip drawn.
+          initialNumToRender={8}
+          windowSize={5}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ columnGap: w(THUMB_GAP_ALONG) }}
           renderItem={renderItem}
