@@ -26,6 +26,8 @@ const SWIPED = 60;
 const CARD_PX = 360 * 0.8;
 const STEP_PX = 48;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Milliseconds after the first card before the bare requests are made. */
+const QUIET_MS = 3000;
 /** Extra milliseconds per request on the phone-like network. */
 const PHONE_LATENCY_MS = 100;
 
@@ -98,6 +100,9 @@ export async function run(): Promise<void> {
     await app.page.reload();
     await app.page.waitForSelector(tid('clothe-card-0'), { timeout: 30000 });
     const painted = (await app.page.evaluate(FIRST_PAGE_MS)) as number;
+    // The bare requests on a quiet page: the app's own start-up work (the strip, the tab beside, the
+    // notes tab's requests a second later) would otherwise hold up their replies.
+    await app.page.waitForTimeout(QUIET_MS);
     const bare = (await app.page.evaluate(`(${BARE_REQUESTS})('${h.api.apiBase}')`)) as number;
     return { page: app.page, cdp, figures: { painted, bare } };
   };
