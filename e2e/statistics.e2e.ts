@@ -45,6 +45,8 @@ describe('wardrobe statistics', () => {
   afterEach(() => h.closeContexts());
 
   it('asks for the month first, shows the statistics behind the loading dialog, and steps through months', async () => {
+    // Held a moment, so the loading dialog stays up long enough to be seen (on the loopback it can come and go within a frame).
+    await h.control('script', { method: 'GET', path: '/api/user/statics', delayMs: 400, times: 1 });
     const page = await openStatistics();
     await page.waitForSelector(tid('dialog-loading'), { state: 'visible' });
     await page.waitForSelector(tid('statistics-group-0'), { state: 'visible', timeout: 8000 });

@@ -52,6 +52,16 @@ describe('garment carousel', () => {
     expect(screen.getByTestId('clothe-card-blur-4')).toBeTruthy();
   });
 
+  it('a scroll offset a fraction of a pixel off a card still settles on it: sharp, full height and tappable', async () => {
+    await act(() => {
+      fireEvent.scroll(screen.getByTestId('clothe-big-img-list'), {
+        nativeEvent: { contentOffset: { x: 3 * cardWidth() + 0.3, y: 0 } },
+      });
+    });
+    expect(scaleOf(3)).toBe(1);
+    expect(screen.queryByTestId('clothe-card-blur-3')).toBeNull();
+  });
+
   it('a count changed in place shows once the model notifies', async () => {
     model.clothesList[0].likeNum = 41;
     await act(async () => model.notifyListeners());

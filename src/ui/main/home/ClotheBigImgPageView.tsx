@@ -36,6 +36,8 @@ const pictures = {
 
 /** Milliseconds after the last scroll report before the carousel settles on the nearest card. */
 const SETTLE_MS = 120;
+/** Pixels from a card's place within which the carousel is on that card. */
+const SETTLED_PX = 0.5;
 
 function Counter({
   testID,
@@ -264,12 +266,13 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
 
   state.clampPosition();
   const onScroll = (offset: number) => {
-    state.onPosition(offset / cardWidth);
+    const page = Math.round(offset / cardWidth);
+    // Within half a pixel of a card counts as on it: scroll offsets are rounded to pixels, card widths need not be.
+    const settled = Math.abs(page * cardWidth - offset) <= SETTLED_PX;
+    state.onPosition(settled ? page : offset / cardWidth);
     Clock.clearTimeout(settle.current);
     settle.current = Clock.setTimeout(() => {
-      const page = Math.round(offset / cardWidth);
-      if (Math.abs(page * cardWidth - offset) > 0.5)
-        scrollRef.current?.scrollTo({ x: page * cardWidth, animated: true });
+      if (!settled) scrollRef.current?.scrollTo({ x: page * cardWidth, animated: true });
     }, SETTLE_MS);
   };
 
