@@ -14,8 +14,7 @@ import {
   driveScroll,
   heapAfterGc,
   mean,
-  SCROLL_HEADER,
-  scrollRow,
+  printScrollComparison,
   startBenchHarness,
   type ScrollFigures,
 } from './lib/app';
@@ -86,11 +85,7 @@ async function measure(): Promise<void> {
     await h.stop();
   }
   console.log(`recommended feed, 1,000 entries, ${STEP_PX} px a frame, ${RUNS} runs each`);
-  console.log(SCROLL_HEADER);
-  console.log(scrollRow('bare FlatList', scroll.bare));
-  console.log(scrollRow('feed', scroll.feed));
-  const ratio = mean(scroll.feed.map((r) => r.perFrameMs)) / mean(scroll.bare.map((r) => r.perFrameMs));
-  console.log(`main-thread time per frame, feed ÷ bare: ${ratio.toFixed(2)}× (target ≤ 1.20×)`);
+  printScrollComparison('feed', scroll.bare, scroll.feed);
   console.log(
     `scrolled: bare ${mean(scroll.bare.map((r) => r.travelledPx)).toFixed(0)} px, feed ${mean(scroll.feed.map((r) => r.travelledPx)).toFixed(0)} px`,
   );

@@ -11,15 +11,7 @@
  * BENCH_RUNS sets the runs (3).
  */
 import type { CDPSession, Page } from 'playwright-core';
-import {
-  devtools,
-  driveScroll,
-  mean,
-  SCROLL_HEADER,
-  scrollRow,
-  startBenchHarness,
-  type ScrollFigures,
-} from './lib/app';
+import { devtools, driveScroll, mean, printScrollComparison, startBenchHarness, type ScrollFigures } from './lib/app';
 
 const GARMENTS = 200;
 const SWIPED = 60;
@@ -148,9 +140,5 @@ export async function run(): Promise<void> {
     );
   }
   console.log(`carousel through ${SWIPED} garments, ${STEP_PX} px a frame`);
-  console.log(SCROLL_HEADER);
-  console.log(scrollRow('bare FlatList', swipes.bare));
-  console.log(scrollRow('carousel', swipes.carousel));
-  const ratio = mean(swipes.carousel.map((r) => r.perFrameMs)) / mean(swipes.bare.map((r) => r.perFrameMs));
-  console.log(`main-thread time per frame, carousel ÷ bare: ${ratio.toFixed(2)}× (target ≤ 1.20×)`);
+  printScrollComparison('carousel', swipes.bare, swipes.carousel);
 }

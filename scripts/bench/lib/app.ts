@@ -137,7 +137,7 @@ export async function driveScroll(
 export const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 
 /** A table row: label, frames, ms per frame, worst gap, long tasks. */
-export function scrollRow(label: string, runs: ScrollFigures[]): string {
+function scrollRow(label: string, runs: ScrollFigures[]): string {
   const tasks = runs.flatMap((r) => r.longTasks);
   const longest = tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : '';
   return (
@@ -151,4 +151,13 @@ export function scrollRow(label: string, runs: ScrollFigures[]): string {
   );
 }
 
-export const SCROLL_HEADER = `${''.padEnd(16)}${'frames'.padStart(8)}${'ms per frame'.padStart(14)}${'worst gap ms'.padStart(13)}  long tasks > 50 ms`;
+const SCROLL_HEADER = `${''.padEnd(16)}${'frames'.padStart(8)}${'ms per frame'.padStart(14)}${'worst gap ms'.padStart(13)}  long tasks > 50 ms`;
+
+/** Prints the bare list's scroll figures beside the screen's, and the ratio of their main-thread time per frame. */
+export function printScrollComparison(label: string, bare: ScrollFigures[], screen: ScrollFigures[]): void {
+  console.log(SCROLL_HEADER);
+  console.log(scrollRow('bare FlatList', bare));
+  console.log(scrollRow(label, screen));
+  const ratio = mean(screen.map((r) => r.perFrameMs)) / mean(bare.map((r) => r.perFrameMs));
+  console.log(`main-thread time per frame, ${label} ÷ bare: ${ratio.toFixed(2)}× (target ≤ 1.20×)`);
+}

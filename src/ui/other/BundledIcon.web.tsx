@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import * as ReactNative from 'react-native';
-import type { BundledIconProps } from './BundledIcon';
+import { BundledIcon as ImageIcon, type BundledIconProps } from './BundledIcon';
 
 export type { BundledIconProps } from './BundledIcon';
 
@@ -21,9 +21,13 @@ const styles = ReactNative.StyleSheet.create({ icon: { objectFit: 'cover' } as R
  * and measuring are for photos from the network; a bundled icon in a list
  * that mounts rows as it scrolls does not need them.
  */
-export function BundledIcon({ source, style, testID, accessibilityLabel }: BundledIconProps): ReactNode {
+export function BundledIcon(props: BundledIconProps): ReactNode {
+  const { source, style, testID, accessibilityLabel } = props;
+  const uri = uriOf(source);
+  // A picture handed over by number (a bundler that registers assets) goes through the image component.
+  if (uri == null) return <ImageIcon {...props} />;
   return createElement('img', {
-    src: uriOf(source),
+    src: uri,
     alt: accessibilityLabel ?? '',
     draggable: false,
     testID,

@@ -143,8 +143,8 @@ interface CardProps extends ContentProps {
 
 /**
  * One card: its content, scaled and blurred by its distance from the
- * carousel's position. A swipe redraws only this frame, and only when the
- * card's look changes; the content stays as it was.
+ * carousel's position (`useCardLook`). A swipe redraws the card only when
+ * what the look hook reports changes; the content stays as it was.
  */
 const ClotheCard = memo(function ClotheCard({ left, moves, position, ...content }: CardProps): ReactNode {
   const s = styles();

@@ -8,7 +8,7 @@ export const LOOK_REPORT_MS = 16;
 
 /** What a card's box and face carry to look as they should at the carousel's position. */
 export interface CardLookProps {
-  /** Extra properties of the card's box and face (none here). */
+  /** Extra properties of the card's box and face (the browsers' timeline names them). */
   boxProps?: ViewProps;
   faceProps?: ViewProps;
   /** The face's scale and blur. */

@@ -28,7 +28,7 @@ const supported =
  * position (in cards) d = (t - 0.5)(1 + f) / f; the look is linear between
  * d = -1 and 0 and from 0 to the range's end, flat before -1.
  */
-export function lookKeyframes(fraction = VIEWPORT_FRACTION): string {
+function lookKeyframes(fraction: number): string {
   const distanceAt = (t: number) => ((t - 0.5) * (1 + fraction)) / fraction;
   const progressAt = (d: number) => 0.5 + (d * fraction) / (1 + fraction);
   const stops = [0, progressAt(-1), 0.5, 1];
@@ -45,7 +45,7 @@ function installSheet(): void {
   const sheet = document.createElement('style');
   sheet.dataset.owner = 'clothe-card-look';
   sheet.textContent =
-    lookKeyframes() +
+    lookKeyframes(VIEWPORT_FRACTION) +
     `[data-card-box]{view-timeline:${TIMELINE} inline}` +
     `[data-card-face]{animation:${KEYFRAMES} linear both;animation-timeline:${TIMELINE}}`;
   document.head.appendChild(sheet);
@@ -59,14 +59,14 @@ export const LOOK_REPORT_MS = supported ? 50 : everyFrame.LOOK_REPORT_MS;
 const BOX = { dataSet: { cardBox: '' } } as ViewProps;
 const FACE = { dataSet: { cardFace: '' } } as ViewProps;
 
-/** Whether card `index` sits anywhere but settled at the centre. */
-function useBlurred(index: number, moves: RefreshNotifier<number>, position: () => number): boolean {
+/** Card `index` on the timeline: the script only says whether it sits anywhere but settled at the centre. */
+function useTimelineLook(
+  index: number,
+  moves: RefreshNotifier<number>,
+  position: () => number,
+): everyFrame.CardLookProps {
   const off = () => index !== position();
-  return useSyncExternalStore(moves.subscribe, off, off);
-}
-
-function useTimelineLook(index: number, moves: RefreshNotifier<number>, position: () => number) {
-  return { boxProps: BOX, faceProps: FACE, blurred: useBlurred(index, moves, position) };
+  return { boxProps: BOX, faceProps: FACE, blurred: useSyncExternalStore(moves.subscribe, off, off) };
 }
 
 export const useCardLook: typeof everyFrame.useCardLook = supported ? useTimelineLook : everyFrame.useCardLook;
