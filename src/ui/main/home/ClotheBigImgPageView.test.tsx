@@ -32,10 +32,12 @@ const scaleOf = (i: number) =>
     .scaleY;
 
 describe('garment carousel', () => {
-  it('draws only the cards around the position, and the window follows a swipe', async () => {
+  it('draws only the cards around the centred one, more on the side the swipe moves towards', async () => {
     expect(drawn()).toEqual([0, 1, 2, 3]);
     await swipeTo(8);
     expect(drawn()).toEqual([7, 8, 9, 10]);
+    await swipeTo(7.9);
+    expect(drawn()).toEqual([6, 7, 8, 9]);
     await swipeTo(1.5);
     expect(drawn()).toEqual([0, 1, 2, 3]);
     await swipeTo(11);
@@ -44,7 +46,7 @@ describe('garment carousel', () => {
 
   it('shrinks and blurs the neighbours as the position moves; the settled card is sharp', async () => {
     await swipeTo(2.5);
-    expect([1, 2, 3, 4].map(scaleOf)).toEqual([0.7, 0.9, 0.9, 0.8].map((v) => expect.closeTo(v)));
+    expect([2, 3, 4, 5].map(scaleOf)).toEqual([0.9, 0.9, 0.8, 0.8].map((v) => expect.closeTo(v)));
     expect(screen.getByTestId('clothe-card-blur-2')).toBeTruthy();
     await swipeTo(3);
     expect(scaleOf(3)).toBe(1);

@@ -7,7 +7,7 @@ import { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { useWatch } from '../../common/AbstractState';
+import { useWatchSelect } from '../../common/AbstractState';
 import { BundledIcon } from '../../other/BundledIcon';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import {
@@ -61,6 +61,12 @@ function Counter({
 /** What a card shows of a garment, as one comparable value. */
 const shownOf = (g: WardrobeMatchVo): string =>
   [g.showFirstImg, g.state, g.matchNum, g.likeNum, g.commentNum, g.matchPayChannel, g.matchPayLink].join('|');
+
+/** What the carousel shows of a model: its list and each garment's card. */
+const carouselLook = (model: BaseWardrobePageProviderMode): unknown[] => [
+  model.clothesList,
+  model.clothesList.map(shownOf).join('\n'),
+];
 
 interface ContentProps {
   garment: WardrobeMatchVo;
@@ -164,13 +170,18 @@ const ClotheCard = memo(function ClotheCard({ left, moves, position, ...content 
   );
 });
 
-/** Cards kept drawn behind and ahead of the one at the carousel's position. */
-const BEHIND = 1;
-const AHEAD = 2;
-const WINDOW = BEHIND + AHEAD + 1;
+/** Cards kept drawn around the centred one: more on the side the carousel moves towards. */
+const TRAILING = 1;
+const LEADING = 2;
+const WINDOW = TRAILING + LEADING + 1;
 
-/** The first card drawn at a position. */
-const windowStart = (position: number): number => Math.max(0, Math.floor(position) - BEHIND);
+/**
+ * The first card drawn at a position. The window moves with the centred
+ * card, so a swipe mounts the next card in the same redraw that makes it
+ * the model's current garment.
+ */
+const windowStart = (position: number, forward: boolean): number =>
+  Math.max(0, Math.round(position) - (forward ? TRAILING : LEADING));
 
 /**
  * The strip of cards: as wide as all the loaded garments, drawing only the
@@ -182,6 +193,7 @@ function CardStrip({
   inset,
   moves,
   position,
+  forward,
   open,
 }: {
   list: WardrobeMatchVo[];
@@ -189,13 +201,11 @@ function CardStrip({
   inset: number;
   moves: RefreshNotifier<number>;
   position: () => number;
+  forward: () => boolean;
   open: (garment: WardrobeMatchVo) => void;
 }): ReactNode {
-  const first = useSyncExternalStore(
-    moves.subscribe,
-    () => windowStart(position()),
-    () => windowStart(position()),
-  );
+  const start = () => windowStart(position(), forward());
+  const first = useSyncExternalStore(moves.subscribe, start, start);
   const cards: ReactNode[] = [];
   for (let i = first; i < Math.min(list.length, first + WINDOW); i++) {
     const garment = list[i];
@@ -230,8 +240,9 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
   /** A tap on a sharp card opens its garment. */
   onOpen: (garment: WardrobeMatchVo) => void;
 }): ReactNode {
-  // The list changes in place: every notification redraws the strip, and each card compares what it shows.
-  useWatch(model);
+  // The list changes in place: the carousel redraws when what its cards show changes (not when only the
+  // current garment moves, which the carousel itself told the model), and each card compares its own.
+  useWatchSelect(model, carouselLook);
   const screenWidth = ScreenUtil.screenWidth;
   const cardWidth = screenWidth * VIEWPORT_FRACTION;
   const scrollRef = useRef<ScrollView>(null);
@@ -254,6 +265,7 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
   );
   const [shared] = useState(() => ({
     position: () => state.currentPageValue ?? 0,
+    forward: () => state.forward,
     open: (garment: WardrobeMatchVo) => onOpenRef.current(garment),
   }));
   useEffect(() => {
@@ -296,6 +308,7 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
           inset={(screenWidth - cardWidth) / 2}
           moves={moves}
           position={shared.position}
+          forward={shared.forward}
           open={shared.open}
         />
       </ScrollView>

@@ -72,6 +72,8 @@ export function cardLook(i: number, p: number): { scale: number; blur: number; b
 export class ClotheBigImgPageViewState implements ClotheBigImgPageViewHandle {
   currentPageValue: number | null = null;
   lastPageIndex = 0;
+  /** Whether the position last moved towards later cards (or has not moved yet). */
+  forward = true;
 
   constructor(
     private readonly model: () => BaseWardrobePageProviderMode,
@@ -91,6 +93,9 @@ export class ClotheBigImgPageViewState implements ClotheBigImgPageViewHandle {
     }
     const centred = Math.round(pageValue);
     const previous = this.currentPageValue == null ? null : Math.round(this.currentPageValue);
+    if (this.currentPageValue != null && pageValue !== this.currentPageValue) {
+      this.forward = pageValue > this.currentPageValue;
+    }
     this.currentPageValue = pageValue;
     if (centred !== previous) this.onCentred(centred);
     this.rebuild();

@@ -3,13 +3,26 @@ import {
   memo,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { FlatList, Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Image as RNImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type CellRendererProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
@@ -17,7 +30,7 @@ import { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { AbstractState, pageProviderMode, useWatch, useWatchSelect } from '../../common/AbstractState';
+import { AbstractState, pageProviderMode, useWatchSelect } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { AppNavigation } from '../../other/AppNavigation';
 import { BundledIcon } from '../../other/BundledIcon';
@@ -173,7 +186,7 @@ const ChildStrip = memo(function ChildStrip({
   );
 });
 
-/** A thumbnail's picture, drawn once at the plain size; the current thumbnail scales it up. */
+/** A thumbnail's picture at a side: every thumbnail at the plain size, the mark's at the current size. */
 const ThumbPicture = memo(function ThumbPicture({ uri, side }: { uri: string; side: number }): ReactNode {
   return (
     <Image
@@ -186,6 +199,15 @@ const ThumbPicture = memo(function ThumbPicture({ uri, side }: { uri: string; si
   );
 });
 
+/** The strip's current garment, which its thumbnails and its mark follow. */
+type CurrentThumb = RefreshNotifier<number | null>;
+
+/** Sides of a strip cell's plain picture and of the current one (never beyond the cell). */
+const thumbSides = (cell: number) => ({ plain: Math.min(cell, w(THUMB)), current: Math.min(cell, w(THUMB_CURRENT)) });
+
+/** Browsers blur what lies under the mark; phones draw the current picture again, blurred. */
+const BACKDROP_BLUR = Platform.OS === 'web';
+
 const Thumbnail = memo(function Thumbnail({
   model,
   garment,
@@ -196,15 +218,13 @@ const Thumbnail = memo(function Thumbnail({
   model: BaseWardrobePageProviderMode;
   garment: WardrobeMatchVo;
   index: number;
-  /** The strip's current garment: moving it redraws only the two thumbnails concerned. */
-  currentThumb: RefreshNotifier<number | null>;
+  currentThumb: CurrentThumb;
   cell: number;
 }): ReactNode {
   const isCurrent = () => garment.id === currentThumb.value;
   const current = useSyncExternalStore(currentThumb.subscribe, isCurrent, isCurrent);
   const s = styles();
-  const plain = Math.min(cell, w(THUMB));
-  const side = Math.min(cell, w(current ? THUMB_CURRENT : THUMB));
+  const { plain } = thumbSides(cell);
   return (
     <Pressable
       testID={`clothe-thumb-${index}`}
@@ -212,20 +232,75 @@ const Thumbnail = memo(function Thumbnail({
       onPress={() => CategoryStrips.tapThumbnail(model, index)}
       style={[s.thumbCell, { width: cell, height: cell }]}
     >
-      <View style={[s.thumbClip, s.centre, { width: side, height: side }]}>
-        <View style={[side !== plain && { transform: [{ scale: side / plain }] }, current && s.thumbBlur]}>
-          <ThumbPicture uri={Utils.getNeedSmallImg(garment.showFirstImg)} side={plain} />
-        </View>
+      <View style={[s.thumbClip, { width: plain, height: plain }]}>
+        <ThumbPicture uri={Utils.getNeedSmallImg(garment.showFirstImg)} side={plain} />
       </View>
-      {current && (
-        <View style={[StyleSheet.absoluteFill, s.centre]}>
-          <View style={[s.thumbVeil, { width: side, height: side }]} />
-          <BundledIcon testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
-        </View>
-      )}
     </Pressable>
   );
 });
+
+/**
+ * The mark over the current garment's thumbnail: the picture at the current
+ * size, lightly blurred, under a veil and the mark picture. The strip has one,
+ * carried by its first column (which the list never unmounts) and moved to
+ * the current garment's cell, so a new current garment moves one element
+ * instead of redrawing two thumbnails.
+ */
+const CurrentMark = memo(function CurrentMark({
+  list,
+  currentThumb,
+  cell,
+}: {
+  list: WardrobeMatchVo[];
+  currentThumb: CurrentThumb;
+  cell: number;
+}): ReactNode {
+  const find = () => list.findIndex((g) => g.id === currentThumb.value);
+  const index = useSyncExternalStore(currentThumb.subscribe, find, find);
+  const s = styles();
+  if (index < 0) return null;
+  const sides = thumbSides(cell);
+  const side = sides.current;
+  const place = {
+    width: cell,
+    height: cell,
+    transform: [
+      { translateX: Math.floor(index / 2) * (cell + w(THUMB_GAP_ALONG)) },
+      { translateY: (index % 2) * (cell + w(THUMB_GAP_ACROSS)) },
+    ],
+  };
+  const backdrop = BACKDROP_BLUR && side === sides.plain;
+  return (
+    <View testID="clothe-thumb-mark" pointerEvents="none" style={[s.markHost, place]}>
+      {!backdrop && (
+        <View style={[s.thumbClip, { width: side, height: side }]}>
+          <View style={s.thumbBlur}>
+            <ThumbPicture uri={Utils.getNeedSmallImg(list[index].showFirstImg)} side={side} />
+          </View>
+        </View>
+      )}
+      <View style={[s.thumbVeil, backdrop && s.thumbBackdrop, { width: side, height: side }]} />
+      <BundledIcon testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
+    </View>
+  );
+});
+
+/** The strip's cells; the first carries the mark, so it is drawn over the others. */
+function StripCell({
+  index,
+  style,
+  children,
+  cellKey: _key,
+  item: _item,
+  ...cell
+}: CellRendererProps<ThumbColumn>): ReactNode {
+  // The list's own cell handlers (layout, focus) pass through as they would to its default cell.
+  return (
+    <View {...(cell as ViewProps)} style={[style, index === 0 && styles().markCell]}>
+      {children}
+    </View>
+  );
+}
 
 interface ThumbColumn {
   index: number;
@@ -251,7 +326,7 @@ const StripBody = memo(function StripBody({
   band,
   idleText,
   currentThumb,
-}: StripProps & { currentThumb: RefreshNotifier<number | null> }): ReactNode {
+}: StripProps & { currentThumb: CurrentThumb }): ReactNode {
   const look = useWatchSelect(model, () => thumbsLook(list));
   const cell = (band - w(THUMB_GAP_ACROSS)) / 2;
   const columns = useMemo(() => {
@@ -274,9 +349,10 @@ const StripBody = memo(function StripBody({
             cell={cell}
           />
         ))}
+        {item.index === 0 && <CurrentMark list={list} currentThumb={currentThumb} cell={cell} />}
       </View>
     ),
-    [model, currentThumb, cell],
+    [model, list, currentThumb, cell],
   );
   return (
     <View style={{ height: band }}>
@@ -291,6 +367,7 @@ const StripBody = memo(function StripBody({
           windowSize={5}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ columnGap: w(THUMB_GAP_ALONG) }}
+          CellRendererComponent={StripCell}
           renderItem={renderItem}
         />,
         { scrollDirection: 'horizontal', idleText, noDataText: '没有更多了~', testID: 'clothe-thumb' },
@@ -299,20 +376,32 @@ const StripBody = memo(function StripBody({
   );
 });
 
-/** The two-row strip with `currentId` marked. */
+/**
+ * The two-row strip with `currentId` marked. The strip also hears the
+ * model's own notices, so the mark moves in the same redraw as the carousel
+ * that changed the model's current garment.
+ */
 function ThumbnailStrip({ currentId, ...strip }: StripProps & { currentId: number | null }): ReactNode {
+  const { model } = strip;
   const [currentThumb] = useState(() => new RefreshNotifier(currentId));
   useLayoutEffect(() => {
     // The notifier is this strip's own: telling it the new current garment is what it is for.
     // eslint-disable-next-line react-hooks/immutability
     currentThumb.value = currentId;
   }, [currentThumb, currentId]);
+  useEffect(
+    () =>
+      model.subscribe(() => {
+        currentThumb.value = model.currentClothesId;
+      }),
+    [model, currentThumb],
+  );
   return <StripBody {...strip} currentThumb={currentThumb} />;
 }
 
-/** The home tab's strip, following the model's list and current garment. */
+/** The home tab's strip: it redraws when the model's list is another one; the strip follows the rest. */
 function HomeThumbnails({ model }: { model: BaseWardrobePageProviderMode }): ReactNode {
-  useWatch(model);
+  useWatchSelect(model, (m) => m.clothesList);
   return WardrobePage.myClothesPage(model, model.clothesList, model.currentClothesId, { band: h(STRIP_HEIGHT) });
 }
 
@@ -635,6 +724,9 @@ const styles = scaledStyles(() =>
     thumbVeil: { backgroundColor: colors.thumbVeil, borderRadius: r(10) },
     thumbClip: { overflow: 'hidden', borderRadius: 10 },
     thumbBlur: { filter: 'blur(1px)' },
+    thumbBackdrop: { backdropFilter: 'blur(1px)' } as ViewStyle,
+    markHost: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+    markCell: { zIndex: 1 },
     mark: { position: 'absolute', width: w(35), height: w(35) },
     empty: { alignItems: 'center', justifyContent: 'center', marginTop: h(6) },
     emptyPicture: { width: w(230), height: w(230) },
