@@ -279,7 +279,7 @@ const CurrentMark = memo(function CurrentMark({
           </View>
         </View>
       )}
-      <View style={[s.thumbVeil, backdrop && s.thumbBackdrop, { width: side, height: side }]} />
+      <View style={[s.thumbVeil, s.markLayer, backdrop && s.thumbBackdrop, { width: side, height: side }]} />
       <BundledIcon testID="clothe-thumb-current" source={pictures.selected} style={s.mark} />
     </View>
   );
@@ -727,6 +727,7 @@ const styles = scaledStyles(() =>
     thumbBackdrop: { backdropFilter: 'blur(1px)' } as ViewStyle,
     markHost: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
     markCell: { zIndex: 1 },
+    markLayer: { position: 'absolute' },
     mark: { position: 'absolute', width: w(35), height: w(35) },
     empty: { alignItems: 'center', justifyContent: 'center', marginTop: h(6) },
     emptyPicture: { width: w(230), height: w(230) },
