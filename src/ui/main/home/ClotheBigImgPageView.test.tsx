@@ -36,6 +36,8 @@ describe('garment carousel', () => {
     expect(drawn()).toEqual([0, 1, 2, 3]);
     await swipeTo(8);
     expect(drawn()).toEqual([7, 8, 9, 10]);
+    // Cards drawn again for other garments show their own counts.
+    [7, 8, 9, 10].forEach((i) => expect(screen.getByTestId(`clothe-card-like-${i}`)).toHaveTextContent(String(i)));
     await swipeTo(7.9);
     expect(drawn()).toEqual([6, 7, 8, 9]);
     await swipeTo(1.5);

@@ -93,6 +93,9 @@ const CardContent = memo(function CardContent({ garment, index, width, onOpen }:
         style={[StyleSheet.absoluteFill, s.centre, !inUse && s.grey]}
       >
         <Image
+          // A new photo is a new picture, so a card drawn again for another garment shows the placeholder
+          // until its photo arrives, never the last garment's.
+          key={garment.showFirstImg ?? ''}
           source={Utils.getNeedImg(garment.showFirstImg)}
           placeholder={pictures.placeholder}
           placeholderContentFit="cover"
@@ -185,7 +188,8 @@ const windowStart = (position: number, forward: boolean): number =>
 
 /**
  * The strip of cards: as wide as all the loaded garments, drawing only the
- * few around the position, so a swipe mounts one card as another leaves.
+ * few around the position, so a swipe draws one card again for the garment
+ * entering the window as another leaves it.
  */
 function CardStrip({
   list,
@@ -211,7 +215,9 @@ function CardStrip({
     const garment = list[i];
     cards.push(
       <ClotheCard
-        key={`${garment.id ?? 'x'}-${i}`}
+        // A card's place in the window is its key: the card leaving the window is drawn again as the one
+        // entering it, which costs fewer new elements than a new card.
+        key={`slot-${i % WINDOW}`}
         garment={garment}
         index={i}
         left={inset + i * cardWidth}
