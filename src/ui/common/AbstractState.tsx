@@ -118,6 +118,15 @@ export function useWatchSelect<T extends BaseProviderMode, R>(providerMode: T, s
   return useSyncExternalStore(providerMode.subscribe, pick, pick);
 }
 
+/**
+ * A value read from a change notifier (a `RefreshNotifier`, or anything with
+ * a `subscribe` of that shape): the caller redraws when `read` gives another
+ * value after a notice.
+ */
+export function useNotified<R>(notifier: { subscribe: (listener: () => void) => () => void }, read: () => R): R {
+  return useSyncExternalStore(notifier.subscribe, read, read);
+}
+
 /** What a page exports for its views to reach its view-model. */
 export interface PageProviderMode<T extends BaseProviderMode> {
   /** The page's view-model, read once: notifications do not rebuild the caller. */

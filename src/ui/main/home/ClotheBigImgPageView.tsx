@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
@@ -7,7 +7,7 @@ import { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { useWatchSelect } from '../../common/AbstractState';
+import { useNotified, useWatchSelect } from '../../common/AbstractState';
 import { BundledIcon } from '../../other/BundledIcon';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import {
@@ -208,8 +208,7 @@ function CardStrip({
   forward: () => boolean;
   open: (garment: WardrobeMatchVo) => void;
 }): ReactNode {
-  const start = () => windowStart(position(), forward());
-  const first = useSyncExternalStore(moves.subscribe, start, start);
+  const first = useNotified(moves, () => windowStart(position(), forward()));
   const cards: ReactNode[] = [];
   for (let i = first; i < Math.min(list.length, first + WINDOW); i++) {
     const garment = list[i];

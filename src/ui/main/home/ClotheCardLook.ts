@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import type { ViewProps, ViewStyle } from 'react-native';
 import type { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
+import { useNotified } from '../../common/AbstractState';
 import { cardLook } from './ClotheBigImgPageViewState';
 
 /** How often the carousel's scroll view reports its position, in milliseconds: every frame, the look follows it. */
@@ -28,11 +28,7 @@ function lookKey(index: number, position: number): string {
  * the card redraws only when its look changes.
  */
 export function useCardLook(index: number, moves: RefreshNotifier<number>, position: () => number): CardLookProps {
-  const look = useSyncExternalStore(
-    moves.subscribe,
-    () => lookKey(index, position()),
-    () => lookKey(index, position()),
-  );
+  const look = useNotified(moves, () => lookKey(index, position()));
   const [scale, blur, blurred] = look.split(':').map(Number);
   return {
     faceStyle: {

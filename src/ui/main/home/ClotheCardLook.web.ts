@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import type { ViewProps } from 'react-native';
 import type { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
+import { useNotified } from '../../common/AbstractState';
 import * as everyFrame from './ClotheCardLook';
 import { cardLook, VIEWPORT_FRACTION } from './ClotheBigImgPageViewState';
 
@@ -66,7 +66,7 @@ function useTimelineLook(
   position: () => number,
 ): everyFrame.CardLookProps {
   const off = () => index !== position();
-  return { boxProps: BOX, faceProps: FACE, blurred: useSyncExternalStore(moves.subscribe, off, off) };
+  return { boxProps: BOX, faceProps: FACE, blurred: useNotified(moves, off) };
 }
 
 export const useCardLook: typeof everyFrame.useCardLook = supported ? useTimelineLook : everyFrame.useCardLook;

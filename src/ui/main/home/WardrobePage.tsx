@@ -7,7 +7,6 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -30,7 +29,7 @@ import { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { AbstractState, pageProviderMode, useWatchSelect } from '../../common/AbstractState';
+import { AbstractState, pageProviderMode, useNotified, useWatchSelect } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { AppNavigation } from '../../other/AppNavigation';
 import { BundledIcon } from '../../other/BundledIcon';
@@ -222,7 +221,7 @@ const Thumbnail = memo(function Thumbnail({
   cell: number;
 }): ReactNode {
   const isCurrent = () => garment.id === currentThumb.value;
-  const current = useSyncExternalStore(currentThumb.subscribe, isCurrent, isCurrent);
+  const current = useNotified(currentThumb, isCurrent);
   const s = styles();
   const { plain } = thumbSides(cell);
   return (
@@ -256,7 +255,7 @@ const CurrentMark = memo(function CurrentMark({
   cell: number;
 }): ReactNode {
   const find = () => list.findIndex((g) => g.id === currentThumb.value);
-  const index = useSyncExternalStore(currentThumb.subscribe, find, find);
+  const index = useNotified(currentThumb, find);
   const s = styles();
   if (index < 0) return null;
   const sides = thumbSides(cell);
