@@ -110,6 +110,9 @@ export async function run(): Promise<void> {
 
       const app = await firstPage(0);
       first.loopback.push(app.figures);
+      // The swipe as the bare list's: without the network instrumentation the first page was timed with
+      // (it costs every picture the swipe loads some main-thread time).
+      await app.cdp.send('Network.disable');
       await app.page.waitForTimeout(800);
       swipes.carousel.push(await driveScroll(app.page, app.cdp, tid('clothe-big-img-list'), swipe));
       await h.closeContexts();
