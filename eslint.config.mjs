@@ -44,7 +44,7 @@ const layers = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-test*/', 'dist-bench*/', '.expo/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-test*/', 'dist-phones/', 'dist-bench*/', '.expo/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

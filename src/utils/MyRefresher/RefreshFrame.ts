@@ -76,10 +76,12 @@ export class RefreshFrame implements IndicatorHost, PositionViewport {
   private readonly tracker = new VelocityTracker();
   private scrollController: ScrollController | null = null;
 
-  constructor(
-    props: RefreshFrameProps,
-    private scheduler: FrameScheduler = { requestFrame: () => Clock.postFrame(() => this.runFrame()) },
-  ) {
+  private scheduler: FrameScheduler;
+
+  // The default scheduler is built in the body: the phones' bytecode compiler
+  // crashes on a parameter default that reads `this`.
+  constructor(props: RefreshFrameProps, scheduler?: FrameScheduler) {
+    this.scheduler = scheduler ?? { requestFrame: () => Clock.postFrame(() => this.runFrame()) };
     this.props = props;
     this.position = new ScrollPosition();
     this.position.viewport = this;
