@@ -16,8 +16,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // Jest runs without module splitting: the region table loads directly.
-jest.mock('./src/utils/address_picker/loadRegionData', () => ({
-  loadRegionData: () => Promise.resolve(require('./src/utils/address_picker/regionData')),
+jest.mock('./src/ui/address_picker/loadRegionData', () => ({
+  loadRegionData: () => Promise.resolve(require('./src/ui/address_picker/regionData')),
 }));
 require('react-native-gesture-handler/jestSetup');
 

@@ -64,6 +64,6 @@ for (const key of keys) {
 lines.push('};');
 lines.push('');
 
-const out = join(root, 'src', 'utils', 'address_picker', 'regionData.ts');
+const out = join(root, 'src', 'ui', 'address_picker', 'regionData.ts');
 writeFileSync(out, lines.join('\n'));
 console.log(`wrote ${keys.length} keys, ${emitted.size} maps`);

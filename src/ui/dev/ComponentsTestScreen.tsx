@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Pickers } from '../../utils/address_picker/Pickers';
-import { DefaultPickerStyle } from '../../utils/address_picker/PickerStyle';
+import { Pickers } from '../address_picker/Pickers';
+import { DefaultPickerStyle } from '../address_picker/PickerStyle';
 import { Utils } from '../../utils/Utils';
 import { useBuildContext } from '../common/BuildContextView';
 import { HtmlWidget } from '../other/HtmlWidget';

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { MySmartRefresher, type MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
-import { RefreshController } from '../../utils/MyRefresher/RefreshController';
-import { ScrollController } from '../../utils/MyRefresher/ScrollController';
+import { MySmartRefresher, type MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
+import { RefreshController } from '../MyRefresher/RefreshController';
+import { ScrollController } from '../MyRefresher/ScrollController';
 import { BaseProviderMode } from '../provider/BaseProviderMode';
 import { registerTestScreen } from './testScreens';
 import { colors } from '../../utils/theme';

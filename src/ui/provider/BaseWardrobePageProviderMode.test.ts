@@ -5,7 +5,7 @@ import { garmentPage, garmentRecords } from '../../bean/testing/factories';
 import { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import type { ClothesListFilters } from '../../net/NetHelper';
 import { ClothsAddAndReduce } from '../../utils/events';
-import { LoadStatus, RefreshStatus } from '../../utils/MyRefresher/RefreshEnums';
+import { LoadStatus, RefreshStatus } from '../MyRefresher/RefreshEnums';
 import { SPUtils } from '../../utils/SPUtils';
 import { BaseWardrobePageProviderMode, FIRST_PAGE_RETRY_MS } from './BaseWardrobePageProviderMode';
 import type { Outcome } from './testing/NetStub';

@@ -1,8 +1,8 @@
 import { MessageListBean } from '../../bean/MessageListBean';
 import { NetHelper } from '../../net/NetHelper';
-import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
-import { RefreshController } from '../../utils/MyRefresher/RefreshController';
-import { ScrollController } from '../../utils/MyRefresher/ScrollController';
+import type { MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
+import { RefreshController } from '../MyRefresher/RefreshController';
+import { ScrollController } from '../MyRefresher/ScrollController';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';

@@ -12,8 +12,8 @@ import {
 } from '../../utils/events';
 import { isDayBefore, parseLocalDate } from '../../utils/LocalDate';
 import { MyDateUtils } from '../../utils/MyDateUtils';
-import { RefreshController } from '../../utils/MyRefresher/RefreshController';
-import { ScrollController } from '../../utils/MyRefresher/ScrollController';
+import { RefreshController } from '../MyRefresher/RefreshController';
+import { ScrollController } from '../MyRefresher/ScrollController';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';

@@ -1,8 +1,8 @@
 import { ClothsNoteListBean } from '../../bean/ClothsNoteListBean';
 import { NetHelper } from '../../net/NetHelper';
-import { RefreshController } from '../../utils/MyRefresher/RefreshController';
-import { ScrollController } from '../../utils/MyRefresher/ScrollController';
-import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
+import { RefreshController } from '../MyRefresher/RefreshController';
+import { ScrollController } from '../MyRefresher/ScrollController';
+import type { MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { UserClothesNoteProviderMode } from './UserClothesNoteProviderMode';
 

@@ -1,9 +1,9 @@
 import { SearchListBean } from '../../bean/SearchListBean';
 import { NetHelper } from '../../net/NetHelper';
 import { RequestParameters } from '../../net/RequestParameters';
-import { RefreshController } from '../../utils/MyRefresher/RefreshController';
-import { ScrollController } from '../../utils/MyRefresher/ScrollController';
-import type { MySmartRefresherRefreshAndLoading } from '../../utils/MyRefresher/MySmartRefresher';
+import { RefreshController } from '../MyRefresher/RefreshController';
+import { ScrollController } from '../MyRefresher/ScrollController';
+import type { MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
 import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { Utils } from '../../utils/Utils';

@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { CircleNoteListBean } from '../../../bean/CircleNoteListBean';
-import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
+import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { FlatList, Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageListBean } from '../../../bean/MessageListBean';
-import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
+import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';

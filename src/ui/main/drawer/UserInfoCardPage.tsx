@@ -11,8 +11,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Pickers } from '../../../utils/address_picker/Pickers';
-import { DefaultPickerStyle } from '../../../utils/address_picker/PickerStyle';
+import { Pickers } from '../../address_picker/Pickers';
+import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';

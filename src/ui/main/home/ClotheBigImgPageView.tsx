@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
-import { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
+import { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';

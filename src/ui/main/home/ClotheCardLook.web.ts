@@ -1,5 +1,5 @@
 import type { ViewProps } from 'react-native';
-import type { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
+import type { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
 import { useNotified } from '../../common/AbstractState';
 import * as everyFrame from './ClotheCardLook';
 import { cardLook, VIEWPORT_FRACTION } from './ClotheBigImgPageViewState';

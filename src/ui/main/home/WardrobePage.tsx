@@ -24,8 +24,8 @@ import {
 } from 'react-native';
 import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
-import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
-import { RefreshNotifier } from '../../../utils/MyRefresher/RefreshNotifier';
+import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
+import { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';

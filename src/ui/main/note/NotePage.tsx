@@ -5,7 +5,7 @@ import type { ClothsNoteListBean, ClothsNoteMatchBriefVo } from '../../../bean/C
 import type { WeatherBean } from '../../../bean/WeatherBean';
 import { parseLocalDate } from '../../../utils/LocalDate';
 import { MyDateUtils } from '../../../utils/MyDateUtils';
-import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
+import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ClothsNoteListBean } from '../../../bean/ClothsNoteListBean';
 import { MyDateUtils } from '../../../utils/MyDateUtils';
-import { MySmartRefresher } from '../../../utils/MyRefresher/MySmartRefresher';
+import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';

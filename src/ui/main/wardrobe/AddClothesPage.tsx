@@ -1,8 +1,8 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ClotheDetailBean } from '../../../bean/ClotheDetailBean';
-import { Pickers } from '../../../utils/address_picker/Pickers';
-import { DefaultPickerStyle } from '../../../utils/address_picker/PickerStyle';
+import { Pickers } from '../../address_picker/Pickers';
+import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
 import { cssColor } from '../../../utils/ColorBean';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';

@@ -1,4 +1,4 @@
-import { BaseProviderMode } from '../../ui/provider/BaseProviderMode';
+import { BaseProviderMode } from '../provider/BaseProviderMode';
 import { indexByText } from './SinglePickerState';
 import { WheelController } from './WheelController';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { RefreshHeaderView } from './ClassicHeader';
 import { RefreshStatus, RefreshStyle } from './RefreshEnums';
-import { colors } from '../theme';
+import { colors } from '../../utils/theme';
 
 const PRIMARY = colors.indicatorMaterial;
 const INDICATOR_SIZE = 40;

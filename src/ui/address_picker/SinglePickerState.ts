@@ -1,4 +1,4 @@
-import { BaseProviderMode } from '../../ui/provider/BaseProviderMode';
+import { BaseProviderMode } from '../provider/BaseProviderMode';
 import { WheelController } from './WheelController';
 
 /** The first position whose item reads as the given value; -1 when none. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { AppLottie } from '../../ui/other/AppLottie';
-import { w } from '../ScreenUtil';
+import { AppLottie } from '../other/AppLottie';
+import { w } from '../../utils/ScreenUtil';
 import type { Axis } from './RefreshEnums';
 import { IconPosition, RefreshStatus, RefreshStyle } from './RefreshEnums';
 import type { RefreshIndicator } from './RefreshIndicatorState';
 import { RefreshLocalizations } from './RefreshLocalizations';
-import { colors } from '../theme';
+import { colors } from '../../utils/theme';
 
 /** Where an indicator's content is drawn and how the tests find it. */
 export interface IndicatorContext {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useWatch } from '../../ui/common/AbstractState';
-import { sp, w } from '../ScreenUtil';
+import { useWatch } from '../common/AbstractState';
+import { sp, w } from '../../utils/ScreenUtil';
 import { PICKER_HEADINGS_HEIGHT, PickerBody, PickerRoute } from './PickerFrame';
 import { PickerColumns } from './PickerColumns';
 import type { PickerStyle } from './PickerStyle';
 import { MultiplePickerState } from './MultiplePickerState';
 import { PICKER_ROW_HEIGHT } from './SinglePickerRoute';
-import { useOwned } from '../useOwned';
-import { colors } from '../theme';
+import { useOwned } from '../../utils/useOwned';
+import { colors } from '../../utils/theme';
 
 /** The multi-column picker: one item in each of several independent columns. */
 export class MultiplePickerRoute<T> extends PickerRoute {

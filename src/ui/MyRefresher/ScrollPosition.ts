@@ -1,4 +1,4 @@
-import { Clock } from '../Clock';
+import { Clock } from '../../utils/Clock';
 import { RefreshNotifier } from './RefreshNotifier';
 import { isOutOfRange, type ScrollActivityKind, type ScrollMetrics, ScrollPhysics } from './ScrollPhysics';
 import type { Simulation } from './ScrollSimulations';

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useWatch } from '../../ui/common/AbstractState';
+import { useWatch } from '../common/AbstractState';
 import { AddressPickerState, regionRowFontSize } from './AddressPickerState';
 import { PickerBody, PickerRoute } from './PickerFrame';
 import { type PickerStyle, pickerHeightOf, textColorOf } from './PickerStyle';
 import { PICKER_ROW_HEIGHT } from './SinglePickerRoute';
 import { WheelColumn } from './WheelColumn';
 import type { WheelController } from './WheelController';
-import { useOwned } from '../useOwned';
+import { useOwned } from '../../utils/useOwned';
 
 /** Space around each region wheel. */
 const WHEEL_INSET = 8;

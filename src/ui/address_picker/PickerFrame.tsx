@@ -1,10 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Route } from '../../ui/common/Navigator';
-import { RouteTransitions } from '../../ui/common/NavigatorHost';
-import { sp, w } from '../ScreenUtil';
+import { Route } from '../common/Navigator';
+import { RouteTransitions } from '../common/NavigatorHost';
+import { sp, w } from '../../utils/ScreenUtil';
 import { type PickerStyle, pickerHeightOf, pickerTitleHeightOf } from './PickerStyle';
-import { colors } from '../theme';
+import { colors } from '../../utils/theme';
 
 const backIcon = require('../../../assets/images/icon_black_back.png');
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');

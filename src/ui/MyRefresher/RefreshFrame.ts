@@ -1,4 +1,4 @@
-import { Clock } from '../Clock';
+import { Clock } from '../../utils/Clock';
 import type { IndicatorHost } from './IndicatorHost';
 import { type LoadIndicator, LoadIndicatorState } from './LoadIndicatorState';
 import { DEFAULT_REFRESH_CONFIGURATION, type RefreshConfigurationData } from './RefreshConfigurationData';

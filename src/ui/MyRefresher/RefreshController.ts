@@ -1,4 +1,4 @@
-import { Clock } from '../Clock';
+import { Clock } from '../../utils/Clock';
 import { LoadStatus, RefreshStatus } from './RefreshEnums';
 import { RefreshNotifier } from './RefreshNotifier';
 import { Curves, type ScrollPosition } from './ScrollPosition';

@@ -1,4 +1,4 @@
-import { Clock } from '../Clock';
+import { Clock } from '../../utils/Clock';
 import type { LoadIndicator } from './LoadIndicatorState';
 import { RefreshController } from './RefreshController';
 import { LoadStyle, RefreshStyle } from './RefreshEnums';

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../ui/common/Navigator';
-import { Logger } from '../Logger';
+import type { BuildContext } from '../common/Navigator';
+import { Logger } from '../../utils/Logger';
 import { Address } from './Address';
 import { AddressPickerRoute } from './AddressPickerRoute';
 import { MultipleLinkPickerRoute } from './MultipleLinkPickerRoute';

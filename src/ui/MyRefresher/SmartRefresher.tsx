@@ -30,8 +30,8 @@ import {
   type ViewStyle,
   VirtualizedList,
 } from 'react-native';
-import { platform } from '../../platform/Platform';
-import { Clock } from '../Clock';
+import { Clock } from '../../utils/Clock';
+import { Utils } from '../../utils/Utils';
 import { ClassicFooter, type LoadFooterView } from './ClassicFooter';
 import { ClassicHeader, type RefreshHeaderView } from './ClassicHeader';
 import {
@@ -170,10 +170,9 @@ export function splitMainAxisPadding(
 
 /** The headers a frame falls back to when it is given none. */
 function defaultIndicators(): { header: RefreshHeaderView; footer: LoadFooterView } {
-  const header =
-    platform().identity === 'ios'
-      ? ClassicHeader({ refreshStyle: RefreshStyle.Follow, height: 60, completeDuration: 600 })
-      : MaterialClassicHeader({ height: 80, distance: 50, completeDuration: 500 });
+  const header = Utils.isIOS()
+    ? ClassicHeader({ refreshStyle: RefreshStyle.Follow, height: 60, completeDuration: 600 })
+    : MaterialClassicHeader({ height: 80, distance: 50, completeDuration: 500 });
   const footer = ClassicFooter({ loadStyle: LoadStyle.ShowAlways, height: 60, completeDuration: 300 });
   return { header, footer };
 }

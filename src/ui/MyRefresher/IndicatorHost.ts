@@ -1,4 +1,4 @@
-import { Clock } from '../Clock';
+import { Clock } from '../../utils/Clock';
 import type { RefreshConfigurationData } from './RefreshConfigurationData';
 import type { RefreshController } from './RefreshController';
 import type { ScrollPosition } from './ScrollPosition';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { fakePlatform } from '../../platform/fakes';
-import { NavigatorState, Route } from '../../ui/common/Navigator';
-import { NavigatorHost } from '../../ui/common/NavigatorHost';
-import { drag } from '../../ui/other/panTestUtils';
+import { NavigatorState, Route } from '../common/Navigator';
+import { NavigatorHost } from '../common/NavigatorHost';
+import { drag } from '../other/panTestUtils';
 import { pickerBodyHeight, pickerBodyTop } from './PickerFrame';
 import { DefaultPickerStyle, PickerStyle } from './PickerStyle';
 import { Pickers } from './Pickers';

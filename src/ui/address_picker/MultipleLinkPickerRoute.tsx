@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useWatch } from '../../ui/common/AbstractState';
+import { useWatch } from '../common/AbstractState';
 import { LINK_COLUMNS, type LinkPickerMap, MultipleLinkPickerState } from './MultipleLinkPickerState';
 import { PickerBody, PickerRoute } from './PickerFrame';
 import { PickerColumns } from './PickerColumns';
 import type { PickerStyle } from './PickerStyle';
-import { useOwned } from '../useOwned';
+import { useOwned } from '../../utils/useOwned';
 
 /** The linked picker: three columns over a nested map (year, month, day). */
 export class MultipleLinkPickerRoute extends PickerRoute {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useWatch } from '../../ui/common/AbstractState';
-import { w } from '../ScreenUtil';
+import { useWatch } from '../common/AbstractState';
+import { w } from '../../utils/ScreenUtil';
 import { PickerBody, PickerRoute } from './PickerFrame';
 import { type PickerStyle, pickerHeightOf, textColorOf } from './PickerStyle';
 import { SinglePickerState } from './SinglePickerState';
 import { WheelColumn } from './WheelColumn';
-import { useOwned } from '../useOwned';
+import { useOwned } from '../../utils/useOwned';
 
 export const PICKER_ROW_HEIGHT = 40;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { w } from '../ScreenUtil';
-import { colors } from '../theme';
+import { w } from '../../utils/ScreenUtil';
+import { colors } from '../../utils/theme';
 
 /** Looks of a wheel picker; every field is unset until a subclass sets it. */
 export class PickerStyle {

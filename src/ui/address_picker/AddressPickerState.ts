@@ -1,4 +1,4 @@
-import { BaseProviderMode } from '../../ui/provider/BaseProviderMode';
+import { BaseProviderMode } from '../provider/BaseProviderMode';
 import { Address, type CityEntry } from './Address';
 import { WheelController } from './WheelController';
 
