@@ -1,9 +1,10 @@
 /**
  * Runs `expo export` for one platform with the settings every build needs: no
  * network from the CLI, and one bundler cache per output folder so builds with
- * other settings never share it.
+ * other settings (or another checkout) never share it.
  */
 const { execSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
 const { mkdirSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
@@ -11,7 +12,8 @@ const { join } = require('node:path');
 const root = join(__dirname, '..');
 
 function expoExport(platform, out) {
-  const cache = join(tmpdir(), `velmora-build-${platform}-${out.replace(/[^\w-]/g, '_')}`);
+  const checkout = createHash('sha1').update(root).digest('hex').slice(0, 8);
+  const cache = join(tmpdir(), `velmora-build-${checkout}-${platform}-${out.replace(/[^\w-]/g, '_')}`);
   mkdirSync(cache, { recursive: true });
   execSync(`npx expo export --platform ${platform} --output-dir ${out} --clear`, {
     cwd: root,
