@@ -4,6 +4,7 @@ import { installFakePlatform } from './src/platform/fakes';
 import { AppHooks } from './src/ui/AppHooks';
 import { RouteTransitions } from './src/ui/common/NavigatorHost';
 import { registerDialogViews } from './src/ui/dialog/registerDialogViews';
+import { installRoutes } from './src/ui/routes/installRoutes';
 
 installFakePlatform('android');
 // The hooks start-up installs in the API client, as in the app.
@@ -11,6 +12,7 @@ AppHooks.install();
 RouteTransitions.enabled = false;
 // As the app's start-up does.
 registerDialogViews();
+installRoutes();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

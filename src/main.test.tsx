@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { App, main } from './main';
 import { fakePlatform } from './platform/fakes';
-import { Utils } from './utils/Utils';
 import { Logger } from './utils/Logger';
 import { SPUtils } from './utils/SPUtils';
 import { freshApp } from './ui/provider/testing/freshApp';
+import { AppNavigator } from './ui/common/AppNavigator';
 
 describe('start-up', () => {
   let printed: string[];
@@ -38,7 +38,7 @@ describe('start-up', () => {
     ['a start-up step that throws', () => Promise.reject(new Error('boom'))],
   ])('after %s the app is drawn all the same', async (_name, startup) => {
     fakePlatform().services.preferences.getAll = () => Promise.reject(new Error('storage read failed'));
-    Utils.navigatorKey.reset();
+    AppNavigator.key.reset();
     await render(<App startup={startup} />);
     await act(async () => undefined);
     expect(screen.getByTestId('splash-page')).toBeTruthy();

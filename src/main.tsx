@@ -7,13 +7,13 @@ import { Route } from './ui/common/Navigator';
 import { ErrorBoundary } from './ui/common/ErrorBoundary';
 import { NavigatorHost } from './ui/common/NavigatorHost';
 import { registerDialogViews } from './ui/dialog/registerDialogViews';
-import { LoginPage } from './ui/LoginPage';
 import { ToastHost } from './ui/other/ToastHost';
 import { SplashPage } from './ui/SplashPage';
 import { Logger } from './utils/Logger';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { SPUtils } from './utils/SPUtils';
-import { Utils } from './utils/Utils';
+import { AppNavigator } from './ui/common/AppNavigator';
+import { installRoutes } from './ui/routes/installRoutes';
 
 /**
  * Start-up, in order: the preference store is loaded, the screen locked to
@@ -23,7 +23,7 @@ import { Utils } from './utils/Utils';
  */
 export async function main(): Promise<void> {
   registerDialogViews();
-  Utils.registerLoginPage(LoginPage.page);
+  installRoutes();
   AppHooks.install();
   try {
     await SPUtils.getSharedPreferences();
@@ -51,7 +51,7 @@ export function InitApp(): ReactNode {
   // The layout units follow the window, measured against the 360 × 690 design.
   ScreenUtil.init(width, height);
   const [navigator] = useState(() => {
-    const nav = Utils.navigatorKey.ensure();
+    const nav = AppNavigator.key.ensure();
     if (nav.routes.length === 0) void nav.push(splashRoute());
     return nav;
   });

@@ -3,17 +3,18 @@ import { prepareNet } from '../net/testing/NetTestKit';
 import { recorder, reply, startScriptedServer } from '../net/testing/NodeHttp';
 import { RequestParameters } from '../net/RequestParameters';
 import { SPUtils } from '../utils/SPUtils';
-import { Utils } from '../utils/Utils';
 import { AppHooks } from './AppHooks';
 import { DialogLoading } from './dialog/DialogLoading';
 import { AppViewModels } from './provider/AppViewModels';
+import { AppNavigator } from './common/AppNavigator';
+import { Route } from './common/Navigator';
 
 describe('the hooks start-up installs in the API client', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
     DialogLoading.hideLoading();
-    Utils.navigatorKey.reset();
+    AppNavigator.key.reset();
     AppViewModels.wardrobe.reset();
   });
 
@@ -24,7 +25,7 @@ describe('the hooks start-up installs in the API client', () => {
     );
     await prepareNet(`${server.url}/appapi`);
     AppHooks.install();
-    Utils.navigatorKey.ensure();
+    AppNavigator.key.ensure();
     const show = jest.spyOn(DialogLoading, 'showLoading');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const call = NetHelper.searchList(
@@ -35,7 +36,7 @@ describe('the hooks start-up installs in the API client', () => {
     );
     while (server.requests.length === 0) await new Promise((r) => setImmediate(r));
     jest.advanceTimersByTime(1000);
-    expect(show).toHaveBeenCalledWith(Utils.navigatorKey.currentContext, { tips: '搜索中' });
+    expect(show).toHaveBeenCalledWith(AppNavigator.rootContext(), { tips: '搜索中' });
     expect(DialogLoading.loadingShown).toBe(true);
     release();
     await call;
@@ -47,8 +48,8 @@ describe('the hooks start-up installs in the API client', () => {
     const server = await startScriptedServer((_q, res) => reply(res, 200, { status: '604', message: '重新登录' }));
     await prepareNet(`${server.url}/appapi`, { token: 'T' });
     AppHooks.install();
-    Utils.navigatorKey.ensure();
-    Utils.registerLoginPage(() => 'login');
+    AppNavigator.key.ensure();
+    AppNavigator.setSignInOpener((c) => void c.navigator.pushAndRemoveUntil(new Route(() => 'login')));
     const wardrobe = AppViewModels.wardrobe.read();
     const dropRetries = jest.spyOn(NetHelper, 'cancelPendingRetries');
     SPUtils.set('user_info', '{"uuid":"u1"}');
@@ -56,7 +57,7 @@ describe('the hooks start-up installs in the API client', () => {
     // The wardrobe of the user who left is gone with its view-model.
     expect([wardrobe.isDisposed, AppViewModels.wardrobe.peek()]).toEqual([true, null]);
     expect(dropRetries).toHaveBeenCalled();
-    expect(Utils.navigatorKey.currentState!.routes.map((r) => r.builder())).toEqual(['login']);
+    expect(AppNavigator.key.currentState!.routes.map((r) => r.builder())).toEqual(['login']);
     await server.close();
   });
 });

@@ -1,8 +1,8 @@
 import { RetryLoginInterceptor } from '../net/interceptor/RetryLoginInterceptor';
 import { NetHelper } from '../net/NetHelper';
-import { Utils } from '../utils/Utils';
 import { DialogLoading } from './dialog/DialogLoading';
 import { signOut } from './provider/SignOut';
+import { AppNavigator } from './common/AppNavigator';
 
 /**
  * What the API client must trigger on screen, installed at start-up: the
@@ -11,10 +11,11 @@ import { signOut } from './provider/SignOut';
 export const AppHooks = {
   install(): void {
     NetHelper.setLoadingHook({
-      show: (tips) => DialogLoading.showLoading(Utils.navigatorKey.currentContext, { tips }),
-      hide: () => DialogLoading.hideLoading(Utils.navigatorKey.currentContext),
+      show: (tips) => DialogLoading.showLoading(AppNavigator.rootContext(), { tips }),
+      hide: () => DialogLoading.hideLoading(AppNavigator.rootContext()),
     });
     // The server ended the sign-in ("604"): the same sign-out as the drawer's.
-    RetryLoginInterceptor.setOnSignInExpired(() => signOut(Utils.navigatorKey.currentContext));
+    RetryLoginInterceptor.setOnSignInExpired(() => signOut(AppNavigator.rootContext()));
+    RetryLoginInterceptor.setScreenCheck(() => AppNavigator.rootContext() != null);
   },
 };

@@ -8,22 +8,23 @@ import type { PlatformIdentity } from '../platform/types';
 import { EventBusUtils } from '../utils/EventBusUtils';
 import { SPUtils } from '../utils/SPUtils';
 import { ToastUtils } from '../utils/ToastUtils';
-import { Utils } from '../utils/Utils';
 import { Route } from './common/Navigator';
 import { NavigatorHost } from './common/NavigatorHost';
 import { DialogLoading } from './dialog/DialogLoading';
 import { LoginPage } from './LoginPage';
-import { MainPage } from './MainPage';
 import { Logger } from '../utils/Logger';
+import { AppNavigator } from './common/AppNavigator';
+import { Routes } from './routes/Routes';
 
 // The main page is a world of its own; here it only has to be opened.
-jest.mock('./MainPage', () => ({ MainPage: { go: jest.fn() } }));
+const realGo = Routes.go;
+let openMain: jest.SpyInstance;
 
 let fake: FakePlatform;
 let login: jest.SpyInstance;
 
 const AGREED = { FirstShowAgreement: true, UserAgreement: true, PrivacyPolicy: true };
-const names = () => Utils.navigatorKey.currentState!.routes.map((r) => r.name ?? 'page');
+const names = () => AppNavigator.key.currentState!.routes.map((r) => r.name ?? 'page');
 const toast = () => ToastUtils.current()?.text;
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const frame = () => act(async () => jest.advanceTimersByTime(20));
@@ -34,15 +35,19 @@ async function mount(prefs: Record<string, unknown>, identity: PlatformIdentity 
   for (const [k, v] of Object.entries(prefs)) fake.prefs.set(k, JSON.stringify(v));
   SPUtils.resetForTests();
   await SPUtils.getSharedPreferences();
-  Utils.navigatorKey.reset();
-  const nav = Utils.navigatorKey.ensure();
-  void nav.push(new Route(LoginPage.page, { name: 'login' }));
+  AppNavigator.key.reset();
+  const nav = AppNavigator.key.ensure();
+  void nav.push(new Route(() => <LoginPage />, { name: 'login' }));
   await render(<NavigatorHost navigator={nav} />);
   await frame();
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
+  openMain = jest
+    .spyOn(Routes, 'go')
+    .mockImplementation(((context, name, ...rest) =>
+      name === 'MainPage' ? Promise.resolve(undefined) : realGo(context, name, ...rest)) as typeof Routes.go);
   EventBusUtils.resetForTests();
   ToastUtils.resetForTests();
   DialogLoading.hideLoading();
@@ -59,9 +64,9 @@ describe('first start', () => {
   it('opens the user agreement after the first frame, once per installation', async () => {
     await mount({});
     expect(names()).toEqual(['login', 'page']);
-    expect(Utils.navigatorKey.currentState!.top!.arguments).toEqual({ type: 1, isNeedShowNext: 1, isShowButton: 1 });
+    expect(AppNavigator.key.currentState!.top!.arguments).toEqual({ type: 1, isNeedShowNext: 1, isShowButton: 1 });
     expect(SPUtils.getFirstShowAgreement()).toBe(true);
-    await act(async () => Utils.navigatorKey.currentState!.pop());
+    await act(async () => AppNavigator.key.currentState!.pop());
     await mount({ FirstShowAgreement: true });
     expect(names()).toEqual(['login']);
   });
@@ -72,7 +77,7 @@ describe('first start', () => {
   ])('%s opens its document', async (id, type) => {
     await mount(AGREED);
     await press(id);
-    expect(Utils.navigatorKey.currentState!.top!.arguments).toEqual({ type, isNeedShowNext: 1, isShowButton: 1 });
+    expect(AppNavigator.key.currentState!.top!.arguments).toEqual({ type, isNeedShowNext: 1, isShowButton: 1 });
   });
 });
 
@@ -189,9 +194,10 @@ describe('phone form', () => {
     expect(login.mock.calls[0].slice(0, 3)).toEqual(['13800138000', '123456', 0]);
     const listener: APICallBackListener = login.mock.calls[0][3];
     await act(async () => listener.onSuccess(new ResponseSuccess(Object.assign(new ResponseData(), { status: 200 }))));
-    expect(MainPage.go).toHaveBeenCalledWith(
-      expect.objectContaining({ navigator: Utils.navigatorKey.currentState }),
-      1,
+    expect(openMain).toHaveBeenCalledWith(
+      expect.objectContaining({ navigator: AppNavigator.key.currentState }),
+      'MainPage',
+      { isLogin: 1 },
     );
   });
 });

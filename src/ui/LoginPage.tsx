@@ -13,10 +13,7 @@ import {
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../utils/ScreenUtil';
 import { colors, fontSize } from '../utils/theme';
 import { AbstractState, pageProviderMode } from './common/AbstractState';
-import { PrivacyAgreementPage } from './main/drawer/PrivacyAgreementPage';
-import { MainPage } from './MainPage';
 import { ClearTextImage } from './other/ClearTextImage';
-import { PopupProxySet } from './popup/PopupProxySet';
 import {
   CHECKBOX_SELECT,
   CHECKBOX_UNSELECT,
@@ -26,6 +23,8 @@ import {
 } from './provider/LoginPageProviderMode';
 import { AgreementType } from './provider/PrivacyAgreementProviderMode';
 import { TextEditingController } from './provider/TextEditingController';
+import { Routes } from './routes/Routes';
+import { pageScreen } from './routes/pageScreen';
 
 const pictures = {
   background: require('../../assets/images/icon_login_bg.png'),
@@ -58,9 +57,9 @@ class LoginPageState {
 export const LoginPageMode = pageProviderMode(LoginPageProviderMode);
 
 const targets: LoginTargets = {
-  goMain: (context) => MainPage.go(context, 1),
-  openAgreement: (context, type, options) => PrivacyAgreementPage.go(context, type, options),
-  openProxySet: (context) => PopupProxySet.go(context),
+  goMain: (context) => Routes.go(context, 'MainPage', { isLogin: 1 }),
+  openAgreement: (context, type, options) => Routes.go(context, 'PrivacyAgreementPage', { type, ...options }),
+  openProxySet: (context) => Routes.go(context, 'PopupProxySet'),
 };
 
 function InputBox({
@@ -285,7 +284,9 @@ export function LoginPage(): ReactNode {
   );
 }
 
-LoginPage.page = () => <LoginPage />;
+export const screens = {
+  LoginPage: pageScreen('LoginPage', () => <LoginPage />),
+};
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

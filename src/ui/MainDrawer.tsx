@@ -7,16 +7,10 @@ import { colors, fontSize } from '../utils/theme';
 import { Utils } from '../utils/Utils';
 import type { BuildContext } from './common/Navigator';
 import { MainPageMode } from './MainPageMode';
-import { WardrobeSetPage } from './main/home/WardrobeSetPage';
-import { AboutUsPage } from './main/drawer/AboutUsPage';
-import { AccountSecurityPage } from './main/drawer/AccountSecurityPage';
-import { CustomPage } from './main/drawer/CustomPage';
-import { FeedBackPage } from './main/drawer/FeedBackPage';
-import { FunsAndAttentionListPage } from './main/drawer/FunsAndAttentionListPage';
-import { UserInfoCardPage } from './main/drawer/UserInfoCardPage';
 import { statusBarHeight } from './other/statusBar';
 import type { DrawerDestination } from './provider/MainPageProviderMode';
 import { useAppProviderMode } from './common/useAppViewModels';
+import { Routes } from './routes/Routes';
 
 const icons = {
   man: require('../../assets/images/icon_sex_man.png'),
@@ -103,19 +97,25 @@ function Count({
 export function openDrawerPage(context: BuildContext, destination: DrawerDestination): void {
   switch (destination.page) {
     case 'wardrobeSet':
-      return WardrobeSetPage.go(context);
+      void Routes.go(context, 'WardrobeSetPage');
+      return;
     case 'informationCard':
-      return UserInfoCardPage.go(context, destination.uuid, { isCanEdit: true });
+      void Routes.go(context, 'UserInfoCardPage', { uuid: destination.uuid, isCanEdit: true });
+      return;
     case 'feedBack':
-      return FeedBackPage.go(context);
+      void Routes.go(context, 'FeedBackPage');
+      return;
     case 'custom':
-      return CustomPage.go(context);
+      void Routes.go(context, 'CustomPage');
+      return;
     case 'accountSecurity':
-      return AccountSecurityPage.go(context);
+      void Routes.go(context, 'AccountSecurityPage');
+      return;
     case 'aboutUs':
-      return AboutUsPage.go(context);
+      void Routes.go(context, 'AboutUsPage');
+      return;
     case 'follows':
-      return FunsAndAttentionListPage.go(context, null, destination.type, 'true');
+      void Routes.go(context, 'FunsAndAttentionListPage', { uuid: null, type: destination.type, isUser: 'true' });
   }
 }
 

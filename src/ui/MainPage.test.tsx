@@ -4,10 +4,13 @@ import { NetHelper } from '../net/NetHelper';
 import { Utils } from '../utils/Utils';
 import type { NavigatorState } from './common/Navigator';
 import { NavigatorHost } from './common/NavigatorHost';
-import { MainPage, NEIGHBOURS_AFTER_MS } from './MainPage';
+import { NEIGHBOURS_AFTER_MS } from './MainPage';
 import { AppViewModels } from './provider/AppViewModels';
 import { freshApp, toast, type FreshApp } from './provider/testing/freshApp';
 import { Logger } from '../utils/Logger';
+import { Routes } from './routes/Routes';
+import { AppNavigator } from './common/AppNavigator';
+import { Route } from './common/Navigator';
 
 const demo = { uuid: 'u-1', nikeName: '小雅', sex: 1, addr: '杭州', img: 'https://cdn/a.png', attentionNum: 3 };
 
@@ -23,11 +26,13 @@ async function openMain(
   server: Record<string, unknown> | null = user,
 ): Promise<void> {
   app = await freshApp({ user: user ?? undefined });
-  Utils.registerLoginPage(() => <Text testID="login-page">login</Text>);
-  nav = Utils.navigatorKey.ensure();
+  AppNavigator.setSignInOpener(
+    (c) => void c.navigator.pushAndRemoveUntil(new Route(() => <Text testID="login-page">login</Text>)),
+  );
+  nav = AppNavigator.key.ensure();
   app.net.reply('getUserInfoDetail', { data: server });
   await render(<NavigatorHost navigator={nav} />);
-  await act(async () => MainPage.go(Utils.navigatorKey.currentContext!));
+  await act(async () => void Routes.go(AppNavigator.rootContext()!, 'MainPage'));
   await settle();
 }
 

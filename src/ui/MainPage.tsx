@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Clock } from '../utils/Clock';
 import { h, r, scaledStyles, w } from '../utils/ScreenUtil';
 import { colors } from '../utils/theme';
-import { Utils, type RouteArgs } from '../utils/Utils';
 import { AbstractState } from './common/AbstractState';
 import { MainPageMode } from './MainPageMode';
 import { useBuildContext } from './common/BuildContextView';
@@ -12,14 +11,15 @@ import { MyDrawer, openDrawerPage } from './MainDrawer';
 import { showDialog } from './dialog/AbstractDialog';
 import { DialogSureAndCancel } from './dialog/DialogSureAndCancel';
 import { OnDialogClickListener } from './dialog/OnDialogClickListener';
-import { PopupAutoAddClothes } from './main/add/PopupAutoAddClothes';
 import { CommunityTabPage } from './main/circle/CommunityTabPage';
-import { PopupCreatWardrobe } from './main/home/PopupCreatWardrobe';
 import { WardrobePage } from './main/home/WardrobePage';
 import { NotePage } from './main/note/NotePage';
 import { Scaffold, useScaffold } from './other/Scaffold';
 import { SmartDrawer } from './other/SmartDrawer';
 import { MainPageProviderMode, type MainPageTargets } from './provider/MainPageProviderMode';
+import { Routes } from './routes/Routes';
+import { pageScreen } from './routes/pageScreen';
+import { ScreenProps } from './routes/pageScreen';
 
 const TAB_ICONS = [
   [require('../../assets/images/icon_wardrobe_select.png'), require('../../assets/images/icon_wardrobe_unselect.png')],
@@ -28,8 +28,8 @@ const TAB_ICONS = [
 ] as const;
 
 const targets: MainPageTargets = {
-  autoAddClothes: (context, linkUrl) => PopupAutoAddClothes.go(context, { linkUrl }),
-  creatWardrobe: (context, canCancel, user) => PopupCreatWardrobe.go(context, canCancel, user),
+  autoAddClothes: (context, linkUrl) => Routes.go(context, 'PopupAutoAddClothes', { linkUrl }),
+  creatWardrobe: (context, canCancel, user) => Routes.go(context, 'PopupCreatWardrobe', { canCancel, userInfo: user }),
   drawerPage: openDrawerPage,
   confirmSignOut: (context, onSure) =>
     void showDialog(
@@ -49,11 +49,6 @@ const targets: MainPageTargets = {
  * tab's first content.
  */
 export const NEIGHBOURS_AFTER_MS = 1000;
-
-function isLoginOf(map: RouteArgs | null): number {
-  const value = map?.isLogin;
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
 
 /** The page's own state: its three tab pages, made once; every build shows these same pages. */
 class MainPageState {
@@ -158,11 +153,11 @@ function MainFrame({ state, context }: { state: MainPageState; context: BuildCon
 }
 
 /** The main frame: three tabs under a floating bar, the side drawer and the back guard. */
-export function MainPage(): ReactNode {
+export function MainPage({ args }: ScreenProps<'MainPage'>): ReactNode {
   const [state] = useState(() => new MainPageState());
   return (
     <AbstractState
-      getProviderMode={(map, context) => new MainPageProviderMode(context, isLoginOf(map), targets)}
+      getProviderMode={(_map, context) => new MainPageProviderMode(context, args.isLogin ?? 0, targets)}
       getLayout={(context) => <MainFrame state={state} context={context} />}
       addPostFrameCallback={(vm) => vm.onFirstFrame()}
       didChangeAppLifecycleState={(lifecycle, vm) => {
@@ -173,8 +168,8 @@ export function MainPage(): ReactNode {
 }
 
 /** Opens the main page as the only route; `isLogin` 1 right after a sign-in. */
-MainPage.go = (context: BuildContext, isLogin = 0): void => {
-  Utils.go(context, () => <MainPage />, { closeLastPage: true, object: { isLogin } });
+export const screens = {
+  MainPage: pageScreen('MainPage', (args) => <MainPage args={args} />),
 };
 
 const styles = scaledStyles(() =>

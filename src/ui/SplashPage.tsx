@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../utils/theme';
 import { AbstractState, pageProviderMode } from './common/AbstractState';
-import { LoginPage } from './LoginPage';
-import { MainPage } from './MainPage';
 import { SplashPageProviderMode } from './provider/SplashPageProviderMode';
+import { Routes } from './routes/Routes';
 
 const splashPicture = require('../../assets/images/icon_splash_bg.png');
 
@@ -26,7 +25,10 @@ export function SplashPage(): ReactNode {
   return (
     <AbstractState
       getProviderMode={(_map, context) =>
-        new SplashPageProviderMode(context, { goMain: (c) => MainPage.go(c), loginPage: LoginPage.page })
+        new SplashPageProviderMode(context, {
+          goMain: (c) => Routes.go(c, 'MainPage'),
+          goLogin: (c) => Routes.go(c, 'LoginPage'),
+        })
       }
       getLayout={() => <SplashLayout />}
     />

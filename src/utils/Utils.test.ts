@@ -1,64 +1,11 @@
 import { fakePlatform, installFakePlatform } from '../platform/fakes';
 import type { PlatformIdentity } from '../platform/types';
-import { type BuildContext, NavigatorState, Route } from '../ui/common/Navigator';
-import { handleBackKey } from '../ui/common/NavigatorHost';
 import { BuildConfig } from './BuildConfig';
 import { Clock } from './Clock';
 import { SPUtils } from './SPUtils';
 import { Utils } from './Utils';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-describe('navigation', () => {
-  const loginPage = () => 'login';
-  const somePage = () => 'page';
-  let nav: NavigatorState;
-  let context: BuildContext;
-
-  beforeEach(() => {
-    Utils.registerLoginPage(loginPage);
-    nav = new NavigatorState();
-    void nav.push(new Route(() => 'home', { name: 'home' }));
-    context = { navigator: nav, route: null };
-  });
-
-  it('go pushes on top, with null arguments when no object is given', () => {
-    Utils.go(context, somePage);
-    expect(nav.routes).toHaveLength(2);
-    expect(nav.top!.kind).toBe('page');
-    expect(nav.top!.arguments).toBeNull();
-    expect(nav.top!.builder).toBe(somePage);
-  });
-
-  it('go with closeLastPage leaves the page alone, so back leaves the app', () => {
-    Utils.go(context, somePage, { closeLastPage: true, object: { id: 7 } });
-    expect(nav.routes.map((r) => r.builder)).toEqual([somePage]);
-    expect(nav.top!.arguments).toEqual({ id: 7 });
-    expect(handleBackKey(nav)).toBe(false);
-  });
-
-  it('pushReplacement swaps the top route and passes the map', () => {
-    Utils.go(context, somePage);
-    const replaced = nav.top!;
-    Utils.pushReplacement(context, loginPage, { phone: '1' });
-    expect(nav.routes.map((r) => r.name ?? r.builder)).toEqual(['home', loginPage]);
-    expect(nav.top!.arguments).toEqual({ phone: '1' });
-    expect(replaced.isActive).toBe(false);
-  });
-
-  it('pushAndRemoveUntilLoginPage leaves only the sign-in page, without arguments', () => {
-    Utils.go(context, somePage);
-    Utils.pushAndRemoveUntilLoginPage(context);
-    expect(nav.routes.map((r) => r.builder)).toEqual([loginPage]);
-    expect(nav.top!.arguments).toBeNull();
-  });
-
-  it('finishPage closes the top route', () => {
-    Utils.go(context, somePage);
-    Utils.finishPage(context);
-    expect(nav.routes.map((r) => r.name)).toEqual(['home']);
-  });
-});
 
 describe('shop apps', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

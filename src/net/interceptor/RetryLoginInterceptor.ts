@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { isJsonObject } from '../../bean/Json';
 import { SPUtils } from '../../utils/SPUtils';
-import { Utils } from '../../utils/Utils';
 import { isUnderBase } from '../ApiAddress';
 import type { Interceptor } from './Interceptor';
 
@@ -9,6 +8,7 @@ import type { Interceptor } from './Interceptor';
 export type SignInExpiredHook = () => void | Promise<void>;
 
 let onSignInExpired: SignInExpiredHook | null = null;
+let isOnScreen: () => boolean = () => false;
 
 /**
  * Forces the user out when a reply from the API says the sign-in is no
@@ -23,6 +23,11 @@ export class RetryLoginInterceptor implements Interceptor {
    */
   static setOnSignInExpired(hook: SignInExpiredHook | null): void {
     onSignInExpired = hook;
+  }
+
+  /** Installed at start-up: whether an app is on screen (answers false until installed). */
+  static setScreenCheck(check: (() => boolean) | null): void {
+    isOnScreen = check ?? (() => false);
   }
 
   /**
@@ -43,7 +48,7 @@ export class RetryLoginInterceptor implements Interceptor {
       if (typeof message !== 'string' || !message.includes('重新登录')) return response;
       const base = response.config?.extra?.base ?? this.currentBase();
       if (!isUnderBase(finalAddress(response), base)) return response;
-      const onScreen = Utils.navigatorKey.currentContext != null;
+      const onScreen = isOnScreen();
       if (!onScreen && !(body.status === '604' && message === '重新登录')) return response;
       // Requests waiting to be replayed belong to the signed-out user.
       this.dropPendingRetries();

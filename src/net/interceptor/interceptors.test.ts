@@ -4,7 +4,6 @@ import { Logger } from '../../utils/Logger';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { ResponseError } from '../ResponseError';
 import { SPUtils } from '../../utils/SPUtils';
-import { Utils } from '../../utils/Utils';
 import { NetHelper } from '../NetHelper';
 import { RequestParameters } from '../RequestParameters';
 import { RetryLoginInterceptor } from './RetryLoginInterceptor';
@@ -52,7 +51,7 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  Utils.navigatorKey.reset();
+  RetryLoginInterceptor.setScreenCheck(() => false);
   RetryLoginInterceptor.setOnSignInExpired(null);
   Logger.resetForTests();
 });
@@ -108,7 +107,7 @@ describe('the forced sign-out', () => {
 
   let expired: jest.Mock;
   beforeEach(() => {
-    Utils.navigatorKey.ensure();
+    RetryLoginInterceptor.setScreenCheck(() => true);
     SPUtils.set('user_info', '{"uuid":"u1"}');
     expired = jest.fn();
     RetryLoginInterceptor.setOnSignInExpired(expired);
@@ -151,7 +150,7 @@ describe('the forced sign-out', () => {
     ['the exact sign-out reply', signOut('重新登录'), false],
     ['another message containing it', signOut('请重新登录', '500'), true],
   ])('without an app on screen acts only on %s', async (_n, handler, kept) => {
-    Utils.navigatorKey.reset();
+    RetryLoginInterceptor.setScreenCheck(() => false);
     server.handle(handler);
     await NetHelper.getAllClothesStatistics(recorder().listener);
     expect(fake.secure.has('token')).toBe(kept);
@@ -297,7 +296,7 @@ describe('retries', () => {
     ['a forced path waiting for its next second', true, (l: never) => NetHelper.getClothesList(l, 20, 1)],
     ['a search waiting for the network', false, (l: never) => NetHelper.searchList('a', l, 1)],
   ])('a forced sign-out drops %s: one cancellation, no toast, nothing sent again', async (_n, online, send) => {
-    Utils.navigatorKey.ensure();
+    RetryLoginInterceptor.setScreenCheck(() => true);
     fake.connectivity.connected = online;
     server.handle((q, res) => {
       if (q.url.includes('/api/notice/')) reply(res, 200, { status: '604', message: '重新登录' });

@@ -2,12 +2,14 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import { platform } from '../../platform/Platform';
 import type { AppLifecycleState } from '../../platform/types';
 import { Clock } from '../../utils/Clock';
-import type { RouteArgs } from '../../utils/Utils';
 import type { BaseProviderMode } from '../provider/BaseProviderMode';
 import { BackWidget } from './BackWidget';
 import { useSettledMount } from '../../utils/useSettledMount';
 import { useBuildContext } from './BuildContextView';
 import type { BuildContext } from './Navigator';
+
+/** The arguments a route was opened with, as the page base hands them on. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
 
 const ProviderModeContext = createContext<BaseProviderMode | null>(null);
 

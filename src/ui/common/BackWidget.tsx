@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { w } from '../../utils/ScreenUtil';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from './Navigator';
+import { AppNavigator } from './AppNavigator';
 
 const backIcon = require('../../../assets/images/icon_black_back.png');
 
@@ -17,7 +17,7 @@ export function BackWidget(context: BuildContext, { changed }: { changed?: (valu
       accessibilityRole="button"
       onPress={() => {
         changed?.(0);
-        Utils.finishPage(context);
+        AppNavigator.finishPage(context);
       }}
       style={styles.back}
     >

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from './Navigator';
+import { AppNavigator } from './AppNavigator';
 
 /** The navigator and route a view stands in; the host provides it. */
 export const BuildContextContext = createContext<BuildContext | null>(null);
@@ -9,7 +9,7 @@ export const BuildContextContext = createContext<BuildContext | null>(null);
 export function useBuildContext(): BuildContext {
   const context = useContext(BuildContextContext);
   if (context) return context;
-  const root = Utils.navigatorKey.currentContext;
+  const root = AppNavigator.rootContext();
   if (!root) throw new Error('no navigator above this view');
   return root;
 }

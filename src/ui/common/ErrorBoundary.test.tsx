@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 import { InitApp } from '../../main';
 import { Logger } from '../../utils/Logger';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { Utils } from '../../utils/Utils';
 import { freshApp } from '../provider/testing/freshApp';
 import { NavigatorState, Route, type RouteKind } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
+import { AppNavigator } from './AppNavigator';
 
 /** A view that fails to draw while `broken.now` is true. */
 const broken = { now: true };
@@ -63,7 +63,7 @@ describe('a route that fails to draw', () => {
 describe('the root', () => {
   it('a failure outside every route shows the error view; its button starts again at the splash', async () => {
     await freshApp();
-    Utils.navigatorKey.reset();
+    AppNavigator.key.reset();
     const current = jest.spyOn(ToastUtils, 'current').mockImplementation(() => {
       throw new Error('toast host broken');
     });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../common/BuildContextView';
-import { UserInfoCardPage } from '../main/drawer/UserInfoCardPage';
 import { registerTestScreen } from './testScreens';
 import { colors } from '../../utils/theme';
+import { Routes } from '../routes/Routes';
 
 /** Browser-test screen: another user's profile card, read only. */
 export function AccountTestScreen(): ReactNode {
@@ -13,7 +13,7 @@ export function AccountTestScreen(): ReactNode {
       <Pressable
         testID="account-test-other-card"
         style={styles.button}
-        onPress={() => UserInfoCardPage.go(context, 'u-ajie')}
+        onPress={() => Routes.go(context, 'UserInfoCardPage', { uuid: 'u-ajie' })}
       >
         <Text>other card</Text>
       </Pressable>

@@ -2,15 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Pickers } from '../address_picker/Pickers';
 import { DefaultPickerStyle } from '../address_picker/PickerStyle';
-import { Utils } from '../../utils/Utils';
 import { useBuildContext } from '../common/BuildContextView';
 import { HtmlWidget } from '../other/HtmlWidget';
-import { ImgListShowPage } from '../other/ImgListShowPage';
-import { ImgShowPage } from '../other/ImgShowPage';
 import { ScaleScrollController } from '../other/scalewidget/ScaleScrollController';
 import { ScaleWidget } from '../other/scalewidget/ScaleWidget';
 import { registerTestScreen } from './testScreens';
 import { colors } from '../../utils/theme';
+import { Routes } from '../routes/Routes';
+import { AppNavigator } from '../common/AppNavigator';
 
 /** Addresses the browser tests answer with pictures of their own. */
 export const TEST_PICTURES = ['https://pictures.velmora.test/wide.png', 'https://pictures.velmora.test/tall.png'];
@@ -46,7 +45,7 @@ export function ComponentsTestScreen(): ReactNode {
   const [ruler] = useState(() => new ScaleScrollController());
   const [measure, setMeasure] = useState<number | null>(null);
   const column = Array.from({ length: 201 }, (_, i) => i);
-  const root = () => Utils.navigatorKey.currentContext ?? context;
+  const root = () => AppNavigator.rootContext() ?? context;
   const actions: Array<[string, () => void]> = [
     [
       'single',
@@ -90,8 +89,8 @@ export function ComponentsTestScreen(): ReactNode {
           new DefaultPickerStyle({ titleSt: '所在地区' }),
         ),
     ],
-    ['viewer', () => ImgShowPage.go(root(), TEST_PICTURES[0])],
-    ['list-viewer', () => ImgListShowPage.go(root(), TEST_PICTURES, 5)],
+    ['viewer', () => Routes.go(root(), 'ImgShowPage', { url: TEST_PICTURES[0] })],
+    ['list-viewer', () => Routes.go(root(), 'ImgListShowPage', { urls: TEST_PICTURES, index: 5 })],
   ];
   return (
     <View testID="components-screen" style={styles.page}>

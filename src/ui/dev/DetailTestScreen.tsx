@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../utils/theme';
 import { useBuildContext } from '../common/BuildContextView';
-import { ClotheDetailPage } from '../main/wardrobe/ClotheDetailPage';
 import { registerTestScreen } from './testScreens';
+import { Routes } from '../routes/Routes';
 
 /** Browser-test screen: opens the detail page of the garment whose id is typed. */
 export function DetailTestScreen(): ReactNode {
@@ -15,7 +15,7 @@ export function DetailTestScreen(): ReactNode {
       <Pressable
         testID="detail-test-open"
         style={styles.button}
-        onPress={() => ClotheDetailPage.go(context, Number(id))}
+        onPress={() => Routes.go(context, 'ClotheDetailPage', { id: Number(id) })}
       >
         <Text>open</Text>
       </Pressable>

@@ -10,9 +10,9 @@ import { DialogPhoneChange } from '../dialog/DialogPhoneChange';
 import { DialogSureAndCancel } from '../dialog/DialogSureAndCancel';
 import { OnDialogClickListener } from '../dialog/OnDialogClickListener';
 import { HtmlWidget } from '../other/HtmlWidget';
-import { Utils } from '../../utils/Utils';
 import { registerTestScreen } from './testScreens';
 import { colors } from '../../utils/theme';
+import { openPage } from './testScreens';
 
 /** A view that cannot be drawn. */
 function BrokenView(): ReactNode {
@@ -60,10 +60,10 @@ export function ShellTestScreen(): ReactNode {
         ),
     ],
     ['delete', () => DialogDeleteClothes.Show(context, listener('delete'))],
-    ['broken-page', () => Utils.go(context, () => <BrokenView />)],
+    ['broken-page', () => openPage(context, () => <BrokenView />)],
     [
       'deep-html',
-      () => Utils.go(context, () => <ScrollView testID="shell-deep-html">{HtmlWidget(DEEP_HTML)}</ScrollView>),
+      () => openPage(context, () => <ScrollView testID="shell-deep-html">{HtmlWidget(DEEP_HTML)}</ScrollView>),
     ],
   ];
   return (

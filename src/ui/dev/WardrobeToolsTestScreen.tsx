@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { colors } from '../../utils/theme';
 import { useBuildContext } from '../common/BuildContextView';
-import { PopupSelectClothePart } from '../popup/PopupSelectClothePart';
 import { registerTestScreen } from './testScreens';
+import { Routes } from '../routes/Routes';
 
 /**
  * Browser-test screen of the garment picker, standing in for its callers:
@@ -21,7 +21,7 @@ export function GarmentPickerTestScreen(): ReactNode {
         testID="picker-test-open"
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => PopupSelectClothePart.go(context, list, () => answered())}
+        onPress={() => Routes.go(context, 'PopupSelectClothePart', { list, callback: () => answered() })}
       >
         <Text style={styles.buttonText}>编辑搭配</Text>
       </Pressable>

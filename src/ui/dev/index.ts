@@ -13,14 +13,14 @@ import './DetailTestScreen';
 import './CommunityBenchScreen';
 import './WardrobeToolsTestScreen';
 
-import { Utils } from '../../utils/Utils';
-import { testScreen } from './testScreens';
+import { openPage, testScreen } from './testScreens';
+import { AppNavigator } from '../common/AppNavigator';
 
 /** Pushes the test screen registered under name; false when unknown or no app is on screen. */
 export function openTestScreen(name: string): boolean {
   const page = testScreen(name);
-  const context = Utils.navigatorKey.currentContext;
+  const context = AppNavigator.rootContext();
   if (!page || !context) return false;
-  Utils.go(context, page, { object: null });
+  openPage(context, page);
   return true;
 }

@@ -1,4 +1,7 @@
-import type { PageBuilder } from '../../utils/Utils';
+import { type BuildContext, Route } from '../common/Navigator';
+
+/** Builds a test screen's content. */
+export type PageBuilder = () => unknown;
 
 /**
  * Screens that exist only in browser-test builds, opened by the tests through
@@ -12,4 +15,9 @@ export function registerTestScreen(name: string, page: PageBuilder): void {
 
 export function testScreen(name: string): PageBuilder | undefined {
   return screens.get(name);
+}
+
+/** Opens a plain page drawing `page` on the context's navigator. */
+export function openPage(context: BuildContext, page: PageBuilder): void {
+  void context.navigator.push(new Route(page, { kind: 'page' }));
 }

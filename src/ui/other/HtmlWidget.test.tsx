@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Utils } from '../../utils/Utils';
 import { Route } from '../common/Navigator';
 import { NavigatorHost } from '../common/NavigatorHost';
 import { HtmlWidget } from './HtmlWidget';
 import { type HtmlNode, MAX_HTML_DEPTH, parseHtml, textOf } from './htmlTree';
+import { AppNavigator } from '../common/AppNavigator';
 
 /** How deep the tree goes, counted without recursion. */
 function depthOf(nodes: HtmlNode[]): number {
@@ -74,10 +74,10 @@ describe('html tree', () => {
 });
 
 describe('HtmlWidget', () => {
-  beforeEach(() => Utils.navigatorKey.reset());
+  beforeEach(() => AppNavigator.key.reset());
 
   async function show(html: string) {
-    const navigator = Utils.navigatorKey.ensure();
+    const navigator = AppNavigator.key.ensure();
     void navigator.push(new Route(() => <View>{HtmlWidget(html)}</View>));
     await render(<NavigatorHost navigator={navigator} />);
     return navigator;

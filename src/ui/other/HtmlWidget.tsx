@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { Fragment, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { sp } from '../../utils/ScreenUtil';
-import { Utils } from '../../utils/Utils';
 import { BLOCK_ELEMENTS, type HtmlNode, isWebAddress, parseHtml } from './htmlTree';
-import { ImgShowPage } from './ImgShowPage';
 import { colors } from '../../utils/theme';
+import { Routes } from '../routes/Routes';
+import { AppNavigator } from '../common/AppNavigator';
 
 type Element = Extract<HtmlNode, { type: 'element' }>;
 
@@ -81,8 +81,8 @@ function HtmlImage({ src }: { src: string }): ReactNode {
       accessibilityRole="image"
       style={styles.image}
       onPress={() => {
-        const root = Utils.navigatorKey.currentContext;
-        if (root) ImgShowPage.go(root, src);
+        const root = AppNavigator.rootContext();
+        if (root) Routes.go(root, 'ImgShowPage', { url: src });
       }}
     >
       {picture}

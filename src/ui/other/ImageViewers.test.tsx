@@ -4,9 +4,9 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { NavigatorState, Route } from '../common/Navigator';
 import { NavigatorHost } from '../common/NavigatorHost';
-import { ImgListShowPage, startPage } from './ImgListShowPage';
-import { ImgShowPage } from './ImgShowPage';
+import { startPage } from './ImgListShowPage';
 import { nextScaleState, scaleFor, type ScaleState, stateAfterPinch, viewerScaleCycle } from './PhotoZoom';
+import { Routes } from '../routes/Routes';
 
 describe('zoom rules', () => {
   it.each<[ScaleState, ScaleState, ScaleState]>([
@@ -49,7 +49,7 @@ async function openViewer(go: (context: { navigator: NavigatorState; route: null
   const navigator = new NavigatorState();
   void navigator.push(new Route(() => <Text>home</Text>));
   await render(<NavigatorHost navigator={navigator} />);
-  await act(async () => go({ navigator, route: null }));
+  await act(async () => void go({ navigator, route: null }));
   return navigator;
 }
 
@@ -82,7 +82,7 @@ describe('image viewers', () => {
   afterEach(() => jest.useRealTimers());
 
   it('the single viewer shows progress, then cycles fitted, covering, natural size, fitted', async () => {
-    await openViewer((c) => ImgShowPage.go(c, 'https://img.example.com/a.png'));
+    await openViewer((c) => Routes.go(c, 'ImgShowPage', { url: 'https://img.example.com/a.png' }));
     expect(screen.getByTestId('zoom-progress')).toBeTruthy();
     await loadPicture('img-show-zoom');
     expect(screen.queryByTestId('zoom-progress')).toBeNull();
@@ -95,7 +95,7 @@ describe('image viewers', () => {
   });
 
   it('a pinch zooms up to 3 times the natural size; a double tap then fits again', async () => {
-    await openViewer((c) => ImgShowPage.go(c, 'https://img.example.com/a.png'));
+    await openViewer((c) => Routes.go(c, 'ImgShowPage', { url: 'https://img.example.com/a.png' }));
     await loadPicture('img-show-zoom');
     await gesture('img-show-zoom-pinch', [
       { state: State.BEGAN, scale: 1 },
@@ -112,7 +112,7 @@ describe('image viewers', () => {
     ['an empty address', ''],
     ['an address that fails', 'https://img.example.com/missing.png'],
   ])('%s shows the broken picture; the back arrow still closes', async (_, url) => {
-    const navigator = await openViewer((c) => ImgShowPage.go(c, url));
+    const navigator = await openViewer((c) => Routes.go(c, 'ImgShowPage', { url }));
     if (url) await fireEvent(screen.getByTestId('img-show-zoom-image'), 'error', { nativeEvent: { error: 'x' } });
     expect(screen.getByTestId('zoom-broken')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('img-show-back'));
@@ -120,14 +120,17 @@ describe('image viewers', () => {
   });
 
   it('an empty list shows only the back arrow', async () => {
-    await openViewer((c) => ImgListShowPage.go(c, [], 0));
+    await openViewer((c) => Routes.go(c, 'ImgListShowPage', { urls: [], index: 0 }));
     expect(screen.queryByTestId('img-tab-page-0')).toBeNull();
     expect(screen.getByTestId('img-list-back')).toBeTruthy();
   });
 
   it('a page steps fitted, natural size, fitted and keeps the viewer; a single tap closes it', async () => {
     const navigator = await openViewer((c) =>
-      ImgListShowPage.go(c, ['https://img.example.com/a.png', 'https://img.example.com/b.png'], 1),
+      Routes.go(c, 'ImgListShowPage', {
+        urls: ['https://img.example.com/a.png', 'https://img.example.com/b.png'],
+        index: 1,
+      }),
     );
     await loadPicture('img-tab-zoom-1');
     await gesture('img-tab-zoom-1-double-tap');

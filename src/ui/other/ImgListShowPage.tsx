@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { h, w } from '../../utils/ScreenUtil';
-import { Utils } from '../../utils/Utils';
 import { useBuildContext } from '../common/BuildContextView';
-import type { BuildContext } from '../common/Navigator';
 import { ImgShowTabPage } from './ImgShowTabPage';
 import type { ScaleState } from './PhotoZoom';
 import { colors } from '../../utils/theme';
+import { AppNavigator } from '../common/AppNavigator';
+import { pageScreen } from '../routes/pageScreen';
 
 const backArrow = require('../../../assets/images/icon_page_back_arrow.png');
 
@@ -66,7 +66,7 @@ export function ImgListShowPage({ urls, index }: { urls: readonly string[]; inde
       </ScrollView>
       <Pressable
         testID="img-list-back"
-        onPress={() => Utils.finishPage(context)}
+        onPress={() => AppNavigator.finishPage(context)}
         style={[styles.back, { left: w(10), top: h(50) }]}
       >
         <Image source={backArrow} style={{ width: w(23), height: w(23) }} />
@@ -76,8 +76,8 @@ export function ImgListShowPage({ urls, index }: { urls: readonly string[]; inde
 }
 
 /** Opens the paged viewer on the picture at `index`. */
-ImgListShowPage.go = (context: BuildContext, urls: readonly string[], index: number): void => {
-  Utils.go(context, () => <ImgListShowPage urls={urls} index={index} />);
+export const screens = {
+  ImgListShowPage: pageScreen('ImgListShowPage', ({ urls, index }) => <ImgListShowPage urls={urls} index={index} />),
 };
 
 const styles = StyleSheet.create({

@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { h, w } from '../../utils/ScreenUtil';
 import { Utils } from '../../utils/Utils';
 import { useBuildContext } from '../common/BuildContextView';
-import type { BuildContext } from '../common/Navigator';
 import { viewerScaleCycle } from './PhotoZoom';
 import { ZoomableImage } from './ZoomableImage';
 import { colors } from '../../utils/theme';
+import { AppNavigator } from '../common/AppNavigator';
+import { pageScreen } from '../routes/pageScreen';
 
 const backArrow = require('../../../assets/images/icon_white_back_arrow.png');
 
@@ -18,7 +19,7 @@ export function ImgShowPage({ url }: { url: string }): ReactNode {
       <ZoomableImage testID="img-show-zoom" url={Utils.getNeedImg(url)} cycle={viewerScaleCycle} />
       <Pressable
         testID="img-show-back"
-        onPress={() => Utils.finishPage(context)}
+        onPress={() => AppNavigator.finishPage(context)}
         style={[styles.back, { left: w(10), top: h(50) }]}
       >
         <Image source={backArrow} style={{ width: w(23), height: w(23) }} />
@@ -28,8 +29,8 @@ export function ImgShowPage({ url }: { url: string }): ReactNode {
 }
 
 /** Opens the viewer for one picture address. */
-ImgShowPage.go = (context: BuildContext, url: string): void => {
-  Utils.go(context, () => <ImgShowPage url={url} />);
+export const screens = {
+  ImgShowPage: pageScreen('ImgShowPage', ({ url }) => <ImgShowPage url={url} />),
 };
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { nextScaleState, type ScaleState } from './PhotoZoom';
 import { ZoomableImage } from './ZoomableImage';
+import { AppNavigator } from '../common/AppNavigator';
 
 export interface ImgShowTabPageProps {
   /** The viewer's context: a single tap closes the viewer through it. */
@@ -22,7 +23,7 @@ export function ImgShowTabPage({ context, url, width, index, onScaleStateChanged
         testID={`img-tab-zoom-${index}`}
         url={Utils.getNeedImg(url)}
         cycle={nextScaleState}
-        onTap={() => Utils.finishPage(context)}
+        onTap={() => AppNavigator.finishPage(context)}
         onScaleStateChanged={(state) => onScaleStateChanged?.(index, state)}
       />
     </View>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../utils/ScreenUtil';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { statusBarHeight } from './statusBar';
+import { AppNavigator } from '../common/AppNavigator';
 
 export interface TitleBarProps {
   context: BuildContext;
@@ -32,7 +32,7 @@ export function TitleBar({ context, title, background, color, backIcon, testID }
         <Pressable
           testID={`${testID}-back`}
           accessibilityRole="button"
-          onPress={() => Utils.finishPage(context)}
+          onPress={() => AppNavigator.finishPage(context)}
           style={[styles.back, { paddingHorizontal: w(16) }]}
         >
           <Image source={backIcon} style={{ width: w(23), height: w(23) }} />

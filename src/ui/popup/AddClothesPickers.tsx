@@ -5,7 +5,6 @@ import type { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import type { LabelBean } from '../../bean/LabelBean';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import type { StateKey } from '../common/StateKey';
 import type { AddClothesProviderMode, PickerContentHandle } from '../provider/AddClothesProviderMode';
@@ -14,6 +13,8 @@ import { AppViewModels } from '../provider/AppViewModels';
 import { useWatch } from '../common/AbstractState';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 /** A chip shows a word of at most two characters whole, a longer one as its first two and "...". */
 export function chipText(word: string): string {
@@ -84,7 +85,7 @@ export function ClotheTypeGirdview(
             accessibilityRole="button"
             onPress={() => {
               form.setCategory(child.id ?? null, child.cartgoryName ?? null);
-              Utils.finishPage(context);
+              AppNavigator.finishPage(context);
             }}
             style={s.chip}
           >
@@ -107,8 +108,8 @@ export class PopupAddClothesAddType extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, key: StateKey<PickerContentHandle>, form: AddClothesProviderMode): void {
-    void context.navigator.push(new PopupAddClothesAddType(key, form));
+  static route({ key, form }: RouteParams['PopupAddClothesAddType']): PopupAddClothesAddType {
+    return new PopupAddClothesAddType(key, form);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -189,8 +190,8 @@ export class PopupAddClothesAddStyle extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, key: StateKey<PickerContentHandle>, form: AddClothesProviderMode): void {
-    void context.navigator.push(new PopupAddClothesAddStyle(key, form));
+  static route({ key, form }: RouteParams['PopupAddClothesAddStyle']): PopupAddClothesAddStyle {
+    return new PopupAddClothesAddStyle(key, form);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -201,7 +202,7 @@ export class PopupAddClothesAddStyle extends AbstractBottomPopupPage {
         contentKey={this.contentKey}
         onWord={(word) => {
           this.form.setStyleName(word);
-          Utils.finishPage(context);
+          AppNavigator.finishPage(context);
         }}
       />
     );
@@ -217,8 +218,8 @@ export class PopupAddClothesSelectMaterial extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, key: StateKey<PickerContentHandle>, form: AddClothesProviderMode): void {
-    void context.navigator.push(new PopupAddClothesSelectMaterial(key, form));
+  static route({ key, form }: RouteParams['PopupAddClothesSelectMaterial']): PopupAddClothesSelectMaterial {
+    return new PopupAddClothesSelectMaterial(key, form);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -229,7 +230,7 @@ export class PopupAddClothesSelectMaterial extends AbstractBottomPopupPage {
         contentKey={this.contentKey}
         onWord={(word) => {
           this.form.setMaterialName(word);
-          Utils.finishPage(context);
+          AppNavigator.finishPage(context);
         }}
       />
     );
@@ -242,8 +243,8 @@ export class PopupAddClothesAddLabel extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, callback: (word: string) => void): void {
-    void context.navigator.push(new PopupAddClothesAddLabel(callback));
+  static route({ callback }: RouteParams['PopupAddClothesAddLabel']): PopupAddClothesAddLabel {
+    return new PopupAddClothesAddLabel(callback);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -254,7 +255,7 @@ export class PopupAddClothesAddLabel extends AbstractBottomPopupPage {
         contentKey={null}
         onWord={(word) => {
           this.callback(word);
-          Utils.finishPage(context);
+          AppNavigator.finishPage(context);
         }}
       />
     );
@@ -332,8 +333,8 @@ export class PopupAddClothesSelectSeason extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, flags: readonly number[], callback: (flags: number[]) => void): void {
-    void context.navigator.push(new PopupAddClothesSelectSeason([...flags], callback));
+  static route({ flags, callback }: RouteParams['PopupAddClothesSelectSeason']): PopupAddClothesSelectSeason {
+    return new PopupAddClothesSelectSeason([...flags], callback);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -390,3 +391,13 @@ const styles = scaledStyles(() => {
     seasonMark: { position: 'absolute', top: -w(6), right: -w(8), width: w(16), height: w(16) },
   });
 });
+
+export const screens = {
+  PopupAddClothesAddLabel: (args: RouteParams['PopupAddClothesAddLabel']) => PopupAddClothesAddLabel.route(args),
+  PopupAddClothesSelectSeason: (args: RouteParams['PopupAddClothesSelectSeason']) =>
+    PopupAddClothesSelectSeason.route(args),
+  PopupAddClothesAddType: (args: RouteParams['PopupAddClothesAddType']) => PopupAddClothesAddType.route(args),
+  PopupAddClothesAddStyle: (args: RouteParams['PopupAddClothesAddStyle']) => PopupAddClothesAddStyle.route(args),
+  PopupAddClothesSelectMaterial: (args: RouteParams['PopupAddClothesSelectMaterial']) =>
+    PopupAddClothesSelectMaterial.route(args),
+};

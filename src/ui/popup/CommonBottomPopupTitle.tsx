@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { colors } from '../../utils/theme';
+import { AppNavigator } from '../common/AppNavigator';
 
 const backIcon = require('../../../assets/images/icon_black_back.png');
 
@@ -35,7 +35,7 @@ export function CommonBottomPopupTitle(
           accessibilityRole="button"
           onPress={() => {
             dismiss?.();
-            Utils.finishPage(context);
+            AppNavigator.finishPage(context);
           }}
           style={s.left}
         >

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
 import { ClearTextImage } from '../other/ClearTextImage';
@@ -14,6 +13,8 @@ import {
 } from '../provider/PopupAddAllStyleProviderMode';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
 
@@ -27,8 +28,8 @@ export class PopupAddAllStyle extends AbstractBottomPopupPage {
   }
 
   /** Opens the popup on the context's navigator; completes when it closes, however it closes. */
-  static go(context: BuildContext, kind: number): Promise<unknown> {
-    return context.navigator.push(new PopupAddAllStyle(kind));
+  static route({ kind }: RouteParams['PopupAddAllStyle']): PopupAddAllStyle {
+    return new PopupAddAllStyle(kind);
   }
 
   getWidget(): ReactNode {
@@ -84,7 +85,7 @@ export function PopupAddAllStyleStatefulWidget({ addType }: { addType: number })
   return (
     <AbstractState
       getProviderMode={(_map, context) =>
-        new PopupAddAllStyleProviderMode(addType, AppViewModels.wardrobe.read(), () => Utils.finishPage(context))
+        new PopupAddAllStyleProviderMode(addType, AppViewModels.wardrobe.read(), () => AppNavigator.finishPage(context))
       }
       getLayout={(context) => <WordSheet context={context} />}
     />
@@ -116,3 +117,7 @@ const styles = scaledStyles(() =>
     },
   }),
 );
+
+export const screens = {
+  PopupAddAllStyle: (args: RouteParams['PopupAddAllStyle']) => PopupAddAllStyle.route(args),
+};

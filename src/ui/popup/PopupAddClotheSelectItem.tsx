@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 /** The answers of the chooser. */
 export const AddClotheChoice = { manual: 0, automatic: 1 } as const;
@@ -20,12 +21,12 @@ export class PopupAddClotheSelectItem extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, callback: (choice: number) => void): void {
-    void context.navigator.push(new PopupAddClotheSelectItem(callback));
+  static route({ callback }: RouteParams['PopupAddClotheSelectItem']): PopupAddClotheSelectItem {
+    return new PopupAddClotheSelectItem(callback);
   }
 
   private choose(context: BuildContext, choice: number): void {
-    Utils.finishPage(context);
+    AppNavigator.finishPage(context);
     this.callback(choice);
   }
 
@@ -64,3 +65,7 @@ const styles = scaledStyles(() =>
     rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: w(20) },
   }),
 );
+
+export const screens = {
+  PopupAddClotheSelectItem: (args: RouteParams['PopupAddClotheSelectItem']) => PopupAddClotheSelectItem.route(args),
+};

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import {
   type ClothesDetailPageProviderMode,
@@ -11,6 +10,8 @@ import {
 } from '../provider/ClothesDetailPageProviderMode';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 /**
  * The garment owner's more popup: deletion and the state changes that fit
@@ -26,12 +27,11 @@ export class PopupClotheDetailMoreFunction extends AbstractBottomPopupPage {
   }
 
   /** Opens the popup over the detail page whose view-model it offers the actions of. */
-  static go(
-    context: BuildContext,
-    providerMode: ClothesDetailPageProviderMode,
-    onResult: (code: number) => void,
-  ): void {
-    void context.navigator.push(new PopupClotheDetailMoreFunction(providerMode, onResult));
+  static route({
+    providerMode,
+    onResult,
+  }: RouteParams['PopupClotheDetailMoreFunction']): PopupClotheDetailMoreFunction {
+    return new PopupClotheDetailMoreFunction(providerMode, onResult);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -39,7 +39,7 @@ export class PopupClotheDetailMoreFunction extends AbstractBottomPopupPage {
     const entries = stateActions(this.providerMode.clothesState);
     return (
       <View style={s.fill}>
-        <Pressable testID="popup-more-outside" style={s.fill} onPress={() => Utils.finishPage(context)} />
+        <Pressable testID="popup-more-outside" style={s.fill} onPress={() => AppNavigator.finishPage(context)} />
         <View testID="popup-clothe-more" style={s.sheet}>
           {CommonBottomPopupTitle(context, '', null)}
           {entries.map((entry) => (
@@ -48,7 +48,7 @@ export class PopupClotheDetailMoreFunction extends AbstractBottomPopupPage {
               testID={`popup-more-${entry.code}`}
               accessibilityRole="button"
               onPress={() => {
-                Utils.finishPage(context);
+                AppNavigator.finishPage(context);
                 this.onResult(entry.code);
               }}
               style={s.entry}
@@ -84,3 +84,8 @@ const styles = scaledStyles(() =>
     danger: { color: colors.danger, fontSize: sp(fontSize.bodyLarge) },
   }),
 );
+
+export const screens = {
+  PopupClotheDetailMoreFunction: (args: RouteParams['PopupClotheDetailMoreFunction']) =>
+    PopupClotheDetailMoreFunction.route(args),
+};

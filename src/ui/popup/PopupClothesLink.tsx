@@ -5,6 +5,7 @@ import type { AddClothesProviderMode } from '../provider/AddClothesProviderMode'
 import { PopupClothesLinkProviderMode } from '../provider/ShopLinkProviderMode';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { SheetNote, ShopLinkSheet } from './ShopLinkSheet';
+import { RouteParams } from '../routes/RouteTable';
 
 /** The shop link sheet's view-model, for its views. */
 export const PopupClothesLinkMode = pageProviderMode(PopupClothesLinkProviderMode);
@@ -39,11 +40,15 @@ export class PopupClothesLink extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, form: AddClothesProviderMode): void {
-    void context.navigator.push(new PopupClothesLink(form));
+  static route({ form }: RouteParams['PopupClothesLink']): PopupClothesLink {
+    return new PopupClothesLink(form);
   }
 
   getWidget(): ReactNode {
     return <PopupClothesLinkProviderModePage form={this.form} />;
   }
 }
+
+export const screens = {
+  PopupClothesLink: (args: RouteParams['PopupClothesLink']) => PopupClothesLink.route(args),
+};

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 /** The more popup of a note: "编辑" (today's note only) and "删除"; the callback hears 0 or 1. */
 export class PopupNoteItemMoreFunction extends AbstractBottomPopupPage {
@@ -16,19 +17,19 @@ export class PopupNoteItemMoreFunction extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, isToday: boolean, callback: (action: number) => void): void {
-    void context.navigator.push(new PopupNoteItemMoreFunction(isToday, callback));
+  static route({ isToday, callback }: RouteParams['PopupNoteItemMoreFunction']): PopupNoteItemMoreFunction {
+    return new PopupNoteItemMoreFunction(isToday, callback);
   }
 
   getWidget(context: BuildContext): ReactNode {
     const s = styles();
     const choose = (action: number) => {
-      Utils.finishPage(context);
+      AppNavigator.finishPage(context);
       this.callback(action);
     };
     return (
       <View style={s.fill}>
-        <Pressable testID="note-more-outside" style={s.fill} onPress={() => Utils.finishPage(context)} />
+        <Pressable testID="note-more-outside" style={s.fill} onPress={() => AppNavigator.finishPage(context)} />
         <View testID="note-more-popup" style={s.sheet}>
           {CommonBottomPopupTitle(context, '', null)}
           {this.isToday && (
@@ -61,3 +62,7 @@ const styles = scaledStyles(() =>
     end: { height: h(30) },
   }),
 );
+
+export const screens = {
+  PopupNoteItemMoreFunction: (args: RouteParams['PopupNoteItemMoreFunction']) => PopupNoteItemMoreFunction.route(args),
+};

@@ -8,7 +8,8 @@ import { BuildConfig } from '../../utils/BuildConfig';
 import { SPUtils } from '../../utils/SPUtils';
 import { NavigatorState, Route } from '../common/Navigator';
 import { NavigatorHost } from '../common/NavigatorHost';
-import { PopupProxySet, TEST_SERVICE_URL } from './PopupProxySet';
+import { TEST_SERVICE_URL } from './PopupProxySet';
+import { Routes } from '../routes/Routes';
 
 let nav: NavigatorState;
 
@@ -20,7 +21,7 @@ async function openPopup(prefs: Record<string, unknown> = {}): Promise<void> {
   nav = new NavigatorState();
   void nav.push(new Route(() => <Text>sign-in</Text>, { name: 'login' }));
   await render(<NavigatorHost navigator={nav} />);
-  await act(async () => PopupProxySet.go({ navigator: nav, route: nav.top ?? null }));
+  await act(async () => void Routes.go({ navigator: nav, route: nav.top ?? null }, 'PopupProxySet'));
 }
 
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));

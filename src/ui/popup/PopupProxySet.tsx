@@ -2,11 +2,12 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../common/AbstractState';
-import { type BuildContext, Route } from '../common/Navigator';
+import { Route } from '../common/Navigator';
 import { ProxySetProviderMode, TEST_SERVICE_URL } from '../provider/ProxySetProviderMode';
 import type { TextEditingController } from '../provider/TextEditingController';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 export { TEST_SERVICE_URL };
 
@@ -25,8 +26,8 @@ export class PopupProxySet extends Route {
     });
   }
 
-  static go(context: BuildContext): void {
-    void context.navigator.push(new PopupProxySet());
+  static route(_args: RouteParams['PopupProxySet']): PopupProxySet {
+    return new PopupProxySet();
   }
 }
 
@@ -109,7 +110,7 @@ function ProxySetLayout(): ReactNode {
 export function SelectSexPopupPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new ProxySetProviderMode(context, (c) => Utils.finishPage(c))}
+      getProviderMode={(_map, context) => new ProxySetProviderMode(context, (c) => AppNavigator.finishPage(c))}
       getLayout={() => <ProxySetLayout />}
     />
   );
@@ -146,3 +147,7 @@ const styles = scaledStyles(() =>
     },
   }),
 );
+
+export const screens = {
+  PopupProxySet: (args: RouteParams['PopupProxySet']) => PopupProxySet.route(args),
+};

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import type { LabelBean } from '../../bean/LabelBean';
 import { h, scaledStyles, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import { useWatch } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
 import type { BaseWardrobePageProviderMode } from '../provider/BaseWardrobePageProviderMode';
@@ -17,6 +16,8 @@ import {
   stateChips,
   type WordFilter,
 } from './SearchClothesFilter';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 const pictures = {
   sure: require('../../../assets/images/icon_add_clothes_sure.png'),
@@ -42,8 +43,10 @@ export class PopupSearchClothesFilter<T extends BaseWardrobePageProviderMode> ex
     this.old = SearchClothesFilter.snapshot(model);
   }
 
-  static go<T extends BaseWardrobePageProviderMode>(context: BuildContext, model: T): void {
-    void context.navigator.push(new PopupSearchClothesFilter(model));
+  static route({
+    model,
+  }: RouteParams['PopupSearchClothesFilter']): PopupSearchClothesFilter<BaseWardrobePageProviderMode> {
+    return new PopupSearchClothesFilter(model);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -138,7 +141,7 @@ function SearchClothesFilterStateful<T extends BaseWardrobePageProviderMode>({
       hitSlop={w(8)}
       onPress={() => {
         SearchClothesFilter.confirm(model);
-        Utils.finishPage(context);
+        AppNavigator.finishPage(context);
       }}
     >
       <Image source={pictures.sure} style={{ width: w(29), height: w(29) }} />
@@ -226,3 +229,7 @@ const styles = scaledStyles(() =>
     chipTextOn: { color: colors.onBrand },
   }),
 );
+
+export const screens = {
+  PopupSearchClothesFilter: (args: RouteParams['PopupSearchClothesFilter']) => PopupSearchClothesFilter.route(args),
+};

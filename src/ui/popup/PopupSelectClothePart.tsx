@@ -16,8 +16,10 @@ import {
 import { WardrobePage } from '../main/home/WardrobePage';
 import { SelectColorsWidget } from '../main/home/SelectColorsWidget';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
-import { PopupSelectSeason } from './PopupSelectSeason';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { Routes } from '../routes/Routes';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 const pictures = {
   sure: require('../../../assets/images/icon_add_clothes_sure.png'),
@@ -44,8 +46,8 @@ export class PopupSelectClothePart extends AbstractBottomPopupPage {
   }
 
   /** Opens the picker over the caller's list; the callback hears the list on the confirm icon only. */
-  static go(context: BuildContext, list: WardrobeMatchVo[], callback: SelectClothesCallback): void {
-    void context.navigator.push(new PopupSelectClothePart(list, callback));
+  static route({ list, callback }: RouteParams['PopupSelectClothePart']): PopupSelectClothePart {
+    return new PopupSelectClothePart(list, callback);
   }
 
   getWidget(): ReactNode {
@@ -228,8 +230,8 @@ function PickerSheet({ context }: { context: BuildContext }): ReactNode {
 
 function pickerTargets(context: BuildContext): SelectClothePartTargets {
   return {
-    close: () => Utils.finishPage(context),
-    openSeason: (chosen) => PopupSelectSeason.go(context, chosen),
+    close: () => AppNavigator.finishPage(context),
+    openSeason: (chosen) => Routes.go(context, 'PopupSelectSeason', { callback: chosen }),
   };
 }
 
@@ -319,3 +321,7 @@ const styles = scaledStyles(() => {
     mark: { position: 'absolute', top: w(2), right: w(2), width: w(16), height: w(16) },
   });
 });
+
+export const screens = {
+  PopupSelectClothePart: (args: RouteParams['PopupSelectClothePart']) => PopupSelectClothePart.route(args),
+};

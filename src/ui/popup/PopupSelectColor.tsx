@@ -4,9 +4,10 @@ import { CircleColorPickerState } from '../../utils/CircleColorPickerState';
 import { cssColor } from '../../utils/ColorBean';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 const pictures = {
   triangle: require('../../../assets/images/icon_select_color_triangle.png'),
@@ -34,7 +35,7 @@ export function CircleColorPicker({
   return (
     <View style={s.grid}>
       <View style={s.header}>
-        <Pressable testID="color-close" accessibilityRole="button" onPress={() => Utils.finishPage(hostContext)}>
+        <Pressable testID="color-close" accessibilityRole="button" onPress={() => AppNavigator.finishPage(hostContext)}>
           <Image source={pictures.close} style={s.headerIcon} />
         </Pressable>
         <Text style={s.title}>颜色选取</Text>
@@ -43,7 +44,7 @@ export function CircleColorPicker({
           accessibilityRole="button"
           onPress={() => {
             state.confirm();
-            Utils.finishPage(hostContext);
+            AppNavigator.finishPage(hostContext);
           }}
         >
           <Image source={pictures.sure} style={s.headerIcon} />
@@ -100,8 +101,8 @@ export class PopupSelectColor extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, colorIds: string | null, top: number): void {
-    void context.navigator.push(new PopupSelectColor(colorIds, top));
+  static route({ colorIds, top }: RouteParams['PopupSelectColor']): PopupSelectColor {
+    return new PopupSelectColor(colorIds, top);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -181,3 +182,7 @@ const styles = scaledStyles(() => {
     },
   });
 });
+
+export const screens = {
+  PopupSelectColor: (args: RouteParams['PopupSelectColor']) => PopupSelectColor.route(args),
+};

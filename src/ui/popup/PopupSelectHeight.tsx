@@ -10,6 +10,7 @@ import { PopupSelectMeasureProviderMode } from '../provider/UserInfoCardPopupPro
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import { CardPopupPanel, CardPopupSure } from './PopupUserInfoCardAdd';
+import { RouteParams } from '../routes/RouteTable';
 
 const MeasureMode = pageProviderMode(PopupSelectMeasureProviderMode);
 
@@ -75,8 +76,8 @@ export class PopupSelectHeight extends MeasurePopup {
     super(cardModel, 'height');
   }
 
-  static go(context: BuildContext, cardModel: UserInfoCardPagePrividerMode): void {
-    void context.navigator.push(new PopupSelectHeight(cardModel));
+  static route({ cardModel }: RouteParams['PopupSelectHeight']): PopupSelectHeight {
+    return new PopupSelectHeight(cardModel);
   }
 }
 
@@ -85,3 +86,7 @@ const styles = scaledStyles(() =>
     gap: { height: h(30) },
   }),
 );
+
+export const screens = {
+  PopupSelectHeight: (args: RouteParams['PopupSelectHeight']) => PopupSelectHeight.route(args),
+};

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppNavigator } from '../common/AppNavigator';
+import { RouteParams } from '../routes/RouteTable';
 
 /** The five seasons in their screen order, with their pictures. */
 export const SEASON_CHOICES = [
@@ -25,8 +26,8 @@ export class PopupSelectSeason extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, callback: (name: string) => void): void {
-    void context.navigator.push(new PopupSelectSeason(callback));
+  static route({ callback }: RouteParams['PopupSelectSeason']): PopupSelectSeason {
+    return new PopupSelectSeason(callback);
   }
 
   private cell(context: BuildContext, choice: (typeof SEASON_CHOICES)[number] | null): ReactNode {
@@ -48,7 +49,7 @@ export class PopupSelectSeason extends AbstractBottomPopupPage {
         style={s.cell}
         onPress={() => {
           this.callback(choice.name);
-          Utils.finishPage(context);
+          AppNavigator.finishPage(context);
         }}
       >
         <Image source={choice.icon} style={s.icon} />
@@ -94,3 +95,7 @@ const styles = scaledStyles(() =>
     name: { color: colors.textHint, fontSize: sp(fontSize.body), marginTop: h(1) },
   }),
 );
+
+export const screens = {
+  PopupSelectSeason: (args: RouteParams['PopupSelectSeason']) => PopupSelectSeason.route(args),
+};

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../common/Navigator';
 import type { UserInfoCardPagePrividerMode } from '../provider/UserInfoCardPagePrividerMode';
 import { MeasurePopup } from './PopupSelectHeight';
+import { RouteParams } from '../routes/RouteTable';
 
 /** Picks the weight in kilograms on the ruler. */
 export class PopupSelectWeight extends MeasurePopup {
@@ -8,7 +8,11 @@ export class PopupSelectWeight extends MeasurePopup {
     super(cardModel, 'weight');
   }
 
-  static go(context: BuildContext, cardModel: UserInfoCardPagePrividerMode): void {
-    void context.navigator.push(new PopupSelectWeight(cardModel));
+  static route({ cardModel }: RouteParams['PopupSelectWeight']): PopupSelectWeight {
+    return new PopupSelectWeight(cardModel);
   }
 }
+
+export const screens = {
+  PopupSelectWeight: (args: RouteParams['PopupSelectWeight']) => PopupSelectWeight.route(args),
+};

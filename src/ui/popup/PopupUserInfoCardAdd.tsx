@@ -9,6 +9,7 @@ import type { UserInfoCardPagePrividerMode } from '../provider/UserInfoCardPageP
 import { PopupUserInfoCardAddProviderMode } from '../provider/UserInfoCardPopupProviderModes';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { RouteParams } from '../routes/RouteTable';
 
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
 
@@ -90,8 +91,8 @@ export class PopupUserInfoCardAdd extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, cardModel: UserInfoCardPagePrividerMode, tagName: string, setIndex: number): void {
-    void context.navigator.push(new PopupUserInfoCardAdd(cardModel, tagName, setIndex));
+  static route({ cardModel, tagName, setIndex }: RouteParams['PopupUserInfoCardAdd']): PopupUserInfoCardAdd {
+    return new PopupUserInfoCardAdd(cardModel, tagName, setIndex);
   }
 
   getWidget(context: BuildContext): ReactNode {
@@ -129,3 +130,7 @@ const styles = scaledStyles(() =>
     underline: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.textStrong, marginHorizontal: w(20) },
   }),
 );
+
+export const screens = {
+  PopupUserInfoCardAdd: (args: RouteParams['PopupUserInfoCardAdd']) => PopupUserInfoCardAdd.route(args),
+};

@@ -2,7 +2,6 @@ import { UserInfo } from '../../bean/UserInfo';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { RefreshAccountSecurity } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
-import { Utils } from '../../utils/Utils';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
 import { AccountSecurityPageProviderMode, type AccountSecurityTargets } from './AccountSecurityPageProviderMode';
 import type { CodeCountdownProviderMode } from './CodeCountdownProviderMode';
@@ -15,6 +14,7 @@ import {
 } from './PhoneVerificationProviderModes';
 import { loginTimeText, RecentLoginStateProviderMode } from './RecentLoginStateProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
+import { AppNavigator } from '../common/AppNavigator';
 
 const PHONE = '13800138000';
 const NEW_PHONE = '13911112222';
@@ -33,7 +33,7 @@ async function start(
 ) {
   app = await freshApp({ user: user ?? undefined, identity });
   app.fake.secure.set('token', 't-1');
-  Utils.registerLoginPage(loginPage);
+  AppNavigator.setSignInOpener((c) => void c.navigator.pushAndRemoveUntil(new Route(loginPage)));
   nav = new NavigatorState();
   void nav.push(new Route(() => null, { name: 'main' }));
   void nav.push(new Route(() => null, { name: 'security' }));

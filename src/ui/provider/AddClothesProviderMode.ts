@@ -20,6 +20,7 @@ import { BaseSelectImgProviderMode } from './BaseSelectImgProviderMode';
 import type { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { formFile } from './selectImg';
 import { TextEditingController } from './TextEditingController';
+import { AppNavigator } from '../common/AppNavigator';
 
 /** At most this many photos per garment. */
 export const MAX_PHOTOS = 6;
@@ -641,9 +642,9 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
         const at = this.context.route ? navigator.routes.indexOf(this.context.route) : -1;
         if (at >= 0) {
           for (const above of navigator.routes.slice(at + 1).reverse()) navigator.removeRoute(above);
-          Utils.finishPage(this.context);
+          AppNavigator.finishPage(this.context);
         } else if (this.context.route == null) {
-          Utils.finishPage(this.context);
+          AppNavigator.finishPage(this.context);
         }
       },
       onFail: (response) => {

@@ -1,10 +1,10 @@
 import { VersionInfoBean } from '../../bean/VersionInfoBean';
-import { Utils } from '../../utils/Utils';
 import { type BuildContext, Route } from '../common/Navigator';
 import { DialogAppUpData } from '../dialog/DialogAppUpData';
 import { DialogShareImg } from '../dialog/DialogShareImg';
 import { AppProviderMode } from './AppProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
+import { AppNavigator } from '../common/AppNavigator';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -18,7 +18,7 @@ let shared: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   app = await freshApp();
-  const navigator = Utils.navigatorKey.ensure();
+  const navigator = AppNavigator.key.ensure();
   void navigator.push(new Route(() => null, { name: 'page' }));
   context = { navigator, route: navigator.top! };
   shown = jest.spyOn(DialogAppUpData, 'show').mockResolvedValue(undefined);

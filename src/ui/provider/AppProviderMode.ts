@@ -5,12 +5,12 @@ import { NetHelper } from '../../net/NetHelper';
 import { platform } from '../../platform/Platform';
 import { VersionUtils } from '../../utils/plugin/VersionUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { DialogAppUpData } from '../dialog/DialogAppUpData';
 import { DialogShareImg } from '../dialog/DialogShareImg';
 import { BaseProviderMode } from './BaseProviderMode';
 import { Logger } from '../../utils/Logger';
+import { AppNavigator } from '../common/AppNavigator';
 
 /**
  * The app-wide view-model for the version, the update check, the share
@@ -26,7 +26,7 @@ export class AppProviderMode extends BaseProviderMode {
   constructor() {
     super();
     void this.getVersionName();
-    this.shareImgUrl(Utils.navigatorKey.currentContext);
+    this.shareImgUrl(AppNavigator.rootContext());
   }
 
   async getVersionName(): Promise<void> {

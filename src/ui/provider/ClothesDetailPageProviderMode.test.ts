@@ -17,6 +17,7 @@ import {
 } from './ClothesDetailPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
+import { AppNavigator } from '../common/AppNavigator';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -84,7 +85,7 @@ async function open(
   { user = { uuid: 'u-me', nikeName: '小雅' } as Record<string, unknown> | null, tree = categories() } = {},
 ): Promise<ClothesDetailPageProviderMode> {
   app = await freshApp({ user: user ?? undefined });
-  const navigator = Utils.navigatorKey.ensure();
+  const navigator = AppNavigator.key.ensure();
   void navigator.push(new Route(() => null, { name: 'home' }));
   void navigator.push(new Route(() => null, { name: 'detail' }));
   context = { navigator, route: navigator.top! };

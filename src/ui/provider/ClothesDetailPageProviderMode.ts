@@ -22,6 +22,7 @@ import type { BuildContext } from '../common/Navigator';
 import { AbstractDetailPageProviderMode, type CommentTargets, DetailType } from './AbstractDetailPageProviderMode';
 import { AppViewModels } from './AppViewModels';
 import { isUsableId, toasting } from './AbstractDetailPageProviderMode';
+import { AppNavigator } from '../common/AppNavigator';
 
 /** Garment state codes. */
 export const ClothesState = { inUse: 1, sealed: 0, donated: -1, givenAway: -2, forResale: -3 } as const;
@@ -263,7 +264,7 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
         if (this.clotheDetail) {
           EventBusUtils.getInstance().fire(new RefreshHomePageClothes(0, this.clotheDetail));
         }
-        Utils.finishPage(context);
+        AppNavigator.finishPage(context);
       }),
     );
   }

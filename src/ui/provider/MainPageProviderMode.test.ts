@@ -6,6 +6,7 @@ import { AppViewModels } from './AppViewModels';
 import { MainPageProviderMode, type MainPageTargets } from './MainPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
+import { AppNavigator } from '../common/AppNavigator';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -19,7 +20,7 @@ let targets: { autoAddClothes: jest.Mock; creatWardrobe: jest.Mock } & MainPageT
 
 async function setUp(user: Record<string, unknown> | null = demo): Promise<void> {
   app = await freshApp({ user: user ?? undefined });
-  const navigator = Utils.navigatorKey.ensure();
+  const navigator = AppNavigator.key.ensure();
   void navigator.push(new Route(() => null, { name: 'main' }));
   context = { navigator, route: navigator.top! };
   targets = { autoAddClothes: jest.fn(), creatWardrobe: jest.fn(), drawerPage: jest.fn(), confirmSignOut: jest.fn() };
@@ -208,7 +209,7 @@ describe('public switches', () => {
 describe('sign-out', () => {
   it('forgets the user and leaves the sign-in page alone, asking nothing of the server', async () => {
     await setUp();
-    Utils.registerLoginPage(() => null);
+    AppNavigator.setSignInOpener((c) => void c.navigator.pushAndRemoveUntil(new Route(() => null)));
     const vm = await make(1);
     app.fake.secure.set('token', 't');
     const before = app.net.calls.length;

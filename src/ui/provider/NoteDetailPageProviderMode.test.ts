@@ -1,11 +1,11 @@
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { DeleteNote, RefreshHomePageWearClothsNum, RefreshNoteDetail, RefreshNoteLikeState } from '../../utils/events';
 import { MyDateUtils } from '../../utils/MyDateUtils';
-import { Utils } from '../../utils/Utils';
 import { type BuildContext, Route } from '../common/Navigator';
 import { NoteDetailPageProviderMode, type NoteDetailTargets } from './NoteDetailPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
+import { AppNavigator } from '../common/AppNavigator';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -30,7 +30,7 @@ const note = (more: Record<string, unknown> = {}) => ({
 
 async function open(detail: Outcome | ((args: unknown[]) => Outcome), id = 7): Promise<NoteDetailPageProviderMode> {
   app = await freshApp({ user: { uuid: 'u-me', nikeName: '小雅' } });
-  const navigator = Utils.navigatorKey.ensure();
+  const navigator = AppNavigator.key.ensure();
   void navigator.push(new Route(() => null, { name: 'home' }));
   void navigator.push(new Route(() => null, { name: 'note' }));
   context = { navigator, route: navigator.top! };

@@ -19,6 +19,7 @@ import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractDetailPageProviderMode, type CommentTargets, DetailType } from './AbstractDetailPageProviderMode';
 import { isUsableId, toasting } from './AbstractDetailPageProviderMode';
+import { AppNavigator } from '../common/AppNavigator';
 
 /** What the note detail opens; the page supplies each from the other screens. */
 export interface NoteDetailTargets extends CommentTargets {
@@ -174,7 +175,7 @@ export class NoteDetailPageProviderMode extends AbstractDetailPageProviderMode {
           .map((m) => new ClothsAddAndReduce(m.matchId!, -1));
         if ((note.matchBriefVos ?? []).length > 0) bus.fire(new RefreshHomePageWearClothsNum(worn));
         bus.fire(new DeleteNote(diaryId));
-        Utils.finishPage(context);
+        AppNavigator.finishPage(context);
       }),
     );
   }

@@ -9,6 +9,7 @@ import { AppViewModels } from './AppViewModels';
 import { PopupCreatWardrobeProviderMode } from './PopupCreatWardrobeProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import { ResetRegistry } from '../../utils/ResetRegistry';
+import { AppNavigator } from '../common/AppNavigator';
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -21,7 +22,7 @@ const closer = { close: (c: BuildContext) => c.navigator.removeRoute(popup) };
 
 beforeEach(async () => {
   app = await freshApp({ user: { uuid: 'u-1', nikeName: '用户0001' } });
-  const navigator = Utils.navigatorKey.ensure();
+  const navigator = AppNavigator.key.ensure();
   void navigator.push(new Route(() => null, { name: 'main' }));
   popup = new Route(() => null, { kind: 'popup', name: 'creat' });
   void navigator.push(popup);

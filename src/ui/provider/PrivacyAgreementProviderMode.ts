@@ -3,9 +3,9 @@ import { NetHelper } from '../../net/NetHelper';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { RefreshLoginPage } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { AppNavigator } from '../common/AppNavigator';
 
 /** The two documents: 1 the user agreement, 2 the privacy policy. */
 export const AgreementType = { userAgreement: 1, privacyPolicy: 2 } as const;
@@ -85,14 +85,14 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
       if (this.isNeedShowNext === 1 && !SPUtils.getReadPrivacyPolicy()) {
         this.openViewer(context, AgreementType.privacyPolicy, { pushReplacement: 1 });
       } else {
-        Utils.finishPage(context);
+        AppNavigator.finishPage(context);
       }
     } else if (this.type === AgreementType.privacyPolicy) {
       SPUtils.setReadPrivacyPolicy(true);
       if (this.isNeedShowNext === 1 && !SPUtils.getReadUserAgreement()) {
         this.openViewer(context, AgreementType.userAgreement);
       } else {
-        Utils.finishPage(context);
+        AppNavigator.finishPage(context);
       }
     }
     EventBusUtils.getInstance().fire(new RefreshLoginPage());
@@ -107,18 +107,18 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
       if (this.isNeedShowNext === 1 && !SPUtils.getReadPrivacyPolicy()) {
         this.openViewer(context, AgreementType.privacyPolicy, { pushReplacement: 1 });
       } else {
-        Utils.finishPage(context);
+        AppNavigator.finishPage(context);
       }
       return;
     }
     SPUtils.setReadPrivacyPolicy(false);
     EventBusUtils.getInstance().fire(new RefreshLoginPage());
-    Utils.finishPage(context);
+    AppNavigator.finishPage(context);
   }
 
   /** "知道了": closes the viewer, nothing stored. */
   close(): void {
     const context = this.context;
-    Utils.finishPage(context);
+    AppNavigator.finishPage(context);
   }
 }

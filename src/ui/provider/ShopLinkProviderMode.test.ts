@@ -4,13 +4,13 @@ import type { ClotheDetailBean } from '../../bean/ClotheDetailBean';
 import { CircleColorPickerState } from '../../utils/CircleColorPickerState';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { AddClotheSelectColors, RefreshHomePageClothes } from '../../utils/events';
-import { Utils } from '../../utils/Utils';
 import { NavigatorState, Route } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import { AddClothesProviderMode, type AddClothesTargets } from './AddClothesProviderMode';
 import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { PopupAutoAddClothesProviderMode, PopupClothesLinkProviderMode } from './ShopLinkProviderMode';
 import { freshApp, type FreshApp, toast } from './testing/freshApp';
+import { AppNavigator } from '../common/AppNavigator';
 
 let app: FreshApp;
 let navigator: NavigatorState;
@@ -25,7 +25,7 @@ const tree = [
 
 beforeEach(async () => {
   app = await freshApp({ user: { uuid: 'u-1' } });
-  navigator = Utils.navigatorKey.ensure();
+  navigator = AppNavigator.key.ensure();
   void navigator.push(new Route(() => null));
   popup = new Route(() => null, { kind: 'popup' });
   void navigator.push(popup);

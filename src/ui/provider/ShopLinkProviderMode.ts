@@ -9,12 +9,12 @@ import { EventBusUtils } from '../../utils/EventBusUtils';
 import { RefreshHomePageClothes } from '../../utils/events';
 import { Logger } from '../../utils/Logger';
 import { ToastUtils } from '../../utils/ToastUtils';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import type { AddClothesProviderMode } from './AddClothesProviderMode';
 import { BaseProviderMode } from './BaseProviderMode';
 import { TextEditingController } from './TextEditingController';
+import { AppNavigator } from '../common/AppNavigator';
 
 /** One shop platform tile: its icon's name and its platform key. */
 export class AppItem {
@@ -138,7 +138,7 @@ export class PopupClothesLinkProviderMode extends ShopLinkProviderMode {
 
   confirm(): void {
     this.form.setPayLink(this.platform, this.linkText ?? '');
-    Utils.finishPage(this.context);
+    AppNavigator.finishPage(this.context);
   }
 }
 
@@ -204,7 +204,7 @@ export class PopupAutoAddClothesProviderMode extends ShopLinkProviderMode {
       ToastUtils.show('请填入商品链接');
       return;
     }
-    const root = Utils.navigatorKey.currentContext ?? this.context;
+    const root = AppNavigator.rootContext() ?? this.context;
     DialogLoading.showLoading(root, { isCanCancel: false });
     await NetHelper.addClothe(
       this.buildAddClothesBean(link),
@@ -214,7 +214,7 @@ export class PopupAutoAddClothesProviderMode extends ShopLinkProviderMode {
           await platform()
             .clipboard.setString('')
             .catch((e) => Logger.warn('清空剪贴板失败', e));
-          if (!this.isDisposed) Utils.finishPage(this.context);
+          if (!this.isDisposed) AppNavigator.finishPage(this.context);
           const data = response.responseData.data;
           if (data == null) return;
           let bean: ClotheDetailBean;

@@ -4,10 +4,10 @@ import { prepareNet } from '../../net/testing/NetTestKit';
 import { recorder, reply, type ScriptedServer, startScriptedServer } from '../../net/testing/NodeHttp';
 import type { FakePlatform } from '../../platform/fakes';
 import { SPUtils } from '../../utils/SPUtils';
-import { Utils } from '../../utils/Utils';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
 import { signOut } from './SignOut';
+import { AppNavigator } from '../common/AppNavigator';
 
 let server: ScriptedServer;
 let fake: FakePlatform;
@@ -23,7 +23,7 @@ beforeEach(async () => {
   server.requests.length = 0;
   fake = await prepareNet(`${server.url}/appapi`, { token: 't-1' });
   SPUtils.setUserInfo(new UserInfo({ uuid: 'u-1', nikeName: '小雅' }));
-  Utils.registerLoginPage(loginPage);
+  AppNavigator.setSignInOpener((c) => void c.navigator.pushAndRemoveUntil(new Route(loginPage)));
   const nav = new NavigatorState();
   void nav.push(new Route(() => null, { name: 'main' }));
   void nav.push(new Route(() => null, { name: 'settings' }));

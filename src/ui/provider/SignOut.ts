@@ -1,9 +1,9 @@
 import { NetHelper } from '../../net/NetHelper';
 import { Logger } from '../../utils/Logger';
 import { SPUtils } from '../../utils/SPUtils';
-import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
+import { AppNavigator } from '../common/AppNavigator';
 
 /**
  * The one sign-out, whichever way it comes (the drawer, a forced sign-out by
@@ -19,7 +19,7 @@ export async function signOut(context: BuildContext | null | undefined): Promise
   const removed = Promise.all([SPUtils.removeToken(), SPUtils.removeUserInfo()]).catch((e) =>
     Logger.warn('删除登录信息失败', e),
   );
-  if (context) Utils.pushAndRemoveUntilLoginPage(context);
+  if (context) AppNavigator.pushAndRemoveUntilLoginPage(context);
   AppViewModels.clear();
   await removed;
 }

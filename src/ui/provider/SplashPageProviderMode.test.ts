@@ -23,7 +23,8 @@ async function start(prefs: Record<string, unknown>, token?: string): Promise<Sp
   for (const [k, v] of Object.entries(prefs)) fake.prefs.set(k, JSON.stringify(v));
   if (token) fake.secure.set('token', token);
   await SPUtils.getSharedPreferences();
-  const vm = new SplashPageProviderMode(context, { goMain, loginPage });
+  const goLogin = (c: BuildContext) => void c.navigator.pushAndRemoveUntil(new Route(loginPage));
+  const vm = new SplashPageProviderMode(context, { goMain, goLogin });
   vm.start();
   return vm;
 }

@@ -4,7 +4,6 @@ import { Clock, type TimerHandle } from '../../utils/Clock';
 import { Logger } from '../../utils/Logger';
 import { SPUtils } from '../../utils/SPUtils';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
-import { Utils, type PageBuilder } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
 
@@ -12,7 +11,7 @@ export interface SplashTargets {
   /** Opens the main page as the only route. */
   goMain(context: BuildContext): void;
   /** The sign-in page. */
-  loginPage: PageBuilder;
+  goLogin(context: BuildContext): void;
 }
 
 /** How long the splash waits for the stored user's refresh before it moves on. */
@@ -96,7 +95,7 @@ export class SplashPageProviderMode extends BaseProviderMode {
           if (token != null && token !== '') {
             this.targets.goMain(this.context);
           } else {
-            Utils.go(this.context, this.targets.loginPage, { closeLastPage: true });
+            this.targets.goLogin(this.context);
           }
         });
     }, SPLASH_WAIT_MS);

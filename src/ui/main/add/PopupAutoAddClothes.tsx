@@ -5,13 +5,14 @@ import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
 import { SheetNote, ShopLinkSheet } from '../../popup/ShopLinkSheet';
 import { AppViewModels } from '../../provider/AppViewModels';
 import { type AutoAddClothesTargets, PopupAutoAddClothesProviderMode } from '../../provider/ShopLinkProviderMode';
-import { AddClothesPage } from '../wardrobe/AddClothesPage';
+import { Routes } from '../../routes/Routes';
+import { RouteParams } from '../../routes/RouteTable';
 
 /** The automatic add's view-model, for its views. */
 export const PopupAutoAddClothesMode = pageProviderMode(PopupAutoAddClothesProviderMode);
 
 const targets: AutoAddClothesTargets = {
-  openForm: (context, bean) => AddClothesPage.go(context, { clotheDetailBean: bean }),
+  openForm: (context, bean) => Routes.go(context, 'AddClothesPage', { clotheDetailBean: bean }),
 };
 
 function PopupAutoAddClothesLayout({ context }: { context: BuildContext }): ReactNode {
@@ -59,11 +60,15 @@ export class PopupAutoAddClothes extends AbstractBottomPopupPage {
     super();
   }
 
-  static go(context: BuildContext, { linkUrl }: { linkUrl?: string | null } = {}): void {
-    void context.navigator.push(new PopupAutoAddClothes(linkUrl ?? null));
+  static route({ linkUrl }: RouteParams['PopupAutoAddClothes']): PopupAutoAddClothes {
+    return new PopupAutoAddClothes(linkUrl ?? null);
   }
 
   getWidget(): ReactNode {
     return <PopupAutoAddClothesProviderModePage linkUrl={this.linkUrl} />;
   }
 }
+
+export const screens = {
+  PopupAutoAddClothes: (args: RouteParams['PopupAutoAddClothes']) => PopupAutoAddClothes.route(args),
+};

@@ -19,13 +19,10 @@ import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
-import type { BuildContext } from '../../common/Navigator';
 import { EmptyDataWidget } from '../../other/EmptyDataWidget';
-import { ImgListShowPage } from '../../other/ImgListShowPage';
 import { CirclePageProviderMode, type CircleTargets } from '../../provider/CirclePageProviderMode';
 import type { CommunityPageProviderMode } from '../../provider/CommunityPageProviderMode';
-import { NoteDetailPage } from '../note/NoteDetailPage';
-import { OtherHomePage } from '../user/OtherHomePage';
+import { Routes } from '../../routes/Routes';
 
 const pictures = {
   placeholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
@@ -39,12 +36,10 @@ export const PICTURE_HEIGHT = 322;
 /** A feed's view-model, for the feed's views. */
 export const CirclePageMode = pageProviderMode(CirclePageProviderMode);
 
-const rootOf = (context: BuildContext): BuildContext => Utils.navigatorKey.currentContext ?? context;
-
 const targets: CircleTargets = {
-  openOtherHome: (context, uuid) => OtherHomePage.go(rootOf(context), uuid),
-  openNote: (context, id) => NoteDetailPage.go(rootOf(context), id),
-  showPhotos: (context, urls, index) => ImgListShowPage.go(rootOf(context), urls, index),
+  openOtherHome: (context, uuid) => Routes.goRoot(context, 'OtherHomePage', { uuid }),
+  openNote: (context, id) => Routes.goRoot(context, 'NoteDetailPage', { id }),
+  showPhotos: (context, urls, index) => Routes.goRoot(context, 'ImgListShowPage', { urls, index }),
 };
 
 /** The picture-position badge: "2/3"; only the badge rebuilds when the pager turns. */

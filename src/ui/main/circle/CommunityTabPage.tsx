@@ -8,7 +8,7 @@ import { AppNavigation } from '../../other/AppNavigation';
 import { statusBarHeight } from '../../other/statusBar';
 import { CommunityPageProviderMode } from '../../provider/CommunityPageProviderMode';
 import { CirclePage } from './CirclePage';
-import { SearchPage } from './SearchPage';
+import { Routes } from '../../routes/Routes';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -73,7 +73,7 @@ function CommunityLayout({ context }: { context: BuildContext }): ReactNode {
       />
       <View style={[s.top, { paddingTop: statusBarHeight(), height: statusBarHeight() + h(50) }]}>
         <View>{AppNavigation(context)}</View>
-        <Pressable testID="community-search" hitSlop={w(8)} onPress={() => SearchPage.go(context)}>
+        <Pressable testID="community-search" hitSlop={w(8)} onPress={() => Routes.go(context, 'SearchPage')}>
           <RNImage source={pictures.search} style={s.searchIcon} />
         </Pressable>
       </View>

@@ -5,14 +5,14 @@ import type { SearchListBean } from '../../../bean/SearchListBean';
 import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
-import type { BuildContext } from '../../common/Navigator';
 import { EmptyDataWidget } from '../../other/EmptyDataWidget';
 import { FillWidget } from '../../other/FillWidget';
 import { statusBarHeight } from '../../other/statusBar';
 import { SEARCH_KEY_MAX, SearchPageProvider, type SearchTargets } from '../../provider/SearchPageProvider';
-import { OtherHomePage } from '../user/OtherHomePage';
+import { Routes } from '../../routes/Routes';
+import { AppNavigator } from '../../common/AppNavigator';
+import { pageScreen } from '../../routes/pageScreen';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -26,8 +26,8 @@ const BACKGROUND_RATIO = 300 / 540;
 export const SearchPageMode = pageProviderMode(SearchPageProvider);
 
 const targets: SearchTargets = {
-  openOtherHome: (context, uuid) => OtherHomePage.go(context, uuid),
-  close: (context) => Utils.finishPage(context),
+  openOtherHome: (context, uuid) => Routes.go(context, 'OtherHomePage', { uuid }),
+  close: (context) => AppNavigator.finishPage(context),
 };
 
 function Row({ row, index }: { row: SearchListBean; index: number }): ReactNode {
@@ -134,10 +134,7 @@ function SearchLayout(): ReactNode {
   );
 }
 
-/** Opens the user search. */
-SearchPage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <SearchPage />);
-};
+export const screens = { SearchPage: pageScreen('SearchPage', () => <SearchPage />) };
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

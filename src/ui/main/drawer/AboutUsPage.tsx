@@ -2,14 +2,13 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonAppRightArrow } from '../../other/CommonAppRightArrow';
 import { CommonAppTitleView } from '../../other/CommonAppTitleView';
-import { PopupProxySet } from '../../popup/PopupProxySet';
 import { AboutUsProviderMode, type AboutUsTargets } from '../../provider/AboutUsProviderMode';
-import { PrivacyAgreementPage } from './PrivacyAgreementPage';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
 
 const appIcon = require('../../../../assets/images/icon_app.png');
 
@@ -17,8 +16,8 @@ const appIcon = require('../../../../assets/images/icon_app.png');
 export const AboutUsPageMode = pageProviderMode(AboutUsProviderMode);
 
 const targets: AboutUsTargets = {
-  openAgreement: (context, type, options) => PrivacyAgreementPage.go(context, type, options),
-  openProxySet: (context) => PopupProxySet.go(context),
+  openAgreement: (context, type, options) => Routes.go(context, 'PrivacyAgreementPage', { type, ...options }),
+  openProxySet: (context) => Routes.go(context, 'PopupProxySet'),
 };
 
 /** What the about page keeps beside its view-model: the taps on the app icon since it opened. */
@@ -93,9 +92,7 @@ export function AboutUsPage(): ReactNode {
   );
 }
 
-AboutUsPage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <AboutUsPage />);
-};
+export const screens = { AboutUsPage: pageScreen('AboutUsPage', () => <AboutUsPage />) };
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { showDialog } from '../../dialog/AbstractDialog';
@@ -15,9 +14,8 @@ import {
   AccountSecurityPageProviderMode,
   type AccountSecurityTargets,
 } from '../../provider/AccountSecurityPageProviderMode';
-import { CurrentPhoneVerificationPage } from './CurrentPhoneVerificationPage';
-import { DestoryAccountPage } from './DestoryAccountPage';
-import { RecentLoginStatePage } from './RecentLoginStatePage';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
 
 const AccountSecurityPageMode = pageProviderMode(AccountSecurityPageProviderMode);
 
@@ -34,9 +32,9 @@ const targets: AccountSecurityTargets = {
           listener: new OnDialogClickListener(onSure, nothing),
         }),
     ),
-  openRebinding: (context, phone) => CurrentPhoneVerificationPage.go(context, phone),
-  openRecentLogins: (context) => RecentLoginStatePage.go(context),
-  openDeregistration: (context) => DestoryAccountPage.go(context),
+  openRebinding: (context, phone) => Routes.go(context, 'CurrentPhoneVerificationPage', { phone }),
+  openRecentLogins: (context) => Routes.go(context, 'RecentLoginStatePage'),
+  openDeregistration: (context) => Routes.go(context, 'DestoryAccountPage'),
   confirmDeregistration: (context, onSure) =>
     void showDialog(
       context,
@@ -102,9 +100,7 @@ export function AccountSecurityPage(): ReactNode {
   );
 }
 
-AccountSecurityPage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <AccountSecurityPage />);
-};
+export const screens = { AccountSecurityPage: pageScreen('AccountSecurityPage', () => <AccountSecurityPage />) };
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Utils } from '../../../utils/Utils';
-import type { BuildContext } from '../../common/Navigator';
 import { MessageListPageBody } from './MessageListPageMode';
+import { pageScreen } from '../../routes/pageScreen';
 
 /** The comment notices ("评论通知"). */
 export function CommentMessageListPage(): ReactNode {
   return <MessageListPageBody type={2} title="评论通知" />;
 }
 
-CommentMessageListPage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <CommentMessageListPage />);
+export const screens = {
+  CommentMessageListPage: pageScreen('CommentMessageListPage', () => <CommentMessageListPage />),
 };

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonAppTitleView } from '../../other/CommonAppTitleView';
 import { CurrentPhoneVerificationProviderMode } from '../../provider/PhoneVerificationProviderModes';
-import { NewPhoneVerificationPage } from './NewPhoneVerificationPage';
 import {
   PhoneText,
   REBIND_CODE_HINT,
@@ -14,6 +12,9 @@ import {
   verificationStyles as styles,
   CodeInputRow,
 } from './VerificationViews';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
 
 const CurrentPhoneVerificationMode = pageProviderMode(CurrentPhoneVerificationProviderMode);
 
@@ -48,12 +49,12 @@ function CurrentPhoneLayout({ context }: { context: BuildContext }): ReactNode {
 }
 
 /** First rebinding step: a code sent to the number now bound. */
-export function CurrentPhoneVerificationPage(): ReactNode {
+export function CurrentPhoneVerificationPage({ args }: ScreenProps<'CurrentPhoneVerificationPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map, context) =>
-        new CurrentPhoneVerificationProviderMode(context, String(map?.phone ?? ''), {
-          goNewPhone: (ctx, record) => NewPhoneVerificationPage.go(ctx, record),
+      getProviderMode={(_map, context) =>
+        new CurrentPhoneVerificationProviderMode(context, args.phone, {
+          goNewPhone: (ctx, record) => Routes.go(ctx, 'NewPhoneVerificationPage', { record }),
         })
       }
       getLayout={(context) => <CurrentPhoneLayout context={context} />}
@@ -61,6 +62,8 @@ export function CurrentPhoneVerificationPage(): ReactNode {
   );
 }
 
-CurrentPhoneVerificationPage.go = (context: BuildContext, phone: string): void => {
-  Utils.go(context, () => <CurrentPhoneVerificationPage />, { object: { phone } });
+export const screens = {
+  CurrentPhoneVerificationPage: pageScreen('CurrentPhoneVerificationPage', (args) => (
+    <CurrentPhoneVerificationPage args={args} />
+  )),
 };

@@ -12,13 +12,12 @@ import {
 import type { CommonProblemBean } from '../../../bean/CommonProblemBean';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonAppTitleView } from '../../other/CommonAppTitleView';
 import { CustomProviderMode, type CustomTargets } from '../../provider/CustomProviderMode';
-import { FeedBackPage } from './FeedBackPage';
-import { QuestionDetailPage } from './QuestionDetailPage';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
 
 const icons = {
   online: require('../../../../assets/images/icon_custom_online.png'),
@@ -32,8 +31,8 @@ const icons = {
 export const CustomPageMode = pageProviderMode(CustomProviderMode);
 
 const targets: CustomTargets = {
-  openFeedBack: (context) => FeedBackPage.go(context),
-  openQuestion: (context, problem) => QuestionDetailPage.go(context, problem),
+  openFeedBack: (context) => Routes.go(context, 'FeedBackPage'),
+  openQuestion: (context, problem) => Routes.go(context, 'QuestionDetailPage', { problem }),
 };
 
 function ContactButton({
@@ -144,9 +143,7 @@ export function CustomPage(): ReactNode {
   );
 }
 
-CustomPage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <CustomPage />);
-};
+export const screens = { CustomPage: pageScreen('CustomPage', () => <CustomPage />) };
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

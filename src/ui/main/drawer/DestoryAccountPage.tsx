@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonAppTitleView } from '../../other/CommonAppTitleView';
 import { DestoryAccountProviderModel } from '../../provider/DestoryAccountProviderModel';
 import { PhoneText, StepButton, VerificationDivider, CodeInputRow } from './VerificationViews';
+import { pageScreen } from '../../routes/pageScreen';
 
 const DestoryAccountMode = pageProviderMode(DestoryAccountProviderModel);
 
@@ -83,9 +83,7 @@ export function DestoryAccountPage(): ReactNode {
   );
 }
 
-DestoryAccountPage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <DestoryAccountPage />);
-};
+export const screens = { DestoryAccountPage: pageScreen('DestoryAccountPage', () => <DestoryAccountPage />) };
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

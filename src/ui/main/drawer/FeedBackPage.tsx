@@ -6,7 +6,6 @@ import { Pickers } from '../../address_picker/Pickers';
 import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { ClearTextImage } from '../../other/ClearTextImage';
@@ -17,6 +16,8 @@ import {
   FeedBackProviderMode,
   type FeedBackTargets,
 } from '../../provider/FeedBackProviderMode';
+import { AppNavigator } from '../../common/AppNavigator';
+import { pageScreen } from '../../routes/pageScreen';
 
 const icons = {
   down: require('../../../../assets/images/icon_black_down_arrow.png'),
@@ -30,7 +31,7 @@ export const FeedBackPageMode = pageProviderMode(FeedBackProviderMode);
 const targets: FeedBackTargets = {
   openTypePicker: (context, labels, onSure) =>
     Pickers.showSinglePicker(context, labels, onSure, { pickerStyle: new DefaultPickerStyle() }),
-  close: (context) => Utils.finishPage(context),
+  close: (context) => AppNavigator.finishPage(context),
 };
 
 function FeedBackListView({ pictures }: { pictures: PickedImage[] }): ReactNode {
@@ -134,9 +135,7 @@ export function FeedBackPage(): ReactNode {
   );
 }
 
-FeedBackPage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <FeedBackPage />);
-};
+export const screens = { FeedBackPage: pageScreen('FeedBackPage', () => <FeedBackPage />) };
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

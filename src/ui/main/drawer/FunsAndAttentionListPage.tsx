@@ -5,7 +5,7 @@ import type { FunsListBean } from '../../../bean/FunsListBean';
 import { h, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';
-import { type RouteArgs, Utils } from '../../../utils/Utils';
+import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { FillWidget } from '../../other/FillWidget';
@@ -14,25 +14,16 @@ import {
   type FunsAndAttentionTargets,
 } from '../../provider/FunsAndAttentionListPageProvider';
 import { PageBgFrame } from './PageBgFrame';
-import { OtherHomePage } from '../user/OtherHomePage';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
 
 /** The people list's view-model, for the page's views. */
 export const FunsAndAttentionListPageMode = pageProviderMode(FunsAndAttentionListPageProvider);
 
 const targets: FunsAndAttentionTargets = {
-  openUser: (context, uuid) => OtherHomePage.go(context, uuid),
+  openUser: (context, uuid) => Routes.go(context, 'OtherHomePage', { uuid }),
 };
-
-function textArg(map: RouteArgs | null, key: string): string | null {
-  const value = map?.[key];
-  return typeof value === 'string' ? value : null;
-}
-
-/** The list type of the route: "0" follows; anything else (or nothing readable) the fans list. */
-function typeArg(map: RouteArgs | null): number {
-  const value = textArg(map, 'type');
-  return value != null && /^\d+$/.test(value) ? Number(value) : 1;
-}
 
 function FunsRow({ user, index }: { user: FunsListBean; index: number }): ReactNode {
   const s = styles();
@@ -82,17 +73,11 @@ function FunsAndAttentionLayout({ context }: { context: BuildContext }): ReactNo
 }
 
 /** The users one user follows ("关注") or who follow that user ("粉丝"), each with a follow button. */
-export function FunsAndAttentionListPage(): ReactNode {
+export function FunsAndAttentionListPage({ args }: ScreenProps<'FunsAndAttentionListPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map, context) =>
-        new FunsAndAttentionListPageProvider(
-          context,
-          textArg(map, 'uuid'),
-          typeArg(map),
-          textArg(map, 'isUser'),
-          targets,
-        )
+      getProviderMode={(_map, context) =>
+        new FunsAndAttentionListPageProvider(context, args.uuid, args.type, args.isUser, targets)
       }
       getLayout={(context) => <FunsAndAttentionLayout context={context} />}
     />
@@ -100,18 +85,9 @@ export function FunsAndAttentionListPage(): ReactNode {
 }
 
 /** Opens the list of the given user (the signed-in user's own when uuid is absent); type 0 follows, 1 fans. */
-FunsAndAttentionListPage.go = (
-  context: BuildContext,
-  uuid: string | null | undefined,
-  type: number,
-  isUser: string | null | undefined,
-): void => {
-  const map: RouteArgs = { uuid: uuid ?? null, type: String(type), isUser: isUser ?? null };
-  Utils.go(context, () => <FunsAndAttentionListPage />, { object: map });
+export const screens = {
+  FunsAndAttentionListPage: pageScreen('FunsAndAttentionListPage', (args) => <FunsAndAttentionListPage args={args} />),
 };
-
-/** The button look of the people lists, the follow notices and the user search. */
-FunsAndAttentionListPage.FillWidget = FillWidget;
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

@@ -13,9 +13,7 @@ import { FillWidget } from '../../other/FillWidget';
 import { MessageListPageProviderMode, type MessageListTargets } from '../../provider/MessageListPageProviderMode';
 import { getHMTime, getMDTime, noticeObjectWord } from '../../provider/NoticeTexts';
 import { PageBgFrame } from './PageBgFrame';
-import { NoteDetailPage } from '../note/NoteDetailPage';
-import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
-import { OtherHomePage } from '../user/OtherHomePage';
+import { Routes } from '../../routes/Routes';
 
 const deletedPicture = require('../../../../assets/images/icon_praise_data_delete.png');
 
@@ -23,9 +21,9 @@ const deletedPicture = require('../../../../assets/images/icon_praise_data_delet
 export const MessageListPageMode = pageProviderMode(MessageListPageProviderMode);
 
 const targets: MessageListTargets = {
-  openGarment: (context, id) => ClotheDetailPage.go(context, id),
-  openNote: (context, id) => NoteDetailPage.go(context, id),
-  openUser: (context, uuid) => OtherHomePage.go(context, uuid),
+  openGarment: (context, id) => Routes.go(context, 'ClotheDetailPage', { id }),
+  openNote: (context, id) => Routes.go(context, 'NoteDetailPage', { id }),
+  openUser: (context, uuid) => Routes.go(context, 'OtherHomePage', { uuid }),
 };
 
 const avatarOf = (notice: MessageListBean) =>

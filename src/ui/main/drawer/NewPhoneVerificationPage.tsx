@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonAppTitleView } from '../../other/CommonAppTitleView';
-import { CurrentPhoneAndCode, NewPhoneVerificationProviderMode } from '../../provider/PhoneVerificationProviderModes';
+import { NewPhoneVerificationProviderMode } from '../../provider/PhoneVerificationProviderModes';
 import {
   InputRow,
   REBIND_CODE_HINT,
@@ -13,6 +12,9 @@ import {
   verificationStyles as styles,
   CodeInputRow,
 } from './VerificationViews';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
+import { AppNavigator } from '../../common/AppNavigator';
 
 const NewPhoneVerificationMode = pageProviderMode(NewPhoneVerificationProviderMode);
 
@@ -54,19 +56,17 @@ function NewPhoneLayout({ context }: { context: BuildContext }): ReactNode {
 }
 
 /** Second rebinding step: the new number, its code, and the rebinding. */
-export function NewPhoneVerificationPage(): ReactNode {
+export function NewPhoneVerificationPage({ args }: ScreenProps<'NewPhoneVerificationPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map, context) => {
-        const data = map?.data instanceof CurrentPhoneAndCode ? map.data : new CurrentPhoneAndCode('', '');
-        return new NewPhoneVerificationProviderMode(context, data, { finish: (ctx) => Utils.finishPage(ctx) });
-      }}
+      getProviderMode={(_map, context) =>
+        new NewPhoneVerificationProviderMode(context, args.record, { finish: (ctx) => AppNavigator.finishPage(ctx) })
+      }
       getLayout={(context) => <NewPhoneLayout context={context} />}
     />
   );
 }
 
-/** Replaces the first step by the second. */
-NewPhoneVerificationPage.go = (context: BuildContext, record: CurrentPhoneAndCode): void => {
-  Utils.pushReplacement(context, () => <NewPhoneVerificationPage />, { data: record });
+export const screens = {
+  NewPhoneVerificationPage: pageScreen('NewPhoneVerificationPage', (args) => <NewPhoneVerificationPage args={args} />),
 };

@@ -12,7 +12,7 @@ import { SPUtils } from '../../../utils/SPUtils';
 import { type BuildContext, NavigatorState, Route } from '../../common/Navigator';
 import { NavigatorHost } from '../../common/NavigatorHost';
 import type { AgreementViewerOptions } from '../../provider/PrivacyAgreementProviderMode';
-import { PrivacyAgreementPage } from './PrivacyAgreementPage';
+import { Routes } from '../../routes/Routes';
 
 const TEXTS = JSON.stringify({
   agreement: '<p>协议正文</p><script>alert(1)</script>',
@@ -33,8 +33,8 @@ const flags = () => [SPUtils.get('UserAgreement'), SPUtils.get('PrivacyPolicy')]
 /** Taps the element of the top route (covered pages stay mounted). */
 const tap = (id: string) => act(async () => fireEvent.press(screen.getAllByTestId(id).at(-1)!));
 
-async function open(type: number, options?: Parameters<typeof PrivacyAgreementPage.go>[2]) {
-  await act(async () => PrivacyAgreementPage.go(login, type, options));
+async function open(type: number, options?: AgreementViewerOptions) {
+  await act(async () => void Routes.go(login, 'PrivacyAgreementPage', { type, ...options }));
 }
 
 beforeEach(async () => {

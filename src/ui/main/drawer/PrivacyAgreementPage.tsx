@@ -2,17 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils, type RouteArgs } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonTitleView } from '../../other/CommonTitleView';
 import { HtmlWidget } from '../../other/HtmlWidget';
-import { type AgreementViewerOptions, PrivacyAgreementProviderMode } from '../../provider/PrivacyAgreementProviderMode';
-
-function intArg(map: RouteArgs | null, key: string, fallback: number): number {
-  const value = map?.[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
-}
+import { PrivacyAgreementProviderMode } from '../../provider/PrivacyAgreementProviderMode';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
+import { Routes } from '../../routes/Routes';
 
 /** The agreement viewer's view-model, for the page's views. */
 export const PrivacyAgreementPageMode = pageProviderMode(PrivacyAgreementProviderMode);
@@ -73,16 +70,16 @@ function NewDemoPageLayout({ context }: { context: BuildContext }): ReactNode {
 }
 
 /** The user agreement or the privacy policy, with the user's choice about it. */
-export function PrivacyAgreementPage(): ReactNode {
+export function PrivacyAgreementPage({ args }: ScreenProps<'PrivacyAgreementPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map, context) =>
+      getProviderMode={(_map, context) =>
         new PrivacyAgreementProviderMode(
           context,
-          intArg(map, 'type', 0),
-          intArg(map, 'isNeedShowNext', 1),
-          intArg(map, 'isShowButton', 1),
-          PrivacyAgreementPage.go,
+          args.type,
+          args.isNeedShowNext ?? 1,
+          args.isShowButton ?? 1,
+          (ctx, type, options) => Routes.go(ctx, 'PrivacyAgreementPage', { type, ...options }),
         )
       }
       getLayout={(context) => <NewDemoPageLayout context={context} />}
@@ -94,18 +91,8 @@ export function PrivacyAgreementPage(): ReactNode {
  * Opens the viewer of one document (1 the user agreement, 2 the privacy
  * policy); with `pushReplacement` 1 it replaces the top route.
  */
-PrivacyAgreementPage.go = (
-  context: BuildContext,
-  type: number,
-  { isNeedShowNext = 1, isShowButton = 1, pushReplacement = 0 }: AgreementViewerOptions = {},
-): void => {
-  const map: RouteArgs = { type, isNeedShowNext, isShowButton };
-  const page = () => <PrivacyAgreementPage />;
-  if (pushReplacement === 1) {
-    Utils.pushReplacement(context, page, map);
-  } else {
-    Utils.go(context, page, { object: map });
-  }
+export const screens = {
+  PrivacyAgreementPage: pageScreen('PrivacyAgreementPage', (args) => <PrivacyAgreementPage args={args} />),
 };
 
 const styles = scaledStyles(() =>

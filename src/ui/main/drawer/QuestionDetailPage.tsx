@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CommonProblemBean } from '../../../bean/CommonProblemBean';
 import { h, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonTitleView } from '../../other/CommonTitleView';
 import { QuestionDetailProviderMode } from '../../provider/QuestionDetailProviderMode';
+import { pageScreen } from '../../routes/pageScreen';
 
 function QuestionDetailLayout({ context, problem }: { context: BuildContext; problem: CommonProblemBean }): ReactNode {
   const s = styles();
@@ -38,8 +38,8 @@ export function QuestionDetailPage({ problemBean }: { problemBean: CommonProblem
   );
 }
 
-QuestionDetailPage.go = (context: BuildContext, problem: CommonProblemBean): void => {
-  Utils.go(context, () => <QuestionDetailPage problemBean={problem} />);
+export const screens = {
+  QuestionDetailPage: pageScreen('QuestionDetailPage', ({ problem }) => <QuestionDetailPage problemBean={problem} />),
 };
 
 const styles = scaledStyles(() =>

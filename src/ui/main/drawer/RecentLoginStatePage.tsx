@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ReportLoginBean } from '../../../bean/ReportLoginBean';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { CommonAppTitleView } from '../../other/CommonAppTitleView';
 import { loginTimeText, RecentLoginStateProviderMode } from '../../provider/RecentLoginStateProviderMode';
+import { pageScreen } from '../../routes/pageScreen';
 
 const RecentLoginStateMode = pageProviderMode(RecentLoginStateProviderMode);
 
@@ -79,9 +79,7 @@ export function RecentLoginStatePage(): ReactNode {
   );
 }
 
-RecentLoginStatePage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <RecentLoginStatePage />);
-};
+export const screens = { RecentLoginStatePage: pageScreen('RecentLoginStatePage', () => <RecentLoginStatePage />) };
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import {
@@ -10,10 +9,9 @@ import {
   SystemMessagePageProviderMode,
   type SystemMessageTargets,
 } from '../../provider/SystemMessagePageProviderMode';
-import { AttentionMessageListPage } from './AttentionMessageListPage';
-import { CommentMessageListPage } from './CommentMessageListPage';
 import { PageBgFrame } from './PageBgFrame';
-import { PraiseMessageListPage } from './PraiseMessageListPage';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
 
 const icons: Record<string, ImageSourcePropType> = {
   'images/icon_message_left.png': require('../../../../assets/images/icon_message_left.png'),
@@ -28,9 +26,9 @@ const icons: Record<string, ImageSourcePropType> = {
 export const SystemMessagePageMode = pageProviderMode(SystemMessagePageProviderMode);
 
 const targets: SystemMessageTargets = {
-  openAttentionList: (context) => AttentionMessageListPage.go(context),
-  openCommentList: (context) => CommentMessageListPage.go(context),
-  openPraiseList: (context) => PraiseMessageListPage.go(context),
+  openAttentionList: (context) => Routes.go(context, 'AttentionMessageListPage'),
+  openCommentList: (context) => Routes.go(context, 'CommentMessageListPage'),
+  openPraiseList: (context) => Routes.go(context, 'PraiseMessageListPage'),
 };
 
 /** The row test ids, by title. */
@@ -96,9 +94,7 @@ export function SystemMessagePage(): ReactNode {
   );
 }
 
-SystemMessagePage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <SystemMessagePage />);
-};
+export const screens = { SystemMessagePage: pageScreen('SystemMessagePage', () => <SystemMessagePage />) };
 
 const styles = scaledStyles(() =>
   StyleSheet.create({

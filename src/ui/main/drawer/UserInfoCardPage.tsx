@@ -21,9 +21,6 @@ import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { MySeparator } from '../../other/MySeparator';
 import { statusBarHeight } from '../../other/statusBar';
-import { PopupSelectHeight } from '../../popup/PopupSelectHeight';
-import { PopupSelectWeight } from '../../popup/PopupSelectWeight';
-import { PopupUserInfoCardAdd } from '../../popup/PopupUserInfoCardAdd';
 import type { TextEditingController } from '../../provider/TextEditingController';
 import {
   type CardPickerStyle,
@@ -31,6 +28,9 @@ import {
   UserInfoCardPagePrividerMode,
   type UserInfoCardTargets,
 } from '../../provider/UserInfoCardPagePrividerMode';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -67,9 +67,10 @@ const targets: UserInfoCardTargets = {
     ),
   address: (context, province, city, style, onSure) =>
     Pickers.showAddressPicker(context, city, province, (p, c) => onSure(p, c), pickerStyle(style)),
-  selectHeight: (context, card) => PopupSelectHeight.go(context, card),
-  selectWeight: (context, card) => PopupSelectWeight.go(context, card),
-  addTag: (context, card, tagName, setIndex) => PopupUserInfoCardAdd.go(context, card, tagName, setIndex),
+  selectHeight: (context, card) => Routes.go(context, 'PopupSelectHeight', { cardModel: card }),
+  selectWeight: (context, card) => Routes.go(context, 'PopupSelectWeight', { cardModel: card }),
+  addTag: (context, card, tagName, setIndex) =>
+    Routes.go(context, 'PopupUserInfoCardAdd', { cardModel: card, tagName, setIndex }),
 };
 
 /** A tag as its box shows it: two characters at most, then "...". */
@@ -350,24 +351,18 @@ function UserInfoCardLayout({ context, isCanEdit }: { context: BuildContext; isC
 }
 
 /** One user's profile card; the signed-in user's own card may be edited. */
-export function UserInfoCardPage({ isCanEdit }: { isCanEdit: boolean }): ReactNode {
+export function UserInfoCardPage({ args }: ScreenProps<'UserInfoCardPage'>): ReactNode {
+  const isCanEdit = args.isCanEdit ?? false;
   return (
     <AbstractState
-      getProviderMode={(map, context) =>
-        new UserInfoCardPagePrividerMode(context, String(map?.uuid ?? ''), isCanEdit, targets)
-      }
+      getProviderMode={(_map, context) => new UserInfoCardPagePrividerMode(context, args.uuid, isCanEdit, targets)}
       getLayout={(context) => <UserInfoCardLayout context={context} isCanEdit={isCanEdit} />}
     />
   );
 }
 
-/** Opens the profile card of `uuid`; the user's own card is editable. */
-UserInfoCardPage.go = (
-  context: BuildContext,
-  uuid: string,
-  { isCanEdit = false }: { isCanEdit?: boolean } = {},
-): void => {
-  Utils.go(context, () => <UserInfoCardPage isCanEdit={isCanEdit} />, { object: { uuid } });
+export const screens = {
+  UserInfoCardPage: pageScreen('UserInfoCardPage', (args) => <UserInfoCardPage args={args} />),
 };
 
 const styles = scaledStyles(() =>

@@ -10,6 +10,7 @@ import type { BuildContext } from '../../common/Navigator';
 import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from '../../popup/CommonBottomPopupTitle';
 import { PopupCreatWardrobeProviderMode, WARDROBE_NAME_MAX } from '../../provider/PopupCreatWardrobeProviderMode';
+import { RouteParams } from '../../routes/RouteTable';
 
 const PopupCreatWardrobeMode = pageProviderMode(PopupCreatWardrobeProviderMode);
 
@@ -32,8 +33,8 @@ export class PopupCreatWardrobe extends AbstractBottomPopupPage {
     this.addWillPop(() => this.canCancel);
   }
 
-  static go(context: BuildContext, canCancel: boolean, userInfo: UserInfo | null | undefined): void {
-    void context.navigator.push(new PopupCreatWardrobe(canCancel, userInfo ?? null));
+  static route({ canCancel, userInfo }: RouteParams['PopupCreatWardrobe']): PopupCreatWardrobe {
+    return new PopupCreatWardrobe(canCancel, userInfo ?? null);
   }
 
   getWidget(): ReactNode {
@@ -214,3 +215,7 @@ const styles = scaledStyles(() =>
     sexTextOn: { color: colors.onBrand, fontSize: sp(fontSize.body) },
   }),
 );
+
+export const screens = {
+  PopupCreatWardrobe: (args: RouteParams['PopupCreatWardrobe']) => PopupCreatWardrobe.route(args),
+};

@@ -34,19 +34,12 @@ import type { BuildContext } from '../../common/Navigator';
 import { AppNavigation } from '../../other/AppNavigation';
 import { BundledIcon } from '../../other/BundledIcon';
 import { statusBarHeight } from '../../other/statusBar';
-import { PopupAddClotheSelectItem } from '../../popup/PopupAddClotheSelectItem';
-import { PopupSearchClothesFilter } from '../../popup/PopupSearchClothesFilter';
-import { PopupSelectSeason } from '../../popup/PopupSelectSeason';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import { HomeWardrobePageProviderMode, type HomeWardrobeTargets } from '../../provider/HomeWardrobePageProviderMode';
-import { PopupAutoAddClothes } from '../add/PopupAutoAddClothes';
-import { SystemMessagePage } from '../drawer/SystemMessagePage';
-import { AllColothesStatisticsPage } from '../user/AllColothesStatisticsPage';
-import { AddClothesPage } from '../wardrobe/AddClothesPage';
-import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
 import { ClotheBigImgPageView } from './ClotheBigImgPageView';
 import { CategoryStrips, parentOpacity } from './CategoryStrips';
 import { SelectColorsWidget } from './SelectColorsWidget';
+import { Routes } from '../../routes/Routes';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -72,14 +65,14 @@ const THUMB_GAP_ACROSS = 13;
 export const HomeWardrobePageMode = pageProviderMode(HomeWardrobePageProviderMode);
 
 const targets: HomeWardrobeTargets = {
-  openMessages: (context) => SystemMessagePage.go(context),
-  openStatistics: (context) => AllColothesStatisticsPage.go(context),
-  openSearchFilter: (context, model) => PopupSearchClothesFilter.go(context, model),
-  openSeason: (context, chosen) => PopupSelectSeason.go(context, chosen),
-  openAddChooser: (context, answer) => PopupAddClotheSelectItem.go(context, answer),
-  openAddClothes: (context) => AddClothesPage.go(context),
-  openAutoAdd: (context) => PopupAutoAddClothes.go(context),
-  openClotheDetail: (context, id) => ClotheDetailPage.go(context, id),
+  openMessages: (context) => Routes.go(context, 'SystemMessagePage'),
+  openStatistics: (context) => Routes.go(context, 'AllColothesStatisticsPage'),
+  openSearchFilter: (context, model) => Routes.go(context, 'PopupSearchClothesFilter', { model }),
+  openSeason: (context, chosen) => Routes.go(context, 'PopupSelectSeason', { callback: chosen }),
+  openAddChooser: (context, answer) => Routes.go(context, 'PopupAddClotheSelectItem', { callback: answer }),
+  openAddClothes: (context) => Routes.go(context, 'AddClothesPage'),
+  openAutoAdd: (context) => Routes.go(context, 'PopupAutoAddClothes'),
+  openClotheDetail: (context, id) => Routes.go(context, 'ClotheDetailPage', { id }),
 };
 
 // --- views that work on any browsing model ----------------------------------------

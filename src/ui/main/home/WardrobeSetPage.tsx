@@ -4,17 +4,18 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 
 import type { LabelBean } from '../../../bean/LabelBean';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode, useWatch } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { showDialog } from '../../dialog/AbstractDialog';
 import { DialogSureAndCancel } from '../../dialog/DialogSureAndCancel';
 import { OnDialogClickListener } from '../../dialog/OnDialogClickListener';
 import { statusBarHeight } from '../../other/statusBar';
-import { PopupAddAllStyle } from '../../popup/PopupAddAllStyle';
 import { AppViewModels } from '../../provider/AppViewModels';
 import { WordKind } from '../../provider/BaseWardrobePageProviderMode';
 import { WardrobeSetPageProviderMode, type WardrobeSetTargets } from '../../provider/WardrobeSetPageProviderMode';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
+import { RouteParams } from '../../routes/RouteTable';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -166,7 +167,7 @@ function WardrobeSetLayout({ context }: { context: BuildContext }): ReactNode {
 
 function settingsTargets(context: BuildContext): WardrobeSetTargets {
   return {
-    openAddWord: (kind) => PopupAddAllStyle.go(context, kind),
+    openAddWord: (kind) => Routes.go(context, 'PopupAddAllStyle', { kind }),
     confirm: (question, onSure) => {
       void showDialog(
         context,
@@ -196,10 +197,13 @@ export function WardrobeSetPage(): ReactNode {
 }
 
 /** Opens the settings, first fetching the category tree when it is not there yet. */
-WardrobeSetPage.go = (context: BuildContext): void => {
-  const wardrobe = AppViewModels.wardrobe.read();
-  if (wardrobe.allCategoryList.length === 0) wardrobe.getAllCategory();
-  Utils.go(context, () => <WardrobeSetPage />);
+export const screens = {
+  WardrobeSetPage: (args: RouteParams['WardrobeSetPage']) => {
+    // The category tree is asked for as the page opens, when the app has none yet.
+    const wardrobe = AppViewModels.wardrobe.read();
+    if (wardrobe.allCategoryList.length === 0) wardrobe.getAllCategory();
+    return pageScreen('WardrobeSetPage', () => <WardrobeSetPage />)(args);
+  },
 };
 
 const overlay = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;

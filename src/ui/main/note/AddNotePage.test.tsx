@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { WeatherBean } from '../../../bean/WeatherBean';
 import { MyDateUtils } from '../../../utils/MyDateUtils';
-import { Utils } from '../../../utils/Utils';
 import { type NavigatorState, Route } from '../../common/Navigator';
 import { NavigatorHost } from '../../common/NavigatorHost';
 import { freshApp, type FreshApp } from '../../provider/testing/freshApp';
-import { AddNotePage } from './AddNotePage';
+import { Routes } from '../../routes/Routes';
+import { AppNavigator } from '../../common/AppNavigator';
 
 let app: FreshApp;
 let nav: NavigatorState;
@@ -14,11 +14,11 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function openToday(): Promise<void> {
   app = await freshApp({ user: { uuid: 'u-me', diaryOpenSw: 1 } });
-  nav = Utils.navigatorKey.ensure();
+  nav = AppNavigator.key.ensure();
   void nav.push(new Route(() => <Text>notes</Text>, { name: 'notes' }));
   await render(<NavigatorHost navigator={nav} />);
   const today = new WeatherBean({ date: MyDateUtils.getYYMMDD(), dayweather: '晴', daytemp: '25', nighttemp: '18' });
-  await act(async () => AddNotePage.go(Utils.navigatorKey.currentContext!, { weatherBean: today }));
+  await act(async () => void Routes.go(AppNavigator.rootContext()!, 'AddNotePage', { weatherBean: today }));
   await settle();
 }
 

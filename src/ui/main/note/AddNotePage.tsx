@@ -13,8 +13,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { NoteDetailBean } from '../../../bean/NoteDetailBean';
-import type { WeatherBean } from '../../../bean/WeatherBean';
 import { parseLocalDate } from '../../../utils/LocalDate';
 import { MyDateUtils } from '../../../utils/MyDateUtils';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
@@ -23,15 +21,16 @@ import { Utils } from '../../../utils/Utils';
 import { weatherImageSource } from '../../../utils/WeatherImageSources';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import { useBuildContext } from '../../common/BuildContextView';
-import type { BuildContext } from '../../common/Navigator';
 import { ClearTextImage } from '../../other/ClearTextImage';
 import { PhotoDeleteButton } from '../../other/PhotoDeleteButton';
 import { PhotoPager } from '../../other/PhotoPager';
 import { statusBarHeight } from '../../other/statusBar';
 import { AddNotePageProviderMode, type AddNoteTargets, MOOD_MAX_LENGTH } from '../../provider/AddNotePageProviderMode';
-import { PopupAddClothesAddLabel } from '../../popup/AddClothesPickers';
-import { PopupSelectClothePart } from '../../popup/PopupSelectClothePart';
 import { THUMB_SUFFIX } from './thumbSuffix';
+import { Routes } from '../../routes/Routes';
+import { AppNavigator } from '../../common/AppNavigator';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -47,41 +46,31 @@ const pictures = {
 export const AddNotePageMode = pageProviderMode(AddNotePageProviderMode);
 
 const targets: AddNoteTargets = {
-  close: (context) => Utils.finishPage(context),
+  close: (context) => AppNavigator.finishPage(context),
   openLabels: (context, onWord) => {
-    PopupAddClothesAddLabel.go(context, onWord);
+    Routes.go(context, 'PopupAddClothesAddLabel', { callback: onWord });
     Keyboard.dismiss();
   },
   openGarments: (context, list) => {
-    PopupSelectClothePart.go(context, list, () => undefined);
+    Routes.go(context, 'PopupSelectClothePart', { list, callback: () => undefined });
     Keyboard.dismiss();
   },
 };
 
 /** The note form: today's note, the plan of a coming day, or an existing note. */
-export function AddNotePage(): ReactNode {
+export function AddNotePage({ args }: ScreenProps<'AddNotePage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map, context) =>
-        new AddNotePageProviderMode(
-          context,
-          targets,
-          (map?.detail as NoteDetailBean | null | undefined) ?? null,
-          (map?.weather as WeatherBean | null | undefined) ?? null,
-        )
+      getProviderMode={(_map, context) =>
+        new AddNotePageProviderMode(context, targets, args.noteDetailBean ?? null, args.weatherBean ?? null)
       }
       getLayout={() => <AddNoteLayout />}
     />
   );
 }
 
-AddNotePage.go = (
-  context: BuildContext,
-  { noteDetailBean, weatherBean }: { noteDetailBean?: NoteDetailBean | null; weatherBean?: WeatherBean | null } = {},
-): void => {
-  Utils.go(context, () => <AddNotePage />, {
-    object: { weather: weatherBean ?? null, detail: noteDetailBean ?? null },
-  });
+export const screens = {
+  AddNotePage: pageScreen('AddNotePage', (args) => <AddNotePage args={args} />),
 };
 
 function AddNoteLayout(): ReactNode {

@@ -5,7 +5,7 @@ import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils, type RouteArgs } from '../../../utils/Utils';
+import { Utils } from '../../../utils/Utils';
 import { weatherImageSource } from '../../../utils/WeatherImageSources';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
@@ -13,15 +13,13 @@ import { DetailBottomBar } from '../../other/DetailBottomBar';
 import { confirmDeleteComment, DetailCommentBlock } from '../../other/DetailCommentBlock';
 import { DetailHeader, DetailHeaderButton, DetailPageFrame } from '../../other/DetailPageFrame';
 import { DetailSection } from '../../other/DetailSection';
-import { ImgListShowPage } from '../../other/ImgListShowPage';
 import { PhotoPager } from '../../other/PhotoPager';
-import { PopupNoteItemMoreFunction } from '../../popup/PopupNoteItemMoreFunction';
 import { NoteDetailPageProviderMode, type NoteDetailTargets } from '../../provider/NoteDetailPageProviderMode';
-import { OtherHomePage } from '../user/OtherHomePage';
-import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
 import { CommentInputOverlay } from './CommentInputOverlay';
 import { CommentListView } from './CommentListView';
-import { AddNotePage } from './AddNotePage';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
 
 const pictures = {
   more: require('../../../../assets/images/icon_clothe_detail_more_function.png'),
@@ -31,46 +29,32 @@ const pictures = {
 /** The note detail's view-model, for the page's views. */
 export const NoteDetailPageMode = pageProviderMode(NoteDetailPageProviderMode);
 
-/** The root navigator's context when the app is on screen, else the page's own. */
-const rootOf = (context: BuildContext): BuildContext => Utils.navigatorKey.currentContext ?? context;
-
 const targets: NoteDetailTargets = {
-  openOtherHome: (context, uuid) => OtherHomePage.go(rootOf(context), uuid),
-  showPhotos: (context, urls, index) => ImgListShowPage.go(rootOf(context), urls, index),
-  openClothes: (context, id) => ClotheDetailPage.go(context, id),
-  openMoreFunction: (context, isToday, onResult) => PopupNoteItemMoreFunction.go(context, isToday, onResult),
-  editNote: (context, note) => AddNotePage.go(rootOf(context), { noteDetailBean: note }),
+  openOtherHome: (context, uuid) => Routes.goRoot(context, 'OtherHomePage', { uuid }),
+  showPhotos: (context, urls, index) => Routes.goRoot(context, 'ImgListShowPage', { urls, index }),
+  openClothes: (context, id) => Routes.go(context, 'ClotheDetailPage', { id }),
+  openMoreFunction: (context, isToday, onResult) =>
+    Routes.go(context, 'PopupNoteItemMoreFunction', { isToday, callback: onResult }),
+  editNote: (context, note) => Routes.goRoot(context, 'AddNotePage', { noteDetailBean: note }),
   confirmDeleteComment,
 };
-
-/** The route argument "id": the note id as an integer (or its decimal text); anything else names no note. */
-function noteId(map: RouteArgs | null): number {
-  const id = map?.id;
-  if (typeof id === 'number') return id;
-  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
-  return 0;
-}
 
 /**
  * One outfit note: the author, date and weather, photos, mood text and
  * related garments, likes and comments; its owner edits or deletes it here.
  */
-export function NoteDetailPage(): ReactNode {
+export function NoteDetailPage({ args }: ScreenProps<'NoteDetailPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map, context) => new NoteDetailPageProviderMode(context, noteId(map), targets)}
+      getProviderMode={(_map, context) => new NoteDetailPageProviderMode(context, args.id, targets)}
       getLayout={(context) => <NoteDetailLayout context={context} />}
     />
   );
 }
 
-/** Opens the note with the route argument "id". */
-NoteDetailPage.go = (context: BuildContext, id: number): void => {
-  Utils.go(context, () => <NoteDetailPage />, { object: { id } });
+export const screens = {
+  NoteDetailPage: pageScreen('NoteDetailPage', (args) => <NoteDetailPage args={args} />),
 };
-
-/** The comment rows, shared by the note and garment detail pages. */
-NoteDetailPage.CommentListView = CommentListView;
 
 function NoteDetailLayout({ context }: { context: BuildContext }): ReactNode {
   const vm = NoteDetailPageMode.useWatch();
@@ -211,7 +195,7 @@ function Body(): ReactNode {
         </DetailSection>
       )}
       <DetailCommentBlock testIdPrefix="note-detail" commentCount={vm.commentCount} isCommentEnd={vm.isCommentEnd}>
-        {NoteDetailPage.CommentListView(vm.commentList, s.comments, width, { isShowReply: true })}
+        {CommentListView(vm.commentList, s.comments, width, { isShowReply: true })}
       </DetailCommentBlock>
     </View>
   );

@@ -15,15 +15,11 @@ import { useBuildContext } from '../../common/BuildContextView';
 import type { BuildContext } from '../../common/Navigator';
 import { AppNavigation } from '../../other/AppNavigation';
 import { EmptyDataWidget } from '../../other/EmptyDataWidget';
-import { ImgListShowPage } from '../../other/ImgListShowPage';
 import { statusBarHeight } from '../../other/statusBar';
-import { PopupNoteItemMoreFunction } from '../../popup/PopupNoteItemMoreFunction';
 import { NotePageProviderMode, type NotePageTargets } from '../../provider/NotePageProviderMode';
 import type { UserClothesNoteProviderMode } from '../../provider/UserClothesNoteProviderMode';
-import { AddNotePage } from './AddNotePage';
-import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
-import { NoteDetailPage } from './NoteDetailPage';
 import { THUMB_SUFFIX } from './thumbSuffix';
+import { Routes } from '../../routes/Routes';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -41,15 +37,13 @@ const pictures = {
 /** The notes tab's view-model, for the tab's views. */
 export const NotePageMode = pageProviderMode(NotePageProviderMode);
 
-/** The root navigator's context when the app is on screen, else the page's own. */
-const rootOf = (context: BuildContext): BuildContext => Utils.navigatorKey.currentContext ?? context;
-
 const targets: NotePageTargets = {
-  openNoteForm: (context, day) => AddNotePage.go(context, { weatherBean: day }),
-  openNoteDetail: (context, diaryId) => NoteDetailPage.go(rootOf(context), diaryId),
-  openGarment: (context, id) => ClotheDetailPage.go(context, id),
-  showPhotos: (context, urls, index) => ImgListShowPage.go(rootOf(context), urls, index),
-  openMore: (context, isToday, onAction) => PopupNoteItemMoreFunction.go(context, isToday, onAction),
+  openNoteForm: (context, day) => Routes.go(context, 'AddNotePage', { weatherBean: day }),
+  openNoteDetail: (context, diaryId) => Routes.goRoot(context, 'NoteDetailPage', { id: diaryId }),
+  openGarment: (context, id) => Routes.go(context, 'ClotheDetailPage', { id }),
+  showPhotos: (context, urls, index) => Routes.goRoot(context, 'ImgListShowPage', { urls, index }),
+  openMore: (context, isToday, onAction) =>
+    Routes.go(context, 'PopupNoteItemMoreFunction', { isToday, callback: onAction }),
 };
 
 /** The month and day of a note or forecast date ("5月6日"), "" when it is not a date. */

@@ -4,7 +4,7 @@ import { NavigatorState, Route } from '../../common/Navigator';
 import { NavigatorHost } from '../../common/NavigatorHost';
 import { STATISTICS_DELAY_MS } from '../../provider/AllColothesStatisticsPageProviderMode';
 import { freshApp, type FreshApp } from '../../provider/testing/freshApp';
-import { AllColothesStatisticsPage } from './AllColothesStatisticsPage';
+import { Routes } from '../../routes/Routes';
 
 let app: FreshApp;
 let nav: NavigatorState;
@@ -46,7 +46,7 @@ it('draws the reply: shares rounded their two ways, empty sections hidden, the m
       rarelyUseMatchs: [{ matchId: 7, showFirstImg: 'https://pictures.test/7.png' }],
     },
   });
-  await act(async () => AllColothesStatisticsPage.go({ navigator: nav, route: nav.top ?? null }));
+  await act(async () => void Routes.go({ navigator: nav, route: nav.top ?? null }, 'AllColothesStatisticsPage'));
   await act(async () => jest.advanceTimersByTime(STATISTICS_DELAY_MS + 100));
   expect([text('statistics-group-0-share'), text('statistics-group-1-share')]).toEqual(['5件  占63%', '3件  占38%']);
   expect(screen.queryByTestId('statistics-child-1-0')).toBeNull();

@@ -6,7 +6,6 @@ import type { EMatch, MatchCategoryDataVo, MatchSeasonDataVo } from '../../../be
 import type { MonthMoneySpendBean } from '../../../bean/MonthMoneySpendBean';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { statusBarHeight } from '../../other/statusBar';
@@ -15,7 +14,9 @@ import {
   StatisticsTexts,
   type StatisticsTargets,
 } from '../../provider/AllColothesStatisticsPageProviderMode';
-import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
+import { Routes } from '../../routes/Routes';
+import { AppNavigator } from '../../common/AppNavigator';
+import { pageScreen } from '../../routes/pageScreen';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -378,8 +379,8 @@ export function AllColothesStatisticsPage(): ReactNode {
     <AbstractState
       getProviderMode={(_map, context) => {
         const targets: StatisticsTargets = {
-          close: () => Utils.finishPage(context),
-          openGarment: (id) => ClotheDetailPage.go(context, id),
+          close: () => AppNavigator.finishPage(context),
+          openGarment: (id) => Routes.go(context, 'ClotheDetailPage', { id }),
         };
         return new AllColothesStatisticsPageProviderMode(context, targets);
       }}
@@ -388,9 +389,8 @@ export function AllColothesStatisticsPage(): ReactNode {
   );
 }
 
-/** Opens the statistics; the home wardrobe's totals call this. */
-AllColothesStatisticsPage.go = (context: BuildContext): void => {
-  Utils.go(context, () => <AllColothesStatisticsPage />);
+export const screens = {
+  AllColothesStatisticsPage: pageScreen('AllColothesStatisticsPage', () => <AllColothesStatisticsPage />),
 };
 
 const overlay = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;

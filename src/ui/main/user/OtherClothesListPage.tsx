@@ -5,8 +5,6 @@ import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import { EmptyDataWidget } from '../../other/EmptyDataWidget';
-import { PopupSearchClothesFilter } from '../../popup/PopupSearchClothesFilter';
-import { PopupSelectSeason } from '../../popup/PopupSelectSeason';
 import {
   type OtherClothesListOwner,
   OtherClothesListPageProviderMode,
@@ -15,7 +13,7 @@ import {
 import { ClotheBigImgPageView } from '../home/ClotheBigImgPageView';
 import { SelectColorsWidget } from '../home/SelectColorsWidget';
 import { WardrobePage } from '../home/WardrobePage';
-import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
+import { Routes } from '../../routes/Routes';
 
 const pictures = {
   search: require('../../../../assets/images/icon_wardrobe_search.png'),
@@ -26,9 +24,9 @@ const pictures = {
 export const OtherClothesListPageMode = pageProviderMode(OtherClothesListPageProviderMode);
 
 const targets: OtherClothesListTargets = {
-  openSearchFilter: (context, model) => PopupSearchClothesFilter.go(context, model),
-  openSeason: (context, chosen) => PopupSelectSeason.go(context, chosen),
-  openClotheDetail: (context, id) => ClotheDetailPage.go(context, id),
+  openSearchFilter: (context, model) => Routes.go(context, 'PopupSearchClothesFilter', { model }),
+  openSeason: (context, chosen) => Routes.go(context, 'PopupSelectSeason', { callback: chosen }),
+  openClotheDetail: (context, id) => Routes.go(context, 'ClotheDetailPage', { id }),
 };
 
 function OtherClothesList(): ReactNode {

@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils, type RouteArgs } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { statusBarHeight } from '../../other/statusBar';
@@ -12,10 +11,11 @@ import {
   OtherHomePageProviderMode,
   type OtherHomeTargets,
 } from '../../provider/OtherHomePageProviderMode';
-import { FunsAndAttentionListPage } from '../drawer/FunsAndAttentionListPage';
-import { UserInfoCardPage } from '../drawer/UserInfoCardPage';
 import { OtherClothesListPage } from './OtherClothesListPage';
 import { OtherNotePage } from './OtherNotePage';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -30,28 +30,25 @@ const BACKGROUND_RATIO = 300 / 540;
 export const OtherHomePageMode = pageProviderMode(OtherHomePageProviderMode);
 
 const targets: OtherHomeTargets = {
-  openInfoCard: (context, uuid) => UserInfoCardPage.go(context, uuid),
-  openFunsList: (context, uuid, type) => FunsAndAttentionListPage.go(context, uuid, type, null),
+  openInfoCard: (context, uuid) => Routes.go(context, 'UserInfoCardPage', { uuid }),
+  openFunsList: (context, uuid, type) => Routes.go(context, 'FunsAndAttentionListPage', { uuid, type, isUser: null }),
 };
-
-const routeUuid = (map: RouteArgs | null): string => (typeof map?.uuid === 'string' ? map.uuid : '');
 
 /**
  * Another user's home page: profile header with the counters and the follow
  * button, and the user's notes and wardrobe, each shown only when allowed.
  */
-export function OtherHomePage(): ReactNode {
+export function OtherHomePage({ args }: ScreenProps<'OtherHomePage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map, context) => new OtherHomePageProviderMode(context, routeUuid(map), targets)}
+      getProviderMode={(_map, context) => new OtherHomePageProviderMode(context, args.uuid, targets)}
       getLayout={(context) => <OtherHomeLayout context={context} />}
     />
   );
 }
 
-/** Opens the home page of the user `uuid`. */
-OtherHomePage.go = (context: BuildContext, uuid: string): void => {
-  Utils.go(context, () => <OtherHomePage />, { object: { uuid } });
+export const screens = {
+  OtherHomePage: pageScreen('OtherHomePage', (args) => <OtherHomePage args={args} />),
 };
 
 function Counter({

@@ -8,18 +8,15 @@ import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil
 import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { EmptyDataWidget } from '../../other/EmptyDataWidget';
-import { ImgListShowPage } from '../../other/ImgListShowPage';
 import {
   OtherHomePageNoteListPageProvider,
   type OtherNoteListOwner,
   type OtherNoteListTargets,
 } from '../../provider/OtherHomePageNoteListPageProvider';
-import { NoteDetailPage } from '../note/NoteDetailPage';
-import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
+import { Routes } from '../../routes/Routes';
 
 const pictures = {
   placeholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
@@ -31,13 +28,11 @@ const pictures = {
 /** Another user's note list view-model, for the page's views. */
 export const OtherNotePageMode = pageProviderMode(OtherHomePageNoteListPageProvider);
 
-const rootOf = (context: BuildContext): BuildContext => Utils.navigatorKey.currentContext ?? context;
-
 function targetsFor(context: BuildContext): OtherNoteListTargets {
   return {
-    openNote: (id) => NoteDetailPage.go(rootOf(context), id),
-    openClothes: (id) => ClotheDetailPage.go(context, id),
-    showPhoto: (url) => ImgListShowPage.go(rootOf(context), [url], 0),
+    openNote: (id) => Routes.goRoot(context, 'NoteDetailPage', { id }),
+    openClothes: (id) => Routes.go(context, 'ClotheDetailPage', { id }),
+    showPhoto: (url) => Routes.goRoot(context, 'ImgListShowPage', { urls: [url], index: 0 }),
   };
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ClotheDetailBean } from '../../../bean/ClotheDetailBean';
-import { Utils } from '../../../utils/Utils';
 import type { NavigatorState } from '../../common/Navigator';
 import { NavigatorHost } from '../../common/NavigatorHost';
 import { freshApp, type FreshApp } from '../../provider/testing/freshApp';
-import { AddClothesPage } from './AddClothesPage';
+import { Routes } from '../../routes/Routes';
+import { AppNavigator } from '../../common/AppNavigator';
+import { Route } from '../../common/Navigator';
 
 let app: FreshApp;
 let nav: NavigatorState;
@@ -14,10 +15,12 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(40));
 
 async function openForm(bean: ClotheDetailBean | null): Promise<void> {
   app = await freshApp({ user: { uuid: 'u-1', sex: 1 } });
-  nav = Utils.navigatorKey.ensure();
+  nav = AppNavigator.key.ensure();
   await render(<NavigatorHost navigator={nav} />);
-  await act(async () => Utils.go(Utils.navigatorKey.currentContext!, () => <Text testID="below">below</Text>));
-  await act(async () => AddClothesPage.go(Utils.navigatorKey.currentContext!, { clotheDetailBean: bean }));
+  await act(
+    async () => void AppNavigator.rootContext()!.navigator.push(new Route(() => <Text testID="below">below</Text>)),
+  );
+  await act(async () => void Routes.go(AppNavigator.rootContext()!, 'AddClothesPage', { clotheDetailBean: bean }));
   await settle();
 }
 
@@ -52,7 +55,7 @@ describe('leaving the form', () => {
     await openForm(null);
     await pressBack();
     expect(screen.queryByTestId('add-clothes-page')).toBeNull();
-    await act(async () => AddClothesPage.go(Utils.navigatorKey.currentContext!));
+    await act(async () => void Routes.go(AppNavigator.rootContext()!, 'AddClothesPage'));
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('back-widget')));
     await settle();
@@ -65,7 +68,7 @@ it('shows the colours as discs, one per id, and the required mark with the pick 
   expect(screen.getAllByTestId(/^add-clothes-color-disc-/)).toHaveLength(3);
   await act(async () => nav.pop());
   await act(async () =>
-    AddClothesPage.go(Utils.navigatorKey.currentContext!, {
+    Routes.go(AppNavigator.rootContext()!, 'AddClothesPage', {
       clotheDetailBean: new ClotheDetailBean({ matchColors: '' }),
     }),
   );

@@ -1,25 +1,14 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ClotheDetailBean } from '../../../bean/ClotheDetailBean';
 import { Pickers } from '../../address_picker/Pickers';
 import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
 import { cssColor } from '../../../utils/ColorBean';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
-import { type RouteArgs, Utils } from '../../../utils/Utils';
+import { Utils } from '../../../utils/Utils';
 import { AbstractState, AbstractStatefulProviderPage } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { statusBarHeight } from '../../other/statusBar';
-import {
-  PopupAddClothesAddLabel,
-  PopupAddClothesAddStyle,
-  PopupAddClothesAddType,
-  PopupAddClothesSelectMaterial,
-  PopupAddClothesSelectSeason,
-} from '../../popup/AddClothesPickers';
-import { PopupClothesLink } from '../../popup/PopupClothesLink';
-import { PopupSelectClothePart } from '../../popup/PopupSelectClothePart';
-import { PopupSelectColor } from '../../popup/PopupSelectColor';
 import {
   AddClothesProviderMode,
   type AddClothesTargets,
@@ -34,6 +23,9 @@ import type { TextEditingController } from '../../provider/TextEditingController
 import { AddClothesAndPart } from './AddClothesAndPart';
 import { AddClothesPageMode } from './AddClothesPageMode';
 import { PartDrawerHandle, slidePart } from './PhotoAndPartArea';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
 
 export { AddClothesPageMode };
 
@@ -46,14 +38,15 @@ const pictures = {
 };
 
 const targets: AddClothesTargets = {
-  openPartPicker: (context, list, callback) => PopupSelectClothePart.go(context, list, callback),
-  openCategoryPicker: (context, key, form) => PopupAddClothesAddType.go(context, key, form),
-  openStylePicker: (context, key, form) => PopupAddClothesAddStyle.go(context, key, form),
-  openMaterialPicker: (context, key, form) => PopupAddClothesSelectMaterial.go(context, key, form),
-  openSeasonPicker: (context, flags, callback) => PopupAddClothesSelectSeason.go(context, flags, callback),
-  openLabelPicker: (context, callback) => PopupAddClothesAddLabel.go(context, callback),
-  openColorPicker: (context, colorIds, top) => PopupSelectColor.go(context, colorIds, top),
-  openLinkPopup: (context, form) => PopupClothesLink.go(context, form),
+  openPartPicker: (context, list, callback) => Routes.go(context, 'PopupSelectClothePart', { list, callback }),
+  openCategoryPicker: (context, key, form) => Routes.go(context, 'PopupAddClothesAddType', { key, form }),
+  openStylePicker: (context, key, form) => Routes.go(context, 'PopupAddClothesAddStyle', { key, form }),
+  openMaterialPicker: (context, key, form) => Routes.go(context, 'PopupAddClothesSelectMaterial', { key, form }),
+  openSeasonPicker: (context, flags, callback) =>
+    Routes.go(context, 'PopupAddClothesSelectSeason', { flags, callback }),
+  openLabelPicker: (context, callback) => Routes.go(context, 'PopupAddClothesAddLabel', { callback }),
+  openColorPicker: (context, colorIds, top) => Routes.go(context, 'PopupSelectColor', { colorIds, top }),
+  openLinkPopup: (context, form) => Routes.go(context, 'PopupClothesLink', { form }),
   openDatePicker: (context, data, selected, onSure) =>
     Pickers.showMultiLinkPicker(
       context,
@@ -384,16 +377,11 @@ function AddClothesLayout({ context }: { context: BuildContext }): ReactNode {
  * garment detail, or just made from a shop link, which the form then keeps
  * until it is saved).
  */
-export function AddClothesPage(): ReactNode {
+export function AddClothesPage({ args }: ScreenProps<'AddClothesPage'>): ReactNode {
   return (
     <AbstractStatefulProviderPage
-      getProviderMode={(map: RouteArgs | null, context) =>
-        new AddClothesProviderMode(
-          context,
-          (map?.edit as ClotheDetailBean | null | undefined) ?? null,
-          () => AppViewModels.wardrobe.read(),
-          targets,
-        )
+      getProviderMode={(_map, context) =>
+        new AddClothesProviderMode(context, args.clotheDetailBean ?? null, () => AppViewModels.wardrobe.read(), targets)
       }
       getLayout={(context) => <AddClothesLayout context={context} />}
     />
@@ -401,11 +389,8 @@ export function AddClothesPage(): ReactNode {
 }
 
 /** Opens the form on the caller's navigator: empty, or on the garment to edit. */
-AddClothesPage.go = (
-  context: BuildContext,
-  { clotheDetailBean }: { clotheDetailBean?: ClotheDetailBean | null } = {},
-) => {
-  Utils.go(context, () => <AddClothesPage />, { object: { edit: clotheDetailBean ?? null } });
+export const screens = {
+  AddClothesPage: pageScreen('AddClothesPage', (args) => <AddClothesPage args={args} />),
 };
 
 const styles = scaledStyles(() =>

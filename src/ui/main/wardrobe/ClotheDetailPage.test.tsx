@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Utils } from '../../../utils/Utils';
 import { type NavigatorState, Route } from '../../common/Navigator';
 import { NavigatorHost } from '../../common/NavigatorHost';
 import { freshApp, type FreshApp } from '../../provider/testing/freshApp';
-import { ClotheDetailPage } from './ClotheDetailPage';
+import { Routes } from '../../routes/Routes';
+import { AppNavigator } from '../../common/AppNavigator';
 
 const me = { uuid: 'u-me', nikeName: '小雅', img: 'https://x.test/me.png' };
 
@@ -35,12 +35,12 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function open(detail: Record<string, unknown>): Promise<void> {
   app = await freshApp({ user: me });
-  nav = Utils.navigatorKey.ensure();
+  nav = AppNavigator.key.ensure();
   void nav.push(new Route(() => <Text>home</Text>, { name: 'home' }));
   app.net.reply('getClotheDetail', { data: detail });
   app.net.reply('getCommentList', { data: comments });
   await render(<NavigatorHost navigator={nav} />);
-  await act(async () => ClotheDetailPage.go(Utils.navigatorKey.currentContext!, 5));
+  await act(async () => void Routes.go(AppNavigator.rootContext()!, 'ClotheDetailPage', { id: 5 }));
   await settle();
 }
 

@@ -5,7 +5,6 @@ import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
 import { colors, fontSize } from '../../../utils/theme';
-import { Utils, type RouteArgs } from '../../../utils/Utils';
 import { AbstractState } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { DialogDeleteClothes } from '../../dialog/DialogDeleteClothes';
@@ -14,61 +13,50 @@ import { DetailBottomBar } from '../../other/DetailBottomBar';
 import { confirmDeleteComment, DetailCommentBlock } from '../../other/DetailCommentBlock';
 import { DetailHeader, DetailHeaderButton, DetailPageFrame } from '../../other/DetailPageFrame';
 import { DetailSection } from '../../other/DetailSection';
-import { ImgListShowPage } from '../../other/ImgListShowPage';
-import { PopupClotheDetailMoreFunction } from '../../popup/PopupClotheDetailMoreFunction';
 import { type ClotheDetailTargets, ClothesDetailPageProviderMode } from '../../provider/ClothesDetailPageProviderMode';
 import { CommentInputOverlay } from '../note/CommentInputOverlay';
-import { NoteDetailPage } from '../note/NoteDetailPage';
-import { AddClothesPage } from './AddClothesPage';
 import { ClothesAndPart, ClothesPartHandle } from './ClothesAndPart';
 import { PHOTO_SIZE } from './PhotoAndPartArea';
 import { ClotheDetailPageMode } from './ClotheDetailPageMode';
 import { cssColor } from '../../../utils/ColorBean';
+import { Routes } from '../../routes/Routes';
+import { pageScreen } from '../../routes/pageScreen';
+import { ScreenProps } from '../../routes/pageScreen';
+import { CommentListView } from '../note/CommentListView';
 
 const pictures = {
   edit: require('../../../../assets/images/icon_clothe_detail_edit.png'),
   more: require('../../../../assets/images/icon_clothe_detail_more_function.png'),
 };
 
-/** The root navigator's context when the app is on screen, else the page's own. */
-const rootOf = (context: BuildContext): BuildContext => Utils.navigatorKey.currentContext ?? context;
-
 const targets: ClotheDetailTargets = {
-  editClothes: (context, bean) => AddClothesPage.go(rootOf(context), { clotheDetailBean: bean }),
-  showPhotos: (context, urls, index) => ImgListShowPage.go(rootOf(context), urls, index),
-  openClothes: (context, id) => ClotheDetailPage.go(context, id),
-  openNote: (context, diaryId) => NoteDetailPage.go(context, diaryId),
+  editClothes: (context, bean) => Routes.goRoot(context, 'AddClothesPage', { clotheDetailBean: bean }),
+  showPhotos: (context, urls, index) => Routes.goRoot(context, 'ImgListShowPage', { urls, index }),
+  openClothes: (context, id) => Routes.go(context, 'ClotheDetailPage', { id }),
+  openNote: (context, diaryId) => Routes.go(context, 'NoteDetailPage', { id: diaryId }),
   openMoreFunction: (context, providerMode, onResult) =>
-    PopupClotheDetailMoreFunction.go(context, providerMode, onResult),
+    Routes.go(context, 'PopupClotheDetailMoreFunction', { providerMode, onResult }),
   confirmDeleteClothes: (context, onSure) =>
     DialogDeleteClothes.Show(context, new OnDialogClickListener(onSure, () => undefined)),
   confirmDeleteComment,
 };
-
-/** The route argument "id": the garment id as decimal text; anything else names no garment. */
-function garmentId(map: RouteArgs | null): number {
-  const text = map?.id;
-  if (typeof text !== 'string' || !/^\d{1,15}$/.test(text)) return 0;
-  return Number(text);
-}
 
 /**
  * One garment: owner, name, attributes, photos with the matching garments,
  * purchase, description, the notes it was worn in, likes and comments. The
  * owner edits it, changes its state or deletes it from here.
  */
-export function ClotheDetailPage(): ReactNode {
+export function ClotheDetailPage({ args }: ScreenProps<'ClotheDetailPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(map, context) => new ClothesDetailPageProviderMode(context, garmentId(map), targets)}
+      getProviderMode={(_map, context) => new ClothesDetailPageProviderMode(context, args.id, targets)}
       getLayout={(context) => <ClotheDetailLayout context={context} />}
     />
   );
 }
 
-/** Opens the garment's detail page. */
-ClotheDetailPage.go = (context: BuildContext, id: number): void => {
-  Utils.go(context, () => <ClotheDetailPage />, { object: { id: String(id) } });
+export const screens = {
+  ClotheDetailPage: pageScreen('ClotheDetailPage', (args) => <ClotheDetailPage args={args} />),
 };
 
 function ClotheDetailLayout({ context }: { context: BuildContext }): ReactNode {
@@ -213,7 +201,7 @@ function Body({ progress }: { progress: Animated.Value }): ReactNode {
         </DetailSection>
       )}
       <DetailCommentBlock testIdPrefix="clothe-detail" commentCount={vm.commentCount} isCommentEnd={vm.isCommentEnd}>
-        {NoteDetailPage.CommentListView(vm.commentList, s.comments, width, { isShowReply: true })}
+        {CommentListView(vm.commentList, s.comments, width, { isShowReply: true })}
       </DetailCommentBlock>
     </View>
   );

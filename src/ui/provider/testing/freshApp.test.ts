@@ -3,10 +3,10 @@ import { EventBusUtils } from '../../../utils/EventBusUtils';
 import { ResetRegistry } from '../../../utils/ResetRegistry';
 import { SPUtils } from '../../../utils/SPUtils';
 import { ToastUtils } from '../../../utils/ToastUtils';
-import { Utils } from '../../../utils/Utils';
 import { DialogShareImg } from '../../dialog/DialogShareImg';
 import { AppViewModels } from '../AppViewModels';
 import { freshApp } from './freshApp';
+import { AppNavigator } from '../../common/AppNavigator';
 
 /** The bus in use before the reset. */
 let dirtyBus: unknown;
@@ -17,7 +17,7 @@ describe('a fresh app', () => {
     ['SPUtils', () => SPUtils.set('k', 'v'), () => SPUtils.get('k') === null],
     ['ToastUtils', () => ToastUtils.show('你好'), () => ToastUtils.current() === null],
     ['EventBusUtils', () => undefined, () => EventBusUtils.getInstance() !== dirtyBus],
-    ['Utils.navigatorKey', () => Utils.navigatorKey.ensure(), () => Utils.navigatorKey.currentContext === null],
+    ['AppNavigator.key', () => AppNavigator.key.ensure(), () => AppNavigator.rootContext() === null],
     ['NetHelper', () => NetHelper._instance, () => (NetHelper as any).instance === null],
     ['DialogShareImg', () => (DialogShareImg.shareShown = true), () => DialogShareImg.shareShown === false],
     ['AppViewModels', () => AppViewModels.app.read(), () => AppViewModels.app.peek() === null],
