@@ -63,8 +63,8 @@ afterEach(() => {
 describe('first start', () => {
   it('opens the user agreement after the first frame, once per installation', async () => {
     await mount({});
-    expect(names()).toEqual(['login', 'page']);
-    expect(AppNavigator.key.currentState!.top!.arguments).toEqual({ type: 1, isNeedShowNext: 1, isShowButton: 1 });
+    expect(names()).toEqual(['login', 'PrivacyAgreementPage']);
+    expect(AppNavigator.key.currentState!.top!.arguments).toEqual({ type: 1, isNeedShowNext: 1 });
     expect(SPUtils.getFirstShowAgreement()).toBe(true);
     await act(async () => AppNavigator.key.currentState!.pop());
     await mount({ FirstShowAgreement: true });
@@ -77,7 +77,7 @@ describe('first start', () => {
   ])('%s opens its document', async (id, type) => {
     await mount(AGREED);
     await press(id);
-    expect(AppNavigator.key.currentState!.top!.arguments).toEqual({ type, isNeedShowNext: 1, isShowButton: 1 });
+    expect(AppNavigator.key.currentState!.top!.arguments).toEqual({ type });
   });
 });
 

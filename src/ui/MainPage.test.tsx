@@ -141,14 +141,14 @@ describe('drawer', () => {
 
   it.each([
     ['drawer-header', 'popup-creat-wardrobe', null],
-    ['drawer-attention', 'attention-list-page', { uuid: null, type: '0', isUser: 'true' }],
-    ['drawer-fans', 'fans-list-page', { uuid: null, type: '1', isUser: 'true' }],
-    ['drawer-wardrobe-set', 'wardrobe-set-page', null],
-    ['drawer-information-card', 'user-info-card-page-editable', { uuid: 'u-1' }],
-    ['drawer-feed-back', 'feed-back-page', null],
-    ['drawer-link-custom', 'custom-page', null],
-    ['drawer-account-safe', 'account-security-page', null],
-    ['drawer-about-us', 'about-us-page', null],
+    ['drawer-attention', 'attention-list-page', { uuid: null, type: 0, isUser: 'true' }],
+    ['drawer-fans', 'fans-list-page', { uuid: null, type: 1, isUser: 'true' }],
+    ['drawer-wardrobe-set', 'wardrobe-set-page', {}],
+    ['drawer-information-card', 'user-info-card-page-editable', { uuid: 'u-1', isCanEdit: true }],
+    ['drawer-feed-back', 'feed-back-page', {}],
+    ['drawer-link-custom', 'custom-page', {}],
+    ['drawer-account-safe', 'account-security-page', {}],
+    ['drawer-about-us', 'about-us-page', {}],
   ])('%s opens %s above the main page', async (row, screenId, args) => {
     await openMain();
     await openDrawer();

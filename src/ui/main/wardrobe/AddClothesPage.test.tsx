@@ -67,10 +67,11 @@ it('shows the colours as discs, one per id, and the required mark with the pick 
   await openForm(new ClotheDetailBean({ id: 9, matchColors: '3,16,1' }));
   expect(screen.getAllByTestId(/^add-clothes-color-disc-/)).toHaveLength(3);
   await act(async () => nav.pop());
-  await act(async () =>
-    Routes.go(AppNavigator.rootContext()!, 'AddClothesPage', {
-      clotheDetailBean: new ClotheDetailBean({ matchColors: '' }),
-    }),
+  await act(
+    async () =>
+      void Routes.go(AppNavigator.rootContext()!, 'AddClothesPage', {
+        clotheDetailBean: new ClotheDetailBean({ matchColors: '' }),
+      }),
   );
   await settle();
   expect(screen.queryAllByTestId(/^add-clothes-color-disc-/)).toHaveLength(0);
