@@ -7,19 +7,16 @@ import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
 import { AbstractStatefulProviderPage, pageProviderMode } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
-import {
-  KEYWORD_MAX_LENGTH,
-  PopupSelectClothePartProviderMode,
-  type SelectClothePartTargets,
-  type SelectClothesCallback,
-} from '../provider/PopupSelectClothePartProviderMode';
-import { WardrobePage } from '../main/home/WardrobePage';
+import { KEYWORD_MAX_LENGTH, PopupSelectClothePartProviderMode, type SelectClothePartTargets, type SelectClothesCallback } from '../provider/PopupSelectClothePartProviderMode';
 import { SelectColorsWidget } from '../main/home/SelectColorsWidget';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import { Routes } from '../routes/Routes';
 import { AppNavigator } from '../common/AppNavigator';
 import { RouteParams } from '../routes/RouteTable';
+import { ClothesCartgoryParentListView } from '../main/home/WardrobeStrips';
+import { ClothesCartgoryListView } from '../main/home/WardrobeStrips';
+import { SeasonEntryView } from '../main/home/WardrobeStrips';
 
 const pictures = {
   sure: require('../../../assets/images/icon_add_clothes_sure.png'),
@@ -215,11 +212,11 @@ function PickerSheet({ context }: { context: BuildContext }): ReactNode {
         {CommonBottomPopupTitle(context, '编辑搭配', sure, { canCancel: false })}
         <ChosenStrip />
         <SearchBar />
-        {WardrobePage.ClothesCartgoryParentListView(vm, vm.categoryCountList)}
-        {WardrobePage.ClothesCartgoryListView(vm, vm.childCategoryList)}
+        {ClothesCartgoryParentListView(vm, vm.categoryCountList)}
+        {ClothesCartgoryListView(vm, vm.childCategoryList)}
         <View style={s.filterRow}>
           <SelectColorsWidget model={vm} width={w(12) * Utils.getNeedColorsList().length} height={w(23)} />
-          {WardrobePage.SeasonEntry(vm, () => vm.openSeasonPopup())}
+          {SeasonEntryView(vm, () => vm.openSeasonPopup())}
         </View>
         <Text testID="picker-count" style={s.count}>{`共${vm.clothesList.length}件`}</Text>
         <GarmentGrid />

@@ -4,7 +4,7 @@ import { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { w } from '../../../utils/ScreenUtil';
 import { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import { freshApp, type FreshApp } from '../../provider/testing/freshApp';
-import { WardrobePage } from './WardrobePage';
+import { myClothesPage } from './WardrobeStrips';
 
 let app: FreshApp;
 let model: BaseWardrobePageProviderMode;
@@ -29,7 +29,7 @@ const markPlace = () => {
 
 describe('thumbnail strip', () => {
   it('marks the current garment in its cell, column by column, and follows the model as it notifies', async () => {
-    await render(<>{WardrobePage.myClothesPage(model, model.clothesList, model.currentClothesId, { band })}</>);
+    await render(<>{myClothesPage(model, model.clothesList, model.currentClothesId, { band })}</>);
     expect(markPlace()).toEqual([0, 0]);
     // The caller does not redraw: the strip hears the model itself.
     await act(async () => {

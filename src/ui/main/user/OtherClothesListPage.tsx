@@ -12,8 +12,11 @@ import {
 } from '../../provider/OtherClothesListPageProviderMode';
 import { ClotheBigImgPageView } from '../home/ClotheBigImgPageView';
 import { SelectColorsWidget } from '../home/SelectColorsWidget';
-import { WardrobePage } from '../home/WardrobePage';
 import { Routes } from '../../routes/Routes';
+import { ClothesCartgoryParentListView } from '../home/WardrobeStrips';
+import { ClothesCartgoryListView } from '../home/WardrobeStrips';
+import { SeasonEntryView } from '../home/WardrobeStrips';
+import { myClothesPage } from '../home/WardrobeStrips';
 
 const pictures = {
   search: require('../../../../assets/images/icon_wardrobe_search.png'),
@@ -64,17 +67,17 @@ function OtherClothesList(): ReactNode {
           </Pressable>
         )}
       </View>
-      <View style={s.parentRow}>{WardrobePage.ClothesCartgoryParentListView(model, model.categoryCountList)}</View>
-      {WardrobePage.ClothesCartgoryListView(model, model.childCategoryList)}
+      <View style={s.parentRow}>{ClothesCartgoryParentListView(model, model.categoryCountList)}</View>
+      {ClothesCartgoryListView(model, model.childCategoryList)}
       <View style={s.colourRow}>
         <SelectColorsWidget model={model} width={w(12) * Utils.getNeedColorsList().length} height={w(23)} />
-        {WardrobePage.SeasonEntry(model, () => model.openSeason())}
+        {SeasonEntryView(model, () => model.openSeason())}
       </View>
       {model.clothesList.length > 0 ? (
         <>
           <ClotheBigImgPageView model={model} onOpen={(garment) => model.openClotheDetail(garment)} />
           <View style={s.stripRow}>
-            {WardrobePage.myClothesPage(model, model.clothesList, model.currentClothesId, { band: h(110) })}
+            {myClothesPage(model, model.clothesList, model.currentClothesId, { band: h(110) })}
           </View>
         </>
       ) : (
