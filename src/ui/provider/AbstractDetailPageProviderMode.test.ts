@@ -106,13 +106,15 @@ describe('first-level comments', () => {
     expect(vm.commentCount).toBe(12);
   });
 
-  it('a failed page only ends the frame: no toast, the page number stays', async () => {
+  it('a failed page only ends the frame: no toast, and the next pull-up asks it again', async () => {
     const vm = await engine({ 1: { data: comments(1, 10) }, 2: { fail: '服务器繁忙' } });
     const loadComplete = jest.spyOn(vm.refreshController, 'loadComplete');
     vm.onLoading()();
     await flush();
     expect(loadComplete).toHaveBeenCalledTimes(1);
-    expect([vm.page, vm.commentList.length, toast()]).toEqual([2, 10, null]);
+    expect([vm.page, vm.commentList.length, vm.isCommentEnd, toast()]).toEqual([1, 10, false, null]);
+    vm.onLoading()();
+    expect(app.net.of('getCommentList').map((c) => c.args[3])).toEqual([1, 2, 2]);
   });
 
   it('pull-down goes back to page 1 and replaces the list', async () => {
