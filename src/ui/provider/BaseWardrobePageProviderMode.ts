@@ -152,6 +152,7 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   set pageNo(value: number) {
     this.paging.page = value;
   }
+
   searchName: string | null = null;
   searchStyle: string | null = null;
   searchMaterial: string | null = null;
@@ -179,11 +180,6 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   private session = 0;
 
   // --- the garment list ------------------------------------------------------
-
-  /** Asks for page `pageNo` with the current filters. */
-  getMyClothesList(options: ListRequestOptions = {}): void {
-    this.requestList(options);
-  }
 
   getRefreshController(): RefreshController {
     return this.refreshController;
@@ -219,11 +215,11 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   }
 
   /**
-   * Asks for page `pageNo`. A newer request for the same or an earlier page
-   * (a filter change asks page 1) and a sign-out make it stale: its reply
-   * then changes nothing.
+   * Asks for page `pageNo` with the current filters. A newer request for the
+   * same or an earlier page (a filter change asks page 1) and a sign-out make
+   * it stale: its reply then changes nothing.
    */
-  private requestList({ callback, isFirstRequest = false, newClothes = null }: ListRequestOptions): void {
+  getMyClothesList({ callback, isFirstRequest = false, newClothes = null }: ListRequestOptions = {}): void {
     const request = this.paging.ask();
     const listener: APICallBackListener = {
       onSuccess: (response) => {
