@@ -4,6 +4,8 @@ import { RefreshCommentState, RefreshOtherHomePage } from '../../utils/events';
 import { Utils } from '../../utils/Utils';
 import { type BuildContext, NavigatorState } from '../common/Navigator';
 import { AbstractDetailPageProviderMode, COMMENT_FOCUS_DELAY_MS, DetailType } from './AbstractDetailPageProviderMode';
+import { LoadStatus, RefreshStatus } from '../MyRefresher/RefreshEnums';
+import { advance, FRAME_MS } from '../MyRefresher/testFrame';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
 
@@ -106,14 +108,43 @@ describe('first-level comments', () => {
     expect(vm.commentCount).toBe(12);
   });
 
-  it('a failed page only ends the frame: no toast, the page number stays', async () => {
+  it('a failed page only ends the frame: no toast, and the next pull-up asks it again', async () => {
     const vm = await engine({ 1: { data: comments(1, 10) }, 2: { fail: '服务器繁忙' } });
     const loadComplete = jest.spyOn(vm.refreshController, 'loadComplete');
     vm.onLoading()();
     await flush();
     expect(loadComplete).toHaveBeenCalledTimes(1);
-    expect([vm.page, vm.commentList.length, toast()]).toEqual([2, 10, null]);
+    expect([vm.page, vm.commentList.length, vm.isCommentEnd, toast()]).toEqual([1, 10, false, null]);
+    vm.onLoading()();
+    expect(app.net.of('getCommentList').map((c) => c.args[3])).toEqual([1, 2, 2]);
   });
+
+  it.each([
+    ['refused', { fail: '服务器繁忙' }],
+    ['failed', { error: '网络请求失败' }],
+  ] as const)(
+    'a %s first page is not "no comments": only the refresher ends, and a pull-up asks it again',
+    async (_n, outcome) => {
+      const vm = await engine({ 1: outcome });
+      advance(FRAME_MS);
+      expect([vm.commentList, vm.isCommentEnd, toast()]).toEqual([[], false, null]);
+      expect([vm.refreshController.headerStatus, vm.refreshController.footerStatus]).toEqual([
+        RefreshStatus.completed,
+        LoadStatus.idle,
+      ]);
+      app.net.reply('getCommentList', () => ({ data: comments(1, 3) }));
+      vm.refreshController.footerMode.value = LoadStatus.loading;
+      vm.onLoading()();
+      await flush();
+      advance(FRAME_MS);
+      expect(app.net.of('getCommentList').map((c) => c.args[3])).toEqual([1, 1]);
+      expect([ids(vm.commentList), vm.isCommentEnd, vm.refreshController.footerStatus]).toEqual([
+        ['c1', 'c2', 'c3'],
+        true,
+        LoadStatus.noMore,
+      ]);
+    },
+  );
 
   it('pull-down goes back to page 1 and replaces the list', async () => {
     const vm = await engine({ 1: { data: comments(1, 10) }, 2: { data: comments(11, 2) } });

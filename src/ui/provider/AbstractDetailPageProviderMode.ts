@@ -6,6 +6,7 @@ import { Clock, type TimerHandle } from '../../utils/Clock';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { RefreshCommentState, RefreshOtherHomePage } from '../../utils/events';
 import type { MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
+import { Paging } from '../MyRefresher/Paging';
 import { RefreshController } from '../MyRefresher/RefreshController';
 import { ScrollController } from '../MyRefresher/ScrollController';
 import { SPUtils } from '../../utils/SPUtils';
@@ -98,9 +99,18 @@ export abstract class AbstractDetailPageProviderMode
   commentEditController = new TextEditingController();
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  /** Page number of the next first-level request. */
-  page = 1;
+  /** First-level pages: the end of a page comes before its mark. */
+  private readonly paging = new Paging(this.refreshController, 'afterEnd');
   readonly limit = COMMENT_PAGE_SIZE;
+
+  /** Page number of the next first-level request. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  set page(value: number) {
+    this.paging.page = value;
+  }
 
   /**
    * The detail page's context and what its rows open. The constructor only
@@ -119,43 +129,39 @@ export abstract class AbstractDetailPageProviderMode
   private readonly loadingReplies = new Set<string>();
   private focusTimer: TimerHandle | null = null;
 
-  /** Asks for first-level page `page`. */
+  /**
+   * Asks for first-level page `page`. A page that came ends the list frame's
+   * load and decides whether more can follow: once the whole list holds more
+   * than nine comments, pulling up keeps asking. A refused or failed page
+   * only ends the load: the list and its end stay as they were, and the next
+   * pull-up asks that page again.
+   */
   getCommentList(): void {
-    const page = this.page;
-    const end = () => this.endLoad(page);
+    const request = this.paging.ask();
+    const missed = () => void request.notReceived();
     void NetHelper.getCommentList(
       this.id,
       this.detailType,
       quiet((response) => {
-        const received = dataList(response);
-        if (received) {
-          const seen = new Set<string | undefined>(page === 1 ? [] : this.commentList.map((c) => c.id));
-          const fresh = received.filter((c) => !seen.has(c.id) && (seen.add(c.id), true));
-          this.commentList = page === 1 ? fresh : [...this.commentList, ...fresh];
-          this.commentCount = this.getCommenSize();
-          this.notifyListeners();
-        }
-        end();
-      }, end),
-      page,
+        let more = false;
+        const landed = request.received(() => {
+          const received = dataList(response);
+          if (received) {
+            const seen = new Set<string | undefined>(request.first ? [] : this.commentList.map((c) => c.id));
+            const fresh = received.filter((c) => !seen.has(c.id) && (seen.add(c.id), true));
+            this.commentList = request.first ? fresh : [...this.commentList, ...fresh];
+            this.commentCount = this.getCommenSize();
+            this.notifyListeners();
+          }
+          more = this.commentList.length > COMMENT_PAGE_SIZE - 1;
+          return more;
+        });
+        if (!landed) return;
+        this.isCommentEnd = !more;
+        this.notifyListeners();
+      }, missed),
+      request.page,
     );
-  }
-
-  /**
-   * Ends the list frame's load and decides whether more can follow: once the
-   * whole list holds more than nine comments, pulling up keeps asking.
-   */
-  private endLoad(page: number): void {
-    if (page === 1) this.refreshController.refreshCompleted();
-    else this.refreshController.loadComplete();
-    if (this.commentList.length > COMMENT_PAGE_SIZE - 1) {
-      this.refreshController.resetNoData();
-      this.isCommentEnd = false;
-    } else {
-      this.refreshController.loadNoData();
-      this.isCommentEnd = true;
-    }
-    this.notifyListeners();
   }
 
   /**
@@ -387,14 +393,14 @@ export abstract class AbstractDetailPageProviderMode
 
   onRefresh(): () => void {
     return () => {
-      this.page = 1;
+      this.paging.first();
       this.getCommentList();
     };
   }
 
   onLoading(): () => void {
     return () => {
-      this.page += 1;
+      this.paging.next();
       this.getCommentList();
     };
   }

@@ -11,6 +11,7 @@ import { NetHelper } from '../../net/NetHelper';
 import { Clock, type TimerHandle } from '../../utils/Clock';
 import { Logger } from '../../utils/Logger';
 import type { ClothsAddAndReduce } from '../../utils/events';
+import { Paging } from '../MyRefresher/Paging';
 import { RefreshController } from '../MyRefresher/RefreshController';
 import { ScrollController } from '../MyRefresher/ScrollController';
 import { SPUtils } from '../../utils/SPUtils';
@@ -140,8 +141,18 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   currentClothesId: number | null = null;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
+  /** The garment pages: the end of a page comes before its mark. */
+  private readonly paging = new Paging(this.refreshController, 'afterEnd');
+
   /** Page of the next or last list request. */
-  pageNo = 1;
+  get pageNo(): number {
+    return this.paging.page;
+  }
+
+  set pageNo(value: number) {
+    this.paging.page = value;
+  }
+
   searchName: string | null = null;
   searchStyle: string | null = null;
   searchMaterial: string | null = null;
@@ -165,21 +176,10 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   /** The last page received was short. */
   isNoMoreData = false;
 
-  /** Numbers the list requests; the newest first-page request makes the older ones stale. */
-  private requestSeq = 0;
-  private firstPageToken = 0;
-  private firstPageInFlight = false;
-  /** The later-page request in flight, 0 when none. */
-  private morePageToken = 0;
   /** Grows at every sign-out, so replies asked for the previous user are dropped. */
   private session = 0;
 
   // --- the garment list ------------------------------------------------------
-
-  /** Asks for page `pageNo` with the current filters. */
-  getMyClothesList(options: ListRequestOptions = {}): void {
-    this.requestList(options, false);
-  }
 
   getRefreshController(): RefreshController {
     return this.refreshController;
@@ -193,7 +193,7 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   onRefresh(): () => void {
     Logger.debug('onRefresh');
     return () => {
-      this.pageNo = 1;
+      this.paging.first();
       this.getMyClothesList();
     };
   }
@@ -205,87 +205,46 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
   onLoading(): () => void {
     Logger.debug('onLoading');
     return () => {
-      if (this.firstPageInFlight || this.morePageToken !== 0) {
+      if (this.paging.busy) {
         this.refreshController.loadComplete();
         return;
       }
-      this.pageNo += 1;
-      this.requestList({}, true);
+      this.paging.next();
+      this.getMyClothesList();
     };
   }
 
-  private requestList(
-    { callback, isFirstRequest = false, newClothes = null }: ListRequestOptions,
-    isLoadMore: boolean,
-  ): void {
-    const page = this.pageNo;
-    const token = ++this.requestSeq;
-    const session = this.session;
-    if (page <= 1) {
-      this.firstPageToken = token;
-      this.firstPageInFlight = true;
-      // A later page asked for the list this page replaces.
-      this.morePageToken = 0;
-    } else {
-      this.morePageToken = token;
-    }
-    const firstPageToken = this.firstPageToken;
-    let current: boolean | null = null;
-    /** Whether this reply still applies; the first call decides and frees the in-flight slot. */
-    const settle = (): boolean => {
-      if (current != null) return current;
-      if (session !== this.session) {
-        current = false;
-      } else if (page <= 1) {
-        current = token === this.firstPageToken;
-        if (current) this.firstPageInFlight = false;
-      } else {
-        current = token === this.morePageToken && firstPageToken === this.firstPageToken;
-        if (token === this.morePageToken) this.morePageToken = 0;
-      }
-      if (!current && page > 1 && session === this.session) this.refreshController.loadComplete();
-      return current;
-    };
-    const endLoad = () => {
-      if (page <= 1) {
-        this.refreshController.refreshCompleted();
-      } else {
-        this.refreshController.loadComplete();
-        // The page was not received: the next load-more asks for it again.
-        if (isLoadMore && this.pageNo === page) this.pageNo = page - 1;
-      }
-    };
+  /**
+   * Asks for page `pageNo` with the current filters. A newer request for the
+   * same or an earlier page (a filter change asks page 1) and a sign-out make
+   * it stale: its reply then changes nothing.
+   */
+  getMyClothesList({ callback, isFirstRequest = false, newClothes = null }: ListRequestOptions = {}): void {
+    const request = this.paging.ask();
     const listener: APICallBackListener = {
       onSuccess: (response) => {
-        if (!settle() || this.isDisposed) return;
+        if (!request.current || this.isDisposed) return;
         if (isFirstRequest && this.retryTimer != null) Clock.clearInterval(this.retryTimer);
         const data = response.responseData.data;
-        if (data == null) {
-          if (page <= 1) this.refreshController.refreshCompleted();
-          else this.refreshController.loadComplete();
-          return;
-        }
-        const bean = ClothesListBean.fromJson(data);
-        this.setTotals(bean);
-        const items = bean.wardrobeMatchVos ?? [];
-        if (page <= 1) {
-          this.isNoMoreData = false;
-          this.refreshController.refreshCompleted();
-          this.clothesList.length = 0;
-          if (items.length > 0) {
+        request.received(() => {
+          if (data == null) return null;
+          const bean = ClothesListBean.fromJson(data);
+          this.setTotals(bean);
+          const items = bean.wardrobeMatchVos ?? [];
+          if (request.first) {
+            this.isNoMoreData = false;
+            this.clothesList.length = 0;
+            if (items.length > 0) {
+              this.clothesList.push(...items);
+              this.currentClothesId = items[0].id ?? null;
+            }
+          } else {
             this.clothesList.push(...items);
-            this.currentClothesId = items[0].id ?? null;
           }
-        } else {
-          this.refreshController.loadComplete();
-          this.clothesList.push(...items);
-        }
-        if (items.length >= CLOTHES_PAGE_SIZE) {
-          this.refreshController.resetNoData();
-        } else {
-          this.refreshController.loadNoData();
-          this.isNoMoreData = true;
-        }
+          if (items.length < CLOTHES_PAGE_SIZE) this.isNoMoreData = true;
+          return items.length >= CLOTHES_PAGE_SIZE;
+        });
+        if (data == null) return;
         if (newClothes != null) {
           this.clothesList.forEach((garment, index) => {
             if (garment.id === newClothes) callback?.(index);
@@ -294,23 +253,23 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
         this.notifyListeners();
       },
       onFail: (response) => {
-        if (!settle() || this.isDisposed) return;
-        ToastUtils.show(response.message);
-        if (isFirstRequest && this.retryTimer == null) {
-          this.retryTimer = Clock.setInterval(
-            () => this.getMyClothesList({ isFirstRequest: true }),
-            FIRST_PAGE_RETRY_MS,
-          );
-        }
-        endLoad();
+        if (this.isDisposed) return;
+        request.notReceived(() => {
+          ToastUtils.show(response.message);
+          if (isFirstRequest && this.retryTimer == null) {
+            this.retryTimer = Clock.setInterval(
+              () => this.getMyClothesList({ isFirstRequest: true }),
+              FIRST_PAGE_RETRY_MS,
+            );
+          }
+        });
       },
       onError: (response) => {
-        if (!settle() || this.isDisposed) return;
-        ToastUtils.show(response.message);
-        endLoad();
+        if (this.isDisposed) return;
+        request.notReceived(() => ToastUtils.show(response.message));
       },
     };
-    void NetHelper.getClothesList(listener, CLOTHES_PAGE_SIZE, page, {
+    void NetHelper.getClothesList(listener, CLOTHES_PAGE_SIZE, request.page, {
       uuid: this.ownerUuid,
       parentCategoryId: this.parentCategoryId,
       matchCategoryId: this.childCategoryId,
@@ -441,8 +400,7 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
    */
   clearAllData(): void {
     this.session += 1;
-    this.firstPageInFlight = false;
-    this.morePageToken = 0;
+    this.paging.reset();
     Clock.clearInterval(this.retryTimer);
     this.retryTimer = null;
     this.clothesList.length = 0;

@@ -1,6 +1,8 @@
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import { ChangeAttention, CircleAttentionSomeOne, RefreshCircle, RefreshNoteLikeState } from '../../utils/events';
 import type { BuildContext } from '../common/Navigator';
+import { LoadStatus } from '../MyRefresher/RefreshEnums';
+import { advance, FRAME_MS } from '../MyRefresher/testFrame';
 import { CirclePageProviderMode } from './CirclePageProviderMode';
 import { CommunityPageProviderMode } from './CommunityPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
@@ -63,6 +65,18 @@ describe('paging', () => {
     expect([vm.noteList.length, seen]).toEqual([n, calls]);
   });
 
+  it.each([
+    ['a full page 2 keeps loading more', 20, ['resetNoData', 'loadComplete']],
+    ['a short page 2 ends the feed', 5, ['loadNoData', 'loadComplete']],
+  ])('a pull-up adds page 2 to the feed: %s', async (_name, n, calls) => {
+    app.net.reply('getCircleNoteList', (args) => ({ data: args[1] === 1 ? entries(20) : entries(n, 21) }));
+    const { vm, calls: seen } = await feed();
+    vm.onLoading()();
+    await flush();
+    expect(vm.noteList.map((e) => e.diaryId)).toEqual(Array.from({ length: 20 + n }, (_, i) => i + 1));
+    expect([vm.page, seen.slice(2)]).toEqual([2, calls]);
+  });
+
   it('asks each feed its own path, and a short later page marks the end before completing', async () => {
     app.net.reply('getAttentionCircleNoteList', (args) => ({ data: args[1] === 1 ? entries(20) : [] }));
     const { vm, calls } = await feed(true);
@@ -94,6 +108,39 @@ describe('paging', () => {
     release();
     await flush();
     expect(vm.noteList.map((n) => n.diaryId)).toEqual(entries(20).map((n) => n.diaryId));
+  });
+
+  it.each([
+    ['a full fresh page 1 and a short late page 2: load-more stays open', 20, 5, LoadStatus.idle],
+    ['a short fresh page 1 and a full late page 2: the feed stays ended', 19, 20, LoadStatus.noMore],
+  ])('%s', async (_name, fresh, late, footer) => {
+    let release: () => void = () => undefined;
+    app.net.reply('getCircleNoteList', (args) =>
+      args[1] === 2
+        ? new Promise((done) => (release = () => done({ data: entries(late, 100) })))
+        : { data: entries(args[1] === 1 && app.net.of('getCircleNoteList').length > 1 ? fresh : 20) },
+    );
+    const { vm, calls } = await feed();
+    advance(FRAME_MS);
+    // The frame starts a load-more, then a pull-down overtakes it.
+    vm.refreshController.footerMode.value = LoadStatus.loading;
+    vm.onLoading()();
+    vm.onRefresh()();
+    await flush();
+    advance(FRAME_MS);
+    const settled = [...calls];
+    release();
+    await flush();
+    advance(FRAME_MS);
+    expect([calls, vm.noteList.map((e) => e.diaryId), vm.refreshController.footerStatus]).toEqual([
+      settled,
+      entries(fresh).map((e) => e.diaryId),
+      footer,
+    ]);
+    // The pull-down freed the footer of the load it overtook; the fresh page marked it.
+    expect(settled.slice(2)).toEqual(['loadComplete', fresh === 20 ? 'resetNoData' : 'loadNoData', 'refreshCompleted']);
+    vm.onLoading()();
+    expect(app.net.of('getCircleNoteList').map((c) => c.args[1])).toEqual([1, 2, 1, 2]);
   });
 
   it.each([

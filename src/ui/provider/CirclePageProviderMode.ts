@@ -4,6 +4,7 @@ import { NetHelper } from '../../net/NetHelper';
 import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
 import { CircleAttentionSomeOne, RefreshCircle, RefreshNoteLikeState } from '../../utils/events';
 import { MyDateUtils } from '../../utils/MyDateUtils';
+import { Paging } from '../MyRefresher/Paging';
 import { RefreshController } from '../MyRefresher/RefreshController';
 import { ScrollController } from '../MyRefresher/ScrollController';
 import type { MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
@@ -33,9 +34,10 @@ export interface CircleTargets {
  * reloads after a note is deleted or saved as public.
  */
 export class CirclePageProviderMode extends BaseProviderMode implements MySmartRefresherRefreshAndLoading {
-  page = 1;
   readonly limit = CIRCLE_PAGE_SIZE;
   readonly refreshController = new RefreshController();
+  /** The feed's pages: a page's mark comes before the end of its load. */
+  private readonly paging = new Paging(this.refreshController, 'beforeEnd');
   readonly scrollController = new ScrollController();
   noteList: CircleNoteListBean[] = [];
   private readonly follow = new FollowRequest(this, (uuid, type) => {
@@ -60,6 +62,15 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
     super();
   }
 
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  set page(value: number) {
+    this.paging.page = value;
+  }
+
   /** Loads page 1, follows the three events and reports scrolling to the tab. */
   override start(): void {
     if (this.tab) this.tab.feeds[this.isAttentionFeed ? 1 : 0] = this;
@@ -80,31 +91,25 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
   }
 
   /**
-   * Loads page `page`. Each reply is applied by the page it asked for, so a
-   * load-more answered after a pull-down does not land on the fresh page 1.
+   * Loads page `page`. Each reply is applied by the page it asked for, and a
+   * reply overtaken by a newer first page changes nothing (neither the list
+   * nor the footer), so a load-more answered after a pull-down leaves the
+   * fresh page 1 as it came.
    */
   getNoteList({
     refresh = false,
     showTopRefreshTip = true,
   }: { refresh?: boolean; showTopRefreshTip?: boolean } = {}): void {
-    const page = this.page;
-    const complete = () => {
-      if (page === 1) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
-    };
-    const failed = (message: string | null | undefined) => {
-      ToastUtils.show(message);
-      complete();
-      // The failed page is asked again by the next pull-up.
-      if (page > 1 && this.page === page) this.page = page - 1;
-    };
+    const request = this.paging.ask();
+    const failed = (message: string | null | undefined) => void request.notReceived(() => ToastUtils.show(message));
     const listener: APICallBackListener = {
       onSuccess: (response) => {
         if (this.isDisposed) return;
         const data = response.responseData.data;
-        if (Array.isArray(data)) {
+        const landed = request.received(() => {
+          if (!Array.isArray(data)) return null;
           const received = data.map((item) => CircleNoteListBean.fromJson(item));
-          if (page === 1) {
+          if (request.first) {
             if (
               showTopRefreshTip &&
               !refresh &&
@@ -115,21 +120,20 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
               ToastUtils.show('没有更多穿搭日记了');
             }
             this.noteList = received;
-          } else if (this.page >= page) {
+          } else {
             this.noteList = [...this.noteList, ...received];
           }
-          if (received.length >= CIRCLE_PAGE_SIZE) this.refreshController.resetNoData();
-          else this.refreshController.loadNoData();
-        }
-        complete();
+          return received.length >= CIRCLE_PAGE_SIZE;
+        });
+        if (!landed) return;
         this.notifyListeners();
         if (refresh && this.scrollController.hasClients) this.scrollController.jumpTo(0);
       },
       onFail: (response) => failed(response.message),
       onError: (response) => failed(response.message),
     };
-    if (this.isAttentionFeed) void NetHelper.getAttentionCircleNoteList(listener, page);
-    else void NetHelper.getCircleNoteList(listener, page);
+    if (this.isAttentionFeed) void NetHelper.getAttentionCircleNoteList(listener, request.page);
+    else void NetHelper.getCircleNoteList(listener, request.page);
   }
 
   /** The header's refresh icon: page 1 again, then back to the top. */
@@ -222,14 +226,14 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
 
   onRefresh({ showTopRefreshTip = true }: { showTopRefreshTip?: boolean } = {}): () => void {
     return () => {
-      this.page = 1;
+      this.paging.first();
       this.getNoteList({ showTopRefreshTip });
     };
   }
 
   onLoading(): () => void {
     return () => {
-      this.page += 1;
+      this.paging.next();
       this.getNoteList();
     };
   }

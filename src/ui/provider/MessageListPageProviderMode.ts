@@ -1,6 +1,7 @@
 import { MessageListBean } from '../../bean/MessageListBean';
 import { NetHelper } from '../../net/NetHelper';
 import type { MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
+import { Paging } from '../MyRefresher/Paging';
 import { RefreshController } from '../MyRefresher/RefreshController';
 import { ScrollController } from '../MyRefresher/ScrollController';
 import { SPUtils } from '../../utils/SPUtils';
@@ -42,8 +43,17 @@ export class MessageListPageProviderMode extends BaseProviderMode implements MyS
   get followIdle(): boolean {
     return this.follow.idle;
   }
+  /** The notice pages: the end of a page comes before its mark. */
+  private readonly paging = new Paging(this.refreshController, 'afterEnd');
+
   /** The page to ask for next. */
-  page = 1;
+  get page(): number {
+    return this.paging.page;
+  }
+
+  set page(value: number) {
+    this.paging.page = value;
+  }
 
   constructor(
     private readonly context: BuildContext,
@@ -72,29 +82,28 @@ export class MessageListPageProviderMode extends BaseProviderMode implements MyS
 
   onRefresh(): () => void {
     return () => {
-      this.page = 1;
+      this.paging.first();
       void this.getAttentionList();
     };
   }
 
   onLoading(): () => void {
     return () => {
-      this.page += 1;
+      this.paging.next();
       void this.getAttentionList();
     };
   }
 
-  /** Asks for page `page`; page 1 replaces the list, later pages append. */
+  /**
+   * Asks for page `page`; page 1 replaces the list, later pages append, each
+   * by the page it asked for. A reply overtaken by a newer pull-down changes
+   * nothing.
+   */
   async getAttentionList(): Promise<void> {
-    const page = this.page;
+    const request = this.paging.ask();
     this.notifyListeners();
-    const complete = () => {
-      if (page === 1) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
-    };
-    // A later page that brought nothing is asked again by the next load-more.
-    const putPageBack = () => {
-      if (page > 1 && this.page === page) this.page = page - 1;
+    const failed = () => {
+      if (!this.isDisposed) request.notReceived();
     };
     await NetHelper.getMessAgeList(
       this.noticeListType,
@@ -103,33 +112,23 @@ export class MessageListPageProviderMode extends BaseProviderMode implements MyS
           if (this.isDisposed) return;
           const data = response.responseData.data;
           if (!Array.isArray(data)) {
-            complete();
-            if (page > 1) {
-              putPageBack();
-              this.refreshController.loadNoData();
-            }
+            // A later page that brought nothing is asked again by the next load-more.
+            if (request.first) request.received(() => null);
+            else if (request.notReceived()) this.refreshController.loadNoData();
             return;
           }
           const received = data.map((item) => MessageListBean.fromJson(item));
-          complete();
-          if (page === 1) this.noticeList = [];
-          this.noticeList.push(...received);
-          if (received.length >= NOTICE_PAGE_SIZE) this.refreshController.resetNoData();
-          else this.refreshController.loadNoData();
-          this.notifyListeners();
+          const landed = request.received(() => {
+            if (request.first) this.noticeList = [];
+            this.noticeList.push(...received);
+            return received.length >= NOTICE_PAGE_SIZE;
+          });
+          if (landed) this.notifyListeners();
         },
-        onFail: () => {
-          if (this.isDisposed) return;
-          complete();
-          putPageBack();
-        },
-        onError: () => {
-          if (this.isDisposed) return;
-          complete();
-          putPageBack();
-        },
+        onFail: failed,
+        onError: failed,
       },
-      page,
+      request.page,
     );
   }
 

@@ -192,6 +192,32 @@ describe('the history', () => {
     expect(app.net.of('getNoteList').map((c) => c.args[4])).toEqual([1, 2, 2, 3]);
   });
 
+  it.each([
+    ['after the fresh page 1', true],
+    ['before the fresh page 1', false],
+  ])('a page 2 answered %s, overtaken by a pull-down, leaves the fresh page 1 alone', async (_name, freshFirst) => {
+    const held: Record<number, (notes: unknown[]) => void> = {};
+    app.net.reply('getNoteList', { data: notes(10) });
+    const vm = await started();
+    app.net.reply('getNoteList', (args) => new Promise((done) => (held[args[4] as number] = (d) => done({ data: d }))));
+    const calls: string[] = [];
+    for (const op of ['refreshCompleted', 'loadComplete', 'resetNoData', 'loadNoData'] as const) {
+      jest.spyOn(vm.refreshController, op).mockImplementation(() => void calls.push(op));
+    }
+    vm.onLoading()();
+    vm.onRefresh()();
+    const answers = [() => held[1](notes(10, 50)), () => held[2](notes(10, 11))];
+    for (const answer of freshFirst ? answers : answers.reverse()) {
+      answer();
+      await flush();
+    }
+    expect(vm.noteList.map((n) => n.diaryId)).toEqual(notes(10, 50).map((n) => n.diaryId));
+    // The overtaken load-more's footer is ended when the pull-down asks; its reply adds nothing.
+    expect([calls, vm.page]).toEqual([['loadComplete', 'refreshCompleted', 'resetNoData'], 1]);
+    vm.onLoading()();
+    expect(app.net.of('getNoteList').map((c) => c.args[4])).toEqual([1, 2, 1, 2]);
+  });
+
   it('a reply without data still ends the pull-down', async () => {
     app.net.reply('getNoteList', { data: null });
     const vm = new NotePageProviderMode(context, targets);

@@ -12,6 +12,7 @@ import {
 } from '../../utils/events';
 import { isDayBefore, parseLocalDate } from '../../utils/LocalDate';
 import { MyDateUtils } from '../../utils/MyDateUtils';
+import { Paging } from '../MyRefresher/Paging';
 import { RefreshController } from '../MyRefresher/RefreshController';
 import { ScrollController } from '../MyRefresher/ScrollController';
 import { SPUtils } from '../../utils/SPUtils';
@@ -50,8 +51,8 @@ export class NotePageProviderMode extends UserClothesNoteProviderMode {
   readonly weatherList: WeatherBean[] = [];
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  /** The history page last asked for. */
-  page = 1;
+  /** The history's pages: the end of a page comes before its mark. */
+  private readonly paging = new Paging(this.refreshController, 'afterEnd');
   readonly limit = NOTE_PAGE_SIZE;
   private refreshNote: EventSubscription | null = null;
   private deleteNoteEvent: EventSubscription | null = null;
@@ -61,6 +62,15 @@ export class NotePageProviderMode extends UserClothesNoteProviderMode {
     private readonly targets: NotePageTargets,
   ) {
     super();
+  }
+
+  /** The history page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  set page(value: number) {
+    this.paging.page = value;
   }
 
   override start(): void {
@@ -88,7 +98,7 @@ export class NotePageProviderMode extends UserClothesNoteProviderMode {
 
   onRefresh(): () => void {
     return () => {
-      this.page = 1;
+      this.paging.first();
       this.getNoteList();
       this.getWeather();
     };
@@ -96,7 +106,7 @@ export class NotePageProviderMode extends UserClothesNoteProviderMode {
 
   onLoading(): () => void {
     return () => {
-      this.page += 1;
+      this.paging.next();
       this.getNoteList();
     };
   }
@@ -179,41 +189,34 @@ export class NotePageProviderMode extends UserClothesNoteProviderMode {
 
   // --- history --------------------------------------------------------------
 
-  /** Loads history page `page`; page 1 replaces the list, later pages append. */
+  /**
+   * Loads history page `page`. The reply is applied by the page it asked
+   * for (page 1 replaces the list, a later page appends), and a reply
+   * overtaken by a newer pull-down changes nothing.
+   */
   getNoteList(): void {
-    const asked = this.page;
-    const complete = () => {
-      if (this.page === 1) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
-    };
-    const failed = () => {
-      complete();
-      // The failed page is asked again by the next pull-up.
-      if (asked > 1 && this.page === asked) this.page = asked - 1;
-    };
+    const request = this.paging.ask();
+    const failed = () => void request.notReceived();
     void NetHelper.getNoteList(
       null,
       MyDateUtils.getYYMMDD(),
       {
         onSuccess: (response) => {
           const data = response.responseData.data;
-          if (!Array.isArray(data)) {
-            complete();
-            return;
-          }
-          const notes = data.map((item) => ClothsNoteListBean.fromJson(item));
-          if (this.page === 1) this.noteList.splice(0, this.noteList.length);
-          this.noteList.push(...notes);
-          complete();
-          if (this.noteList.length >= NOTE_PAGE_SIZE) this.refreshController.resetNoData();
-          else this.refreshController.loadNoData();
-          this.notifyListeners();
+          const landed = request.received(() => {
+            if (!Array.isArray(data)) return null;
+            const notes = data.map((item) => ClothsNoteListBean.fromJson(item));
+            if (request.first) this.noteList.splice(0, this.noteList.length);
+            this.noteList.push(...notes);
+            return this.noteList.length >= NOTE_PAGE_SIZE;
+          });
+          if (landed && Array.isArray(data)) this.notifyListeners();
         },
         onFail: failed,
         onError: failed,
       },
       NOTE_PAGE_SIZE,
-      this.page,
+      request.page,
     );
   }
 

@@ -1,5 +1,6 @@
 import { ClothsNoteListBean } from '../../bean/ClothsNoteListBean';
 import { NetHelper } from '../../net/NetHelper';
+import { Paging } from '../MyRefresher/Paging';
 import { RefreshController } from '../MyRefresher/RefreshController';
 import { ScrollController } from '../MyRefresher/ScrollController';
 import type { MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
@@ -34,7 +35,8 @@ export class OtherHomePageNoteListPageProvider
   isShowList = 0;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  page = 1;
+  /** The list's pages: the end of a page comes before its mark. */
+  private readonly paging = new Paging(this.refreshController, 'afterEnd');
   readonly limit = OTHER_NOTE_PAGE_SIZE;
 
   constructor(
@@ -45,6 +47,15 @@ export class OtherHomePageNoteListPageProvider
     super();
   }
 
+  /** The page last asked for. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  set page(value: number) {
+    this.paging.page = value;
+  }
+
   /** Follows like and comment changes, and registers with the home page. */
   override start(): void {
     super.start();
@@ -52,43 +63,35 @@ export class OtherHomePageNoteListPageProvider
   }
 
   /**
-   * Loads page `page`. The reply is applied by the page it asked for, so a
-   * pull-down that overtakes a load-more does not append page 1 twice.
+   * Loads page `page`. The reply is applied by the page it asked for, and a
+   * reply overtaken by a newer pull-down changes nothing. A failed page ends
+   * the frame's state and is asked again by the next pull-up.
    */
   getNoteList(): void {
-    const page = this.page;
-    const end = () => {
-      if (page === 1) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
-    };
+    const request = this.paging.ask();
+    const failed = () => void request.notReceived();
     void NetHelper.getNoteList(
       this.uuid,
       MyDateUtils.getYYMMDD(),
       {
         onSuccess: (response) => {
           const data = response.responseData.data;
+          // A reply without a page leaves the frame as it is.
           if (!Array.isArray(data)) return;
-          const notes = data.map((item) => ClothsNoteListBean.fromJson(item));
-          if (page === 1) this.noteList.length = 0;
-          this.noteList.push(...notes);
-          end();
-          if (this.noteList.length >= OTHER_NOTE_PAGE_SIZE) this.refreshController.resetNoData();
-          else this.refreshController.loadNoData();
-          this.notifyListeners();
+          const landed = request.received(() => {
+            const notes = data.map((item) => ClothsNoteListBean.fromJson(item));
+            if (request.first) this.noteList.length = 0;
+            this.noteList.push(...notes);
+            return this.noteList.length >= OTHER_NOTE_PAGE_SIZE;
+          });
+          if (landed) this.notifyListeners();
         },
-        onFail: () => this.failed(page),
-        onError: () => this.failed(page),
+        onFail: failed,
+        onError: failed,
       },
       OTHER_NOTE_PAGE_SIZE,
-      page,
+      request.page,
     );
-  }
-
-  /** A failed page ends the frame's state and is asked again by the next pull-up. */
-  private failed(page: number): void {
-    if (page === 1) this.refreshController.refreshCompleted();
-    else this.refreshController.loadComplete();
-    if (page > 1 && this.page === page) this.page = page - 1;
   }
 
   /** A listed note's photo: the detail page (or, for a garment note, the first garment's page). */
@@ -121,14 +124,14 @@ export class OtherHomePageNoteListPageProvider
 
   onRefresh(): () => void {
     return () => {
-      this.page = 1;
+      this.paging.first();
       this.getNoteList();
     };
   }
 
   onLoading(): () => void {
     return () => {
-      this.page += 1;
+      this.paging.next();
       this.getNoteList();
     };
   }

@@ -1,6 +1,7 @@
 import { SearchListBean } from '../../bean/SearchListBean';
 import { NetHelper } from '../../net/NetHelper';
 import { RequestParameters } from '../../net/RequestParameters';
+import { Paging } from '../MyRefresher/Paging';
 import { RefreshController } from '../MyRefresher/RefreshController';
 import { ScrollController } from '../MyRefresher/ScrollController';
 import type { MySmartRefresherRefreshAndLoading } from '../MyRefresher/MySmartRefresher';
@@ -37,11 +38,21 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
   readonly keyController = new TextEditingController();
   searchKey = '';
   resultList: SearchListBean[] = [];
-  page = 1;
   readonly limit = SEARCH_PAGE_SIZE;
   canSearch = true;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
+  /** The result pages: a page's mark comes before the end of its load. */
+  private readonly paging = new Paging(this.refreshController, 'beforeEnd');
+
+  /** The page of the last search request. */
+  get page(): number {
+    return this.paging.page;
+  }
+
+  set page(value: number) {
+    this.paging.page = value;
+  }
 
   constructor(
     private readonly context: BuildContext,
@@ -50,24 +61,18 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
     super();
   }
 
-  private complete(page: number): void {
-    if (page === 1) this.refreshController.refreshCompleted();
-    else this.refreshController.loadComplete();
-  }
-
   /** Searches `searchKey` at `page`; each reply is applied by the page it asked for. */
   searchList(): void {
     if (this.searchKey === '') {
-      this.complete(this.page);
+      this.paging.endUnasked();
       return;
     }
     if (!this.canSearch) return;
     this.canSearch = false;
-    const page = this.page;
+    const request = this.paging.ask();
     const failed = () => {
       this.canSearch = true;
-      this.complete(page);
-      if (page > 1 && this.page === page) this.page = page - 1;
+      request.notReceived();
     };
     void NetHelper.searchList(
       this.searchKey,
@@ -75,19 +80,18 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
         onSuccess: (response) => {
           this.canSearch = true;
           const data = response.responseData.data;
-          if (Array.isArray(data)) {
+          const landed = request.received(() => {
+            if (!Array.isArray(data)) return null;
             const rows = data.map((item) => SearchListBean.fromJson(item));
-            this.resultList = page === 1 ? rows : [...this.resultList, ...rows];
-            if (rows.length > SEARCH_PAGE_SIZE - 1) this.refreshController.resetNoData();
-            else this.refreshController.loadNoData();
-          }
-          this.complete(page);
-          this.notifyListeners();
+            this.resultList = request.first ? rows : [...this.resultList, ...rows];
+            return rows.length > SEARCH_PAGE_SIZE - 1;
+          });
+          if (landed) this.notifyListeners();
         },
         onFail: failed,
         onError: failed,
       },
-      page,
+      request.page,
       new RequestParameters({ isShowLoading: true, isHideLoading: true }),
     );
   }
@@ -150,14 +154,14 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
 
   onRefresh(): () => void {
     return () => {
-      this.page = 1;
+      this.paging.first();
       this.searchList();
     };
   }
 
   onLoading(): () => void {
     return () => {
-      this.page += 1;
+      this.paging.next();
       this.searchList();
     };
   }
