@@ -11,15 +11,13 @@ import { MyDrawer, openDrawerPage } from './MainDrawer';
 import { showDialog } from './dialog/AbstractDialog';
 import { DialogSureAndCancel } from './dialog/DialogSureAndCancel';
 import { OnDialogClickListener } from './dialog/OnDialogClickListener';
-import { CommunityTabPage } from './main/circle/CommunityTabPage';
-import { WardrobePage } from './main/home/WardrobePage';
-import { NotePage } from './main/note/NotePage';
 import { Scaffold, useScaffold } from './other/Scaffold';
 import { SmartDrawer } from './other/SmartDrawer';
 import { MainPageProviderMode, type MainPageTargets } from './provider/MainPageProviderMode';
 import { Routes } from './routes/Routes';
 import { pageScreen } from './routes/pageScreen';
 import { ScreenProps } from './routes/pageScreen';
+import { TabPage } from './routes/TabPage';
 
 const TAB_ICONS = [
   [require('../../assets/images/icon_wardrobe_select.png'), require('../../assets/images/icon_wardrobe_unselect.png')],
@@ -52,7 +50,11 @@ export const NEIGHBOURS_AFTER_MS = 1000;
 
 /** The page's own state: its three tab pages, made once; every build shows these same pages. */
 class MainPageState {
-  readonly pages: readonly ReactNode[] = [<WardrobePage key="0" />, <NotePage key="1" />, <CommunityTabPage key="2" />];
+  readonly pages: readonly ReactNode[] = [
+    <TabPage key="0" name="WardrobePage" props={{}} />,
+    <TabPage key="1" name="NotePage" props={{}} />,
+    <TabPage key="2" name="CommunityTabPage" props={{}} />,
+  ];
 }
 
 /**
@@ -114,7 +116,11 @@ function MainFrame({ state, context }: { state: MainPageState; context: BuildCon
   const shownRef = useRef(tabIndex);
   shownRef.current = tabIndex;
   useEffect(() => {
-    const timer = Clock.setTimeout(() => buildBeside(shownRef.current), NEIGHBOURS_AFTER_MS);
+    const timer = Clock.setTimeout(() => {
+      buildBeside(shownRef.current);
+      // The other screens' bundles are fetched now, so that opening one later is instant.
+      Routes.prefetchWhenFetched();
+    }, NEIGHBOURS_AFTER_MS);
     return () => Clock.clearTimeout(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at start-up
   }, []);

@@ -7,7 +7,12 @@ import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
 import { AbstractStatefulProviderPage, pageProviderMode } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
-import { KEYWORD_MAX_LENGTH, PopupSelectClothePartProviderMode, type SelectClothePartTargets, type SelectClothesCallback } from '../provider/PopupSelectClothePartProviderMode';
+import {
+  KEYWORD_MAX_LENGTH,
+  PopupSelectClothePartProviderMode,
+  type SelectClothePartTargets,
+  type SelectClothesCallback,
+} from '../provider/PopupSelectClothePartProviderMode';
 import { SelectColorsWidget } from '../main/home/SelectColorsWidget';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';

@@ -1,12 +1,12 @@
 import { handleBackKey } from '../common/NavigatorHost';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
-import { Routes, type ScreenLoaders } from './Routes';
+import { Routes, type ScreenLoaders, type ScreenRegistry, type TabLoaders } from './Routes';
 import { installRoutes } from './installRoutes';
 import { ROUTE_NAMES } from './RouteTable';
 import { Logger } from '../../utils/Logger';
 
 /** Every screen answers a plain route named after it, carrying its arguments. */
-function fakeLoaders(load: (name: string) => 'sync' | Promise<void> = () => 'sync'): ScreenLoaders {
+function fakeLoaders(load: (name: string) => 'sync' | Promise<void> = () => 'sync'): ScreenRegistry {
   const entries = ROUTE_NAMES.map((name) => {
     const factory = (args: unknown) => new Route(() => name, { kind: 'page', arguments: args, name });
     return [
@@ -17,7 +17,8 @@ function fakeLoaders(load: (name: string) => 'sync' | Promise<void> = () => 'syn
       },
     ];
   });
-  return Object.fromEntries(entries) as unknown as ScreenLoaders;
+  const screens = Object.fromEntries(entries) as unknown as ScreenLoaders;
+  return { screens, tabs: {} as TabLoaders, prefetch: true };
 }
 
 let nav: NavigatorState;

@@ -2,7 +2,9 @@ import { Logger } from '../../utils/Logger';
 import { ResetRegistry } from '../../utils/ResetRegistry';
 import { AppNavigator } from '../common/AppNavigator';
 import type { BuildContext, Route } from '../common/Navigator';
+import type { ComponentType } from 'react';
 import { type OpenMode, ROUTE_NAMES, ROUTE_TABLE, type RouteName, type RouteParams } from './RouteTable';
+import type { TabName, TabParams } from './TabTable';
 
 /** Makes a screen's route from its arguments; each screen module exports one per screen it holds. */
 export type ScreenFactory<K extends RouteName> = (args: RouteParams[K]) => Route<any>;
@@ -16,44 +18,68 @@ export type ScreenLoaders = {
   readonly [K in RouteName]: () => ScreenFactory<K> | Promise<ScreenFactory<K>>;
 };
 
+/** How each tab page's component is reached, as for the screens. */
+export type TabLoaders = {
+  readonly [K in TabName]: () => ComponentType<TabParams[K]> | Promise<ComponentType<TabParams[K]>>;
+};
+
+/** The one module that reaches the screens hands over these. */
+export interface ScreenRegistry {
+  screens: ScreenLoaders;
+  tabs: TabLoaders;
+  /** True where modules are fetched: fetch them ahead once the main page is idle. */
+  prefetch: boolean;
+}
+
 /** The arguments of a screen: optional when it takes none. */
 export type ArgsOf<K extends RouteName> =
   Record<string, never> extends RouteParams[K] ? [args?: RouteParams[K]] : [args: RouteParams[K]];
 
-let loaders: ScreenLoaders | null = null;
-const factories = new Map<RouteName, ScreenFactory<any>>();
-const pending = new Map<RouteName, Promise<ScreenFactory<any>>>();
+let registry: ScreenRegistry | null = null;
+const loaded = new Map<string, unknown>();
+const pending = new Map<string, Promise<unknown>>();
 
 function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
-/** The factory when its module is loaded; else the promise of it (started once). */
-function factoryOf<K extends RouteName>(name: K): ScreenFactory<K> | Promise<ScreenFactory<K>> {
-  const known = factories.get(name);
-  if (known) return known;
-  const waiting = pending.get(name);
-  if (waiting) return waiting;
-  if (!loaders) throw new Error('no screens installed');
-  const loaded = loaders[name]();
-  if (!isPromise(loaded)) {
-    factories.set(name, loaded);
-    return loaded;
+/** What a loader gives once it is at hand; else the promise of it (started once). */
+function load<T>(key: string, loader: () => T | Promise<T>): T | Promise<T> {
+  if (loaded.has(key)) return loaded.get(key) as T;
+  const waiting = pending.get(key);
+  if (waiting) return waiting as Promise<T>;
+  const value = loader();
+  if (!isPromise(value)) {
+    loaded.set(key, value);
+    return value;
   }
-  const promise = loaded.then(
-    (factory) => {
-      factories.set(name, factory);
-      pending.delete(name);
-      return factory;
+  const promise = value.then(
+    (v) => {
+      loaded.set(key, v);
+      pending.delete(key);
+      return v;
     },
     (e: unknown) => {
-      // A failed fetch may succeed on the next tap.
-      pending.delete(name);
+      // A failed fetch may succeed on the next try.
+      pending.delete(key);
       throw e;
     },
   );
-  pending.set(name, promise);
+  pending.set(key, promise);
   return promise;
+}
+
+function installed(): ScreenRegistry {
+  if (!registry) throw new Error('no screens installed');
+  return registry;
+}
+
+function factoryOf<K extends RouteName>(name: K): ScreenFactory<K> | Promise<ScreenFactory<K>> {
+  return load(`screen:${name}`, installed().screens[name] as () => ScreenFactory<K> | Promise<ScreenFactory<K>>);
+}
+
+function tabOf<K extends TabName>(name: K): ComponentType<TabParams[K]> | Promise<ComponentType<TabParams[K]>> {
+  return load(`tab:${name}`, installed().tabs[name] as () => ComponentType<TabParams[K]>);
 }
 
 function modeOf<K extends RouteName>(name: K, args: RouteParams[K]): OpenMode {
@@ -81,9 +107,9 @@ function place<K extends RouteName>(context: BuildContext, name: K, args: RouteP
  */
 export const Routes = {
   /** Start-up (and test set-up): how the screens' modules are reached. */
-  install(screens: ScreenLoaders): void {
-    loaders = screens;
-    factories.clear();
+  install(screens: ScreenRegistry): void {
+    registry = screens;
+    loaded.clear();
     pending.clear();
   },
 
@@ -119,22 +145,33 @@ export const Routes = {
    * one later is instant. Failures are left for the tap that needs the screen.
    */
   async prefetch(names: readonly RouteName[] = ROUTE_NAMES): Promise<void> {
-    for (const name of names) {
+    const tabs = Object.keys(installed().tabs) as TabName[];
+    for (const next of [...tabs.map((t) => () => tabOf(t)), ...names.map((n) => () => factoryOf(n))]) {
       try {
-        await factoryOf(name);
+        await next();
       } catch {
-        // fetched again when opened
+        // fetched again when needed
       }
     }
   },
 
+  /** Once the main page is idle: fetches what is not yet at hand, where modules are fetched at all. */
+  prefetchWhenFetched(): void {
+    if (registry?.prefetch) void Routes.prefetch();
+  },
+
   /** True once the screen's module is at hand. */
   isLoaded(name: RouteName): boolean {
-    return factories.has(name);
+    return loaded.has(`screen:${name}`);
+  },
+
+  /** A tab page's component when at hand, else the promise of it. */
+  tab<K extends TabName>(name: K): ComponentType<TabParams[K]> | Promise<ComponentType<TabParams[K]>> {
+    return tabOf(name);
   },
 };
 
 ResetRegistry.join('Routes', () => {
-  factories.clear();
+  loaded.clear();
   pending.clear();
 });

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ScreenLoaders } from './Routes';
+import type { ScreenLoaders, ScreenRegistry, TabLoaders } from './Routes';
 
 /**
  * The one module that reaches the screens. On phones (and in tests) each
  * screen's module is required when the screen is first opened: the bundle
  * holds them all, and Metro runs a module only when it is first required.
  */
-export const screenLoaders: ScreenLoaders = {
+const screens: ScreenLoaders = {
   LoginPage: () => (require('../LoginPage') as typeof import('../LoginPage')).screens.LoginPage,
   MainPage: () => (require('../MainPage') as typeof import('../MainPage')).screens.MainPage,
   PrivacyAgreementPage: () =>
@@ -131,3 +131,18 @@ export const screenLoaders: ScreenLoaders = {
     (require('../main/drawer/AttentionMessageListPage') as typeof import('../main/drawer/AttentionMessageListPage'))
       .screens.AttentionMessageListPage,
 };
+
+const tabs: TabLoaders = {
+  WardrobePage: () => (require('../main/home/WardrobePage') as typeof import('../main/home/WardrobePage')).WardrobePage,
+  NotePage: () => (require('../main/note/NotePage') as typeof import('../main/note/NotePage')).NotePage,
+  CommunityTabPage: () =>
+    (require('../main/circle/CommunityTabPage') as typeof import('../main/circle/CommunityTabPage')).CommunityTabPage,
+  CirclePage: () => (require('../main/circle/CirclePage') as typeof import('../main/circle/CirclePage')).CirclePage,
+  OtherNotePage: () =>
+    (require('../main/user/OtherNotePage') as typeof import('../main/user/OtherNotePage')).OtherNotePage,
+  OtherClothesListPage: () =>
+    (require('../main/user/OtherClothesListPage') as typeof import('../main/user/OtherClothesListPage'))
+      .OtherClothesListPage,
+};
+
+export const screenRegistry: ScreenRegistry = { screens, tabs, prefetch: false };

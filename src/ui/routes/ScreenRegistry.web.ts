@@ -2,7 +2,8 @@ import { screens as loginPageScreens } from '../LoginPage';
 import { screens as mainPageScreens } from '../MainPage';
 import { screens as popupAutoAddClothesScreens } from '../main/add/PopupAutoAddClothes';
 import { screens as popupCreatWardrobeScreens } from '../main/home/PopupCreatWardrobe';
-import type { ScreenLoaders } from './Routes';
+import { WardrobePage } from '../main/home/WardrobePage';
+import type { ScreenLoaders, ScreenRegistry, TabLoaders } from './Routes';
 
 /**
  * The one module that reaches the screens, in the browser build: what
@@ -10,7 +11,7 @@ import type { ScreenLoaders } from './Routes';
  * of its own, fetched when first opened (or ahead, once the main page is
  * idle: `Routes.prefetch`).
  */
-export const screenLoaders: ScreenLoaders = {
+const screens: ScreenLoaders = {
   LoginPage: () => loginPageScreens.LoginPage,
   MainPage: () => mainPageScreens.MainPage,
   PrivacyAgreementPage: () => import('../main/drawer/PrivacyAgreementPage').then((m) => m.screens.PrivacyAgreementPage),
@@ -73,3 +74,14 @@ export const screenLoaders: ScreenLoaders = {
   AttentionMessageListPage: () =>
     import('../main/drawer/AttentionMessageListPage').then((m) => m.screens.AttentionMessageListPage),
 };
+
+const tabs: TabLoaders = {
+  WardrobePage: () => WardrobePage,
+  NotePage: () => import('../main/note/NotePage').then((m) => m.NotePage),
+  CommunityTabPage: () => import('../main/circle/CommunityTabPage').then((m) => m.CommunityTabPage),
+  CirclePage: () => import('../main/circle/CirclePage').then((m) => m.CirclePage),
+  OtherNotePage: () => import('../main/user/OtherNotePage').then((m) => m.OtherNotePage),
+  OtherClothesListPage: () => import('../main/user/OtherClothesListPage').then((m) => m.OtherClothesListPage),
+};
+
+export const screenRegistry: ScreenRegistry = { screens, tabs, prefetch: true };

@@ -1,9 +1,9 @@
 import { AppNavigator } from '../common/AppNavigator';
 import { Routes } from './Routes';
-import { screenLoaders } from './ScreenRegistry';
+import { screenRegistry } from './ScreenRegistry';
 
 /** Start-up: screens open by name, and every sign-out lands on the sign-in page. */
 export function installRoutes(): void {
-  Routes.install(screenLoaders);
+  Routes.install(screenRegistry);
   AppNavigator.setSignInOpener((context) => void Routes.go(context, 'LoginPage'));
 }

@@ -7,8 +7,8 @@ import type { BuildContext } from '../../common/Navigator';
 import { AppNavigation } from '../../other/AppNavigation';
 import { statusBarHeight } from '../../other/statusBar';
 import { CommunityPageProviderMode } from '../../provider/CommunityPageProviderMode';
-import { CirclePage } from './CirclePage';
 import { Routes } from '../../routes/Routes';
+import { TabPage } from '../../routes/TabPage';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -52,10 +52,10 @@ function Feeds(): ReactNode {
   return (
     <View style={s.fill}>
       <View style={[s.fill, vm.tabIndex !== 0 && s.gone]}>
-        <CirclePage isAttentionFeed={false} tab={vm} />
+        <TabPage name="CirclePage" props={{ isAttentionFeed: false, tab: vm }} />
       </View>
       <View style={[s.fill, vm.tabIndex !== 1 && s.gone]}>
-        <CirclePage isAttentionFeed tab={vm} />
+        <TabPage name="CirclePage" props={{ isAttentionFeed: true, tab: vm }} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MessageListPageBody } from './MessageListPageMode';
+import { MessageListPageBody } from './MessageListPageBody';
 import { pageScreen } from '../../routes/pageScreen';
 
 /** The follow notices ("关注通知"). */

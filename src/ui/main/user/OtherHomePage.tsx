@@ -11,11 +11,10 @@ import {
   OtherHomePageProviderMode,
   type OtherHomeTargets,
 } from '../../provider/OtherHomePageProviderMode';
-import { OtherClothesListPage } from './OtherClothesListPage';
-import { OtherNotePage } from './OtherNotePage';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
 import { ScreenProps } from '../../routes/pageScreen';
+import { TabPage } from '../../routes/TabPage';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),
@@ -154,10 +153,10 @@ function OtherHomeLayout({ context }: { context: BuildContext }): ReactNode {
         ))}
       </View>
       <View style={[s.fill, tabIndex !== 0 && s.gone]}>
-        <OtherNotePage homeContext={vm} uuid={vm.uuid} />
+        <TabPage name="OtherNotePage" props={{ homeContext: vm, uuid: vm.uuid }} />
       </View>
       <View style={[s.fill, tabIndex !== 1 && s.gone]}>
-        <OtherClothesListPage homeContext={vm} uuid={vm.uuid} />
+        <TabPage name="OtherClothesListPage" props={{ homeContext: vm, uuid: vm.uuid }} />
       </View>
     </View>
   );
