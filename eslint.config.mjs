@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
@@ -40,8 +40,38 @@ const layers = {
         return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
       },
     },
+    'no-page-imports': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { page: 'A page imports no other page ({{path}}): open it by name through Routes.' },
+      },
+      create(context) {
+        const check = (node) => {
+          const path = node.source?.value;
+          if (typeof path !== 'string' || !path.startsWith('.')) return;
+          const target = resolve(dirname(context.filename), path);
+          const file = [target, `${target}.tsx`].find((f) => isPageFile(f));
+          if (file && file !== context.filename)
+            context.report({ node: node.source, messageId: 'page', data: { path } });
+        };
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+      },
+    },
   },
 };
+
+/**
+ * The page files: the modules of the screens and tab pages, as the registry
+ * (the one module that reaches them) names them.
+ */
+const registry = resolve(import.meta.dirname, 'src/ui/routes/ScreenRegistry.ts');
+const pageFiles = new Set(
+  [...readFileSync(registry, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) =>
+    resolve(dirname(registry), `${m[1]}.tsx`),
+  ),
+);
+const isPageFile = (file) => pageFiles.has(file);
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-test*/', 'dist-phones/', 'dist-bench*/', '.expo/', 'coverage/'] },
@@ -82,6 +112,13 @@ export default tseslint.config(
   {
     files: ['src/ui/common/**/*.tsx', 'src/ui/dev/**/*.tsx'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Screens open each other by name (src/ui/routes), so no page imports another.
+  {
+    files: ['src/ui/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/ui/dev/**'],
+    plugins: { layers },
+    rules: { 'layers/no-page-imports': 'error' },
   },
   {
     files: ['src/ui/provider/**/*.ts'],

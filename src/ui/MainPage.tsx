@@ -16,7 +16,7 @@ import { SmartDrawer } from './other/SmartDrawer';
 import { MainPageProviderMode, type MainPageTargets } from './provider/MainPageProviderMode';
 import { Routes } from './routes/Routes';
 import { pageScreen } from './routes/pageScreen';
-import { ScreenProps } from './routes/pageScreen';
+import type { ScreenProps } from './routes/pageScreen';
 import { TabPage } from './routes/TabPage';
 
 const TAB_ICONS = [

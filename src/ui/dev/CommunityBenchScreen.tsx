@@ -20,7 +20,9 @@ declare global {
 function FeedBench(): ReactNode {
   const [tab] = useState(() => new CommunityPageProviderMode());
   useEffect(() => {
-    window.__communityBench = { refresh: () => tab.feeds[0]?.onRefresh({ showTopRefreshTip: false })() };
+    window.__communityBench = {
+      refresh: () => (tab.feeds[0] as CirclePageProviderMode | null)?.onRefresh({ showTopRefreshTip: false })(),
+    };
     return () => {
       window.__communityBench = undefined;
     };

@@ -1,16 +1,4 @@
-import { Image, type ImageStyle } from 'expo-image';
-import type { ReactNode } from 'react';
-import type { StyleProp } from 'react-native';
-
-export interface BundledIconProps {
-  /** A picture bundled with the app (`require('…png')`). */
-  source: number;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-}
-
-/** A small picture bundled with the app, shown as it is: no placeholder, no fade. */
-export function BundledIcon({ source, style, testID, accessibilityLabel }: BundledIconProps): ReactNode {
-  return <Image source={source} style={style} testID={testID} accessibilityLabel={accessibilityLabel} />;
-}
+// Phones draw a bundled icon with the image component; browsers have their own
+// variant beside this file. Both build on BundledImageIcon, which neither
+// variant's own name would reach from the browser's (it would resolve to itself).
+export { BundledImageIcon as BundledIcon, type BundledIconProps } from './BundledImageIcon';

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import * as ReactNative from 'react-native';
-import { BundledIcon as ImageIcon, type BundledIconProps } from './BundledIcon';
+import { BundledImageIcon as ImageIcon, type BundledIconProps } from './BundledImageIcon';
 
-export type { BundledIconProps } from './BundledIcon';
+export type { BundledIconProps } from './BundledImageIcon';
 
 type CreateElement = (type: string, props: object) => ReactElement;
 // react-native-web's element factory: a DOM element that takes the app's style sheets and test ids.

@@ -14,7 +14,7 @@ import { useWatch } from '../common/AbstractState';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import { AppNavigator } from '../common/AppNavigator';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 
 /** A chip shows a word of at most two characters whole, a longer one as its first two and "...". */
 export function chipText(word: string): string {

@@ -14,7 +14,7 @@ import {
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import { AppNavigator } from '../common/AppNavigator';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
 

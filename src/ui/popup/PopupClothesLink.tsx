@@ -5,7 +5,7 @@ import type { AddClothesProviderMode } from '../provider/AddClothesProviderMode'
 import { PopupClothesLinkProviderMode } from '../provider/ShopLinkProviderMode';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { SheetNote, ShopLinkSheet } from './ShopLinkSheet';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 
 /** The shop link sheet's view-model, for its views. */
 export const PopupClothesLinkMode = pageProviderMode(PopupClothesLinkProviderMode);

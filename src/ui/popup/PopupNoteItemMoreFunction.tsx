@@ -6,7 +6,7 @@ import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import { AppNavigator } from '../common/AppNavigator';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 
 /** The more popup of a note: "编辑" (today's note only) and "删除"; the callback hears 0 or 1. */
 export class PopupNoteItemMoreFunction extends AbstractBottomPopupPage {

@@ -7,7 +7,7 @@ import { Route } from '../common/Navigator';
 import { ProxySetProviderMode, TEST_SERVICE_URL } from '../provider/ProxySetProviderMode';
 import type { TextEditingController } from '../provider/TextEditingController';
 import { AppNavigator } from '../common/AppNavigator';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 
 export { TEST_SERVICE_URL };
 

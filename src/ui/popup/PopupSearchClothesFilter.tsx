@@ -17,7 +17,7 @@ import {
   type WordFilter,
 } from './SearchClothesFilter';
 import { AppNavigator } from '../common/AppNavigator';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 
 const pictures = {
   sure: require('../../../assets/images/icon_add_clothes_sure.png'),

@@ -18,7 +18,7 @@ import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import { Routes } from '../routes/Routes';
 import { AppNavigator } from '../common/AppNavigator';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 import { ClothesCartgoryParentListView } from '../main/home/WardrobeStrips';
 import { ClothesCartgoryListView } from '../main/home/WardrobeStrips';
 import { SeasonEntryView } from '../main/home/WardrobeStrips';

@@ -7,7 +7,7 @@ import { colors, fontSize } from '../../utils/theme';
 import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { AppNavigator } from '../common/AppNavigator';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 
 const pictures = {
   triangle: require('../../../assets/images/icon_select_color_triangle.png'),

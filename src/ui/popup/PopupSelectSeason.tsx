@@ -6,7 +6,7 @@ import type { BuildContext } from '../common/Navigator';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import { AppNavigator } from '../common/AppNavigator';
-import { RouteParams } from '../routes/RouteTable';
+import type { RouteParams } from '../routes/RouteTable';
 
 /** The five seasons in their screen order, with their pictures. */
 export const SEASON_CHOICES = [

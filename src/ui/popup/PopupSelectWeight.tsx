@@ -1,6 +1,6 @@
 import type { UserInfoCardPagePrividerMode } from '../provider/UserInfoCardPagePrividerMode';
-import { MeasurePopup } from './PopupSelectHeight';
-import { RouteParams } from '../routes/RouteTable';
+import { MeasurePopup } from './MeasurePopup';
+import type { RouteParams } from '../routes/RouteTable';
 
 /** Picks the weight in kilograms on the ruler. */
 export class PopupSelectWeight extends MeasurePopup {

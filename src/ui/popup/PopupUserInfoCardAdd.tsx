@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import { AbstractState, pageProviderMode } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
@@ -8,40 +8,11 @@ import { ClearTextImage } from '../other/ClearTextImage';
 import type { UserInfoCardPagePrividerMode } from '../provider/UserInfoCardPagePrividerMode';
 import { PopupUserInfoCardAddProviderMode } from '../provider/UserInfoCardPopupProviderModes';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
+import { CardPopupPanel, CardPopupSure } from './CardPopupParts';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
-import { RouteParams } from '../routes/RouteTable';
-
-const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
+import type { RouteParams } from '../routes/RouteTable';
 
 const PopupUserInfoCardAddMode = pageProviderMode(PopupUserInfoCardAddProviderMode);
-
-/** The white panel at the bottom of a card popup; the dimmed part above closes it. */
-export function CardPopupPanel({ testID, children }: { testID: string; children: ReactNode }): ReactNode {
-  const s = styles();
-  return (
-    <View style={s.fill} pointerEvents="box-none">
-      <View testID={testID} style={s.panel}>
-        {children}
-      </View>
-    </View>
-  );
-}
-
-/** The confirm icon at the right of a card popup's title row. */
-export function CardPopupSure({ onPress }: { onPress: () => void }): ReactNode {
-  const s = styles();
-  return (
-    <Pressable
-      testID="popup-sure"
-      accessibilityRole="button"
-      accessibilityLabel="确定"
-      hitSlop={w(8)}
-      onPress={onPress}
-    >
-      <Image source={sureIcon} style={s.sure} />
-    </Pressable>
-  );
-}
 
 function PopupUserInfoCardAddStatefulWidget({ context }: { context: BuildContext }): ReactNode {
   const s = styles();
@@ -111,14 +82,6 @@ export class PopupUserInfoCardAdd extends AbstractBottomPopupPage {
 
 const styles = scaledStyles(() =>
   StyleSheet.create({
-    fill: { flex: 1, justifyContent: 'flex-end' },
-    panel: {
-      backgroundColor: colors.surface,
-      borderTopLeftRadius: r(12),
-      borderTopRightRadius: r(12),
-      paddingBottom: h(24),
-    },
-    sure: { width: w(22), height: w(22) },
     inputLine: {
       flexDirection: 'row',
       alignItems: 'center',

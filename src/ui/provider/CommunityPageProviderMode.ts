@@ -1,5 +1,10 @@
 import { BaseProviderMode } from './BaseProviderMode';
-import type { CirclePageProviderMode } from './CirclePageProviderMode';
+
+/** What the community tab asks of each of its feeds. */
+export interface CommunityFeed {
+  /** Loads page 1 again and returns to the top. */
+  refreshFromTop(): void;
+}
 
 /** The refresh icon shows once the shown feed has been scrolled further than this. */
 export const REFRESH_ICON_OFFSET = 200;
@@ -11,7 +16,7 @@ export class CommunityPageProviderMode extends BaseProviderMode {
   /** 0 the recommended feed, 1 the following feed. */
   tabIndex = 0;
   /** The two feeds' view-models, by tab index, once each feed page is up. */
-  readonly feeds: Array<CirclePageProviderMode | null> = [null, null];
+  readonly feeds: Array<CommunityFeed | null> = [null, null];
 
   /** The refresh icon: the shown feed loads page 1 again and returns to the top. */
   refreshShown(): void {

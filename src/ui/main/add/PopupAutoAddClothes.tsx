@@ -6,7 +6,7 @@ import { SheetNote, ShopLinkSheet } from '../../popup/ShopLinkSheet';
 import { AppViewModels } from '../../provider/AppViewModels';
 import { type AutoAddClothesTargets, PopupAutoAddClothesProviderMode } from '../../provider/ShopLinkProviderMode';
 import { Routes } from '../../routes/Routes';
-import { RouteParams } from '../../routes/RouteTable';
+import type { RouteParams } from '../../routes/RouteTable';
 
 /** The automatic add's view-model, for its views. */
 export const PopupAutoAddClothesMode = pageProviderMode(PopupAutoAddClothesProviderMode);

@@ -14,7 +14,7 @@ import {
 } from './VerificationViews';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 
 const CurrentPhoneVerificationMode = pageProviderMode(CurrentPhoneVerificationProviderMode);
 

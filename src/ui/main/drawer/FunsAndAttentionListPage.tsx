@@ -16,7 +16,7 @@ import {
 import { PageBgFrame } from './PageBgFrame';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 
 /** The people list's view-model, for the page's views. */
 export const FunsAndAttentionListPageMode = pageProviderMode(FunsAndAttentionListPageProvider);

@@ -13,7 +13,7 @@ import {
   CodeInputRow,
 } from './VerificationViews';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 import { AppNavigator } from '../../common/AppNavigator';
 
 const NewPhoneVerificationMode = pageProviderMode(NewPhoneVerificationProviderMode);

@@ -8,7 +8,7 @@ import { CommonTitleView } from '../../other/CommonTitleView';
 import { HtmlWidget } from '../../other/HtmlWidget';
 import { PrivacyAgreementProviderMode } from '../../provider/PrivacyAgreementProviderMode';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 import { Routes } from '../../routes/Routes';
 
 /** The agreement viewer's view-model, for the page's views. */

@@ -1,7 +1,7 @@
 import type { ViewProps } from 'react-native';
 import type { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
 import { useNotified } from '../../common/AbstractState';
-import * as everyFrame from './ClotheCardLook';
+import * as everyFrame from './ClotheCardLookFrames';
 import { cardLook, VIEWPORT_FRACTION } from './ClotheBigImgPageViewState';
 
 /**

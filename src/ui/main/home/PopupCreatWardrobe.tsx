@@ -10,7 +10,7 @@ import type { BuildContext } from '../../common/Navigator';
 import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from '../../popup/CommonBottomPopupTitle';
 import { PopupCreatWardrobeProviderMode, WARDROBE_NAME_MAX } from '../../provider/PopupCreatWardrobeProviderMode';
-import { RouteParams } from '../../routes/RouteTable';
+import type { RouteParams } from '../../routes/RouteTable';
 
 const PopupCreatWardrobeMode = pageProviderMode(PopupCreatWardrobeProviderMode);
 

@@ -15,7 +15,7 @@ import { WordKind } from '../../provider/BaseWardrobePageProviderMode';
 import { WardrobeSetPageProviderMode, type WardrobeSetTargets } from '../../provider/WardrobeSetPageProviderMode';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
-import { RouteParams } from '../../routes/RouteTable';
+import type { RouteParams } from '../../routes/RouteTable';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),

@@ -30,7 +30,7 @@ import { THUMB_SUFFIX } from './thumbSuffix';
 import { Routes } from '../../routes/Routes';
 import { AppNavigator } from '../../common/AppNavigator';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 
 const pictures = {
   background: require('../../../../assets/images/icon_all_page_bg.png'),

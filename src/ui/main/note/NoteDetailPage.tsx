@@ -19,7 +19,7 @@ import { CommentInputOverlay } from './CommentInputOverlay';
 import { CommentListView } from './CommentListView';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 
 const pictures = {
   more: require('../../../../assets/images/icon_clothe_detail_more_function.png'),

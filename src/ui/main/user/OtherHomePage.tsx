@@ -13,7 +13,7 @@ import {
 } from '../../provider/OtherHomePageProviderMode';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 import { TabPage } from '../../routes/TabPage';
 
 const pictures = {

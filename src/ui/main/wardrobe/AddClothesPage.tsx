@@ -25,7 +25,7 @@ import { AddClothesPageMode } from './AddClothesPageMode';
 import { PartDrawerHandle, slidePart } from './PhotoAndPartArea';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 
 export { AddClothesPageMode };
 

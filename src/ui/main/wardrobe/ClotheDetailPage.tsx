@@ -21,7 +21,7 @@ import { ClotheDetailPageMode } from './ClotheDetailPageMode';
 import { cssColor } from '../../../utils/ColorBean';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
-import { ScreenProps } from '../../routes/pageScreen';
+import type { ScreenProps } from '../../routes/pageScreen';
 import { CommentListView } from '../note/CommentListView';
 
 const pictures = {

@@ -1,0 +1,43 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { circles, importGraph } from './import-graph';
+
+let dir: string;
+const write = (files: Record<string, string>) => {
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
+};
+const found = () => circles(importGraph(dir)).map((g) => g.map((f) => f.slice(dir.length + 1)));
+
+beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'graph-'))));
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('import circles', () => {
+  it.each([
+    ['a plain import', "import { b } from './b';"],
+    ['a type-only import', "import type { B } from './b';"],
+    ['a re-export', "export { b } from './b';"],
+    ['a require', "const b = require('./b');"],
+  ])('are found through %s', (_how, importOfB) => {
+    write({ 'a.ts': importOfB, 'b.tsx': "import { a } from './a';", 'c.ts': "import { a } from './a';" });
+    expect(found()).toEqual([['a.ts', 'b.tsx']]);
+  });
+
+  it('count the browser variant of a module, and skip comments, tests and dynamic imports', () => {
+    write({
+      'a.ts': "// import { b } from './b';\nexport const load = () => import('./b');",
+      'b.web.ts': "import { a } from './a';",
+      'c.ts': "import { d } from './d';",
+      'd.web.ts': "import { c } from './c';",
+      'a.test.ts': "import { a } from './a';",
+    });
+    expect(found()).toEqual([['c.ts', 'd.web.ts']]);
+  });
+
+  it('are absent from the app', () => {
+    expect(circles(importGraph())).toEqual([]);
+  });
+});
