@@ -1,7 +1,5 @@
 import { screens as loginPageScreens } from '../LoginPage';
 import { screens as mainPageScreens } from '../MainPage';
-import { screens as popupAutoAddClothesScreens } from '../main/add/PopupAutoAddClothes';
-import { screens as popupCreatWardrobeScreens } from '../main/home/PopupCreatWardrobe';
 import { WardrobePage } from '../main/home/WardrobePage';
 import type { ScreenLoaders, ScreenRegistry, TabLoaders } from './Routes';
 
@@ -21,8 +19,8 @@ const screens: ScreenLoaders = {
   WardrobeSetPage: () => import('../main/home/WardrobeSetPage').then((m) => m.screens.WardrobeSetPage),
   AllColothesStatisticsPage: () =>
     import('../main/user/AllColothesStatisticsPage').then((m) => m.screens.AllColothesStatisticsPage),
-  PopupAutoAddClothes: () => popupAutoAddClothesScreens.PopupAutoAddClothes,
-  PopupCreatWardrobe: () => popupCreatWardrobeScreens.PopupCreatWardrobe,
+  PopupAutoAddClothes: () => import('../main/add/PopupAutoAddClothes').then((m) => m.screens.PopupAutoAddClothes),
+  PopupCreatWardrobe: () => import('../main/home/PopupCreatWardrobe').then((m) => m.screens.PopupCreatWardrobe),
   PopupAddAllStyle: () => import('../popup/PopupAddAllStyle').then((m) => m.screens.PopupAddAllStyle),
   PopupSearchClothesFilter: () =>
     import('../popup/PopupSearchClothesFilter').then((m) => m.screens.PopupSearchClothesFilter),
