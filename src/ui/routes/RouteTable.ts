@@ -150,8 +150,6 @@ export interface RouteEntry<K extends RouteName> {
   mode?: OpenMode | ((args: RouteParams[K]) => OpenMode);
   /** The arguments' ids are checked here, before anything is opened. */
   valid?: (args: RouteParams[K]) => boolean;
-  /** Part of the start-up bundle (shown at start-up); every other screen loads when first needed. */
-  startup?: true;
 }
 
 const page = { kind: 'page' } as const;
@@ -159,8 +157,8 @@ const popup = { kind: 'popup' } as const;
 const byId = { kind: 'page', valid: (args: { id: RecordId }) => isRecordId(args.id) } as const;
 
 export const ROUTE_TABLE: { readonly [K in RouteName]: RouteEntry<K> } = {
-  LoginPage: { kind: 'page', mode: 'clear', startup: true },
-  MainPage: { kind: 'page', mode: 'clear', startup: true },
+  LoginPage: { kind: 'page', mode: 'clear' },
+  MainPage: { kind: 'page', mode: 'clear' },
   PrivacyAgreementPage: { kind: 'page', mode: (args) => (args.pushReplacement === 1 ? 'replace' : 'push') },
   PopupProxySet: popup,
   ClotheDetailPage: byId,
