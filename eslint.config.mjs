@@ -97,15 +97,15 @@ export default tseslint.config(
     ['src/net/**', '(^|/)(ui|main)(/|$)'],
     ['src/bean/**', '(^|/)(ui|net|main)(/|$)'],
     ['src/platform/**', '(^|/)(ui|net|bean|main)(/|$)'],
-    // The shared components in src/utils build on the navigator and page bases, the
-    // view-model base and the small shared views; on nothing above those.
-    ['src/utils/**', '(^|/)((net|main)(/|$)|ui/(?!common/|other/|provider/BaseProviderMode$))'],
+    ['src/utils/**', '(^|/)(ui|net|main)(/|$)'],
     // Views render from their view-model: requests, preferences and the device are its
     // business. The page base and navigator host (src/ui/common), the developer test
     // screens and start-up (main.tsx) are the wiring and may reach them.
     ['src/ui/**/*.tsx', '(^|/)(net/|utils/SPUtils$|platform/Platform$)|^(\\.\\./)+main$', ['**/*.test.tsx']],
     // View-models import neither React nor React Native (nor views: see below).
     ['src/ui/provider/**', '^(react|react-native|expo|@expo)(-|/|$)|^(\\.\\./)+main$', ['**/*.test.ts']],
+    // The dialogs' plain classes (src/ui/dialog/*.ts) do a view-model's work: the same rules.
+    ['src/ui/dialog/**/*.ts', '^(react|react-native|expo|@expo)(-|/|$)|^(\\.\\./)+main$', ['**/*.test.ts']],
   ]),
   // Everything the app prints goes through its logger (src/utils/Logger.ts), which masks secrets.
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-console': 'error' } },
@@ -121,7 +121,7 @@ export default tseslint.config(
     rules: { 'layers/no-page-imports': 'error' },
   },
   {
-    files: ['src/ui/provider/**/*.ts'],
+    files: ['src/ui/provider/**/*.ts', 'src/ui/dialog/**/*.ts'],
     ignores: ['**/*.test.ts', 'src/ui/provider/testing/**'],
     plugins: { layers },
     rules: { 'layers/no-view-imports': 'error' },
