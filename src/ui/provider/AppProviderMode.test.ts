@@ -35,6 +35,7 @@ afterEach(() => {
 async function make(config: Parameters<FreshApp['net']['reply']>[1] = 'never'): Promise<AppProviderMode> {
   app.net.reply('getAppConfig', config);
   const vm = new AppProviderMode();
+  vm.start();
   await flush();
   vm.clickTimeReset();
   return vm;

@@ -23,8 +23,8 @@ export class AppProviderMode extends BaseProviderMode {
   /** Configuration 2 as last fetched (the share picture's address). */
   appConfig: Config2 | null = null;
 
-  constructor() {
-    super();
+  /** Made on first read, then started at once by its holder: the version, and the share picture's address. */
+  override start(): void {
     void this.getVersionName();
     this.shareImgUrl(AppNavigator.rootContext());
   }

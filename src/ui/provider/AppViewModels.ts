@@ -4,14 +4,17 @@ import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
 import { ResetRegistry } from '../../utils/ResetRegistry';
 
-/** An app-wide view-model made the first time it is read, then kept. */
+/** An app-wide view-model made and started the first time it is read, then kept. */
 export class LazyHolder<T extends BaseProviderMode> {
   private value: T | null = null;
   constructor(private readonly create: () => T) {}
 
   /** The instance, made on first read. */
   read(): T {
-    if (!this.value) this.value = this.create();
+    if (!this.value) {
+      this.value = this.create();
+      this.value.start();
+    }
     return this.value;
   }
 

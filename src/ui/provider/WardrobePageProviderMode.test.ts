@@ -26,7 +26,7 @@ const fire = (event: object) => EventBusUtils.getInstance().fire(event);
 describe('loading the stored user’s wardrobe', () => {
   it('does nothing without a stored user', async () => {
     app = await freshApp();
-    new WardrobePageProviderMode();
+    new WardrobePageProviderMode().start();
     await flush();
     expect(app.net.calls).toEqual([]);
   });
@@ -46,6 +46,7 @@ describe('loading the stored user’s wardrobe', () => {
     });
     app.net.reply('getClothesList', { data: { matchNum: 2, wardrobeMatchVos: [garment(1), garment(2)] } });
     const vm = new WardrobePageProviderMode();
+    vm.start();
     expect(app.net.calls.map((c) => c.op)).toEqual(['getAllCategory', 'getClothesList']);
     await flush();
     expect(app.net.calls.map((c) => c.op)).toEqual([
@@ -79,6 +80,7 @@ it('sign-out empties the wardrobe, zeroes the totals and forgets the signed-in u
   app.fake.secure.set('token', 't');
   app.net.reply('getClothesList', { data: { matchNum: 2, wardrobeMatchVos: [garment(1)] } });
   const vm = new WardrobePageProviderMode();
+  vm.start();
   await flush();
   vm.searchName = '外套';
   vm.seasonCode = 2;
@@ -99,6 +101,7 @@ describe('app-wide events', () => {
   beforeEach(async () => {
     app = await freshApp({ user: { uuid: 'u-1' } });
     vm = new WardrobePageProviderMode();
+    vm.start();
     await flush();
     vm.clothesList.push(
       new WardrobeMatchVo({ id: 1, likeNum: 0, isLike: 1 }),

@@ -13,12 +13,12 @@ const SEASON_NAMES = ['四季', '春季', '夏季', '秋季', '冬季'];
  * and words, and the sign-outs empty it.
  */
 export class WardrobePageProviderMode extends BaseWardrobePageProviderMode {
-  readonly likeState: EventSubscription;
-  readonly addAndEditClothe: EventSubscription;
-  readonly setSearch: EventSubscription;
+  likeState: EventSubscription | null = null;
+  addAndEditClothe: EventSubscription | null = null;
+  setSearch: EventSubscription | null = null;
 
-  constructor() {
-    super();
+  /** Made on first read, then started at once by its holder: it listens and loads. */
+  override start(): void {
     const bus = EventBusUtils.getInstance();
     this.likeState = bus
       .on(RefreshClothesLikeState)
@@ -84,9 +84,9 @@ export class WardrobePageProviderMode extends BaseWardrobePageProviderMode {
   }
 
   override dispose(): void {
-    this.likeState.cancel();
-    this.addAndEditClothe.cancel();
-    this.setSearch.cancel();
+    this.likeState?.cancel();
+    this.addAndEditClothe?.cancel();
+    this.setSearch?.cancel();
     super.dispose();
   }
 }
