@@ -248,6 +248,24 @@ describe('month ranges', () => {
       ['2026-04-01..2026-04-02', '2026-03-01..2026-03-31'],
     ],
     [
+      'December steps forward into January',
+      at(2026, 1, 10),
+      ['last', 'next'],
+      ['2026-01-01..2026-01-10', '2025-12-01..2025-12-31', '2026-01-01..2026-01-10'],
+    ],
+    [
+      'in an earlier year next passes the number of this month',
+      at(2026, 2, 5),
+      ['last', 'last', 'last', 'next'],
+      [
+        '2026-02-01..2026-02-05',
+        '2026-01-01..2026-01-31',
+        '2025-12-01..2025-12-31',
+        '2025-11-01..2025-11-30',
+        '2025-12-01..2025-12-31',
+      ],
+    ],
+    [
       'back and forth again reaches the current month up to today',
       at(2026, 12, 16),
       ['last', 'next', 'next'],
@@ -339,6 +357,8 @@ it.each<[string, string, string]>([
   ['a whole price', StatisticsTexts.price(45), '45.0'],
   ['a price', StatisticsTexts.price(59.9), '59.9'],
   ['an absent price', StatisticsTexts.price(null), '0.0'],
+  ['a quarter bar', String(StatisticsTexts.barFill(25)), '0.25'],
+  ['an overfull bar', String(StatisticsTexts.barFill(150)), '1'],
 ])('%s shows as %s', (_name, shown, expected) => {
   expect(shown).toBe(expected);
 });
