@@ -247,6 +247,15 @@ it.each([
   ]);
 });
 
+it.each([
+  ['a channel and a link', true, { matchPayChannel: 'jingdong', matchPayLink: 'https://item.m.jd.com/1.html' }],
+  ['a channel without link', false, { matchPayChannel: 'jingdong', matchPayLink: '' }],
+  ['a link without channel', false, { matchPayLink: 'https://item.m.jd.com/1.html' }],
+])('the shop-link button with %s is shown: %s', async (_name, shown, fields) => {
+  const vm = await open({ data: record(fields) });
+  expect(vm.hasShopLink).toBe(shown);
+});
+
 describe('like', () => {
   it.each([
     ['liking', { isLike: 0, likeNum: 2 }, 1, [1, 3]],
