@@ -150,6 +150,8 @@ describe('the forced sign-out', () => {
   it.each([
     ['the exact sign-out reply', signOut('重新登录'), false],
     ['another message containing it', signOut('请重新登录', '500'), true],
+    ['the exact message with another status', signOut('重新登录', '500'), true],
+    ['status 604 with another message', signOut('请重新登录', '604'), true],
   ])('without an app on screen acts only on %s', async (_n, handler, kept) => {
     Utils.navigatorKey.reset();
     server.handle(handler);
