@@ -348,6 +348,18 @@ describe('the request log', () => {
     expect(logLines.filter((l) => l.length > 90)).toEqual([]);
   });
 
+  it.each([
+    ['a WeChat', 1],
+    ['an Apple', 3],
+  ])('prints the account of %s sign-in masked', async (_name, type) => {
+    fake.nativeHost.script('plugin_version_info', 'channel', { reply: 'huawei' });
+    server.handle((_q, res) => reply(res, 200, { status: '200', data: { uuid: 'u1' } }));
+    await NetHelper.login('openid-XYZ789', null, type, recorder().listener);
+    const printed = lines.join('\n');
+    expect(printed).toContain('acount=******');
+    expect(printed).not.toContain('openid-XYZ789');
+  });
+
   it('cuts a long body to 2,000 characters', async () => {
     const long = 'x'.repeat(5000);
     server.handle((_q, res) => reply(res, 200, { status: '200', data: long }));
