@@ -9,7 +9,15 @@ import { NetHelper } from '../NetHelper';
 import { RequestParameters } from '../RequestParameters';
 import { RetryLoginInterceptor } from './RetryLoginInterceptor';
 import { type LoadingRecord, prepareNet, recordLoading } from '../testing/NetTestKit';
-import { type Handler, recorder, reply, type ScriptedServer, startScriptedServer } from '../testing/NodeHttp';
+import {
+  type Handler,
+  httpIdle,
+  recorder,
+  reply,
+  type ScriptedServer,
+  startScriptedServer,
+  until,
+} from '../testing/NodeHttp';
 
 let server: ScriptedServer;
 let fake: FakePlatform;
@@ -27,16 +35,6 @@ const status =
     reply(res, code, {});
 const drop: Handler = (_q, res) => void res.destroy();
 const hang: Handler = () => new Promise<void>(() => undefined);
-
-/** Lets real I/O run while the timers stand still. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) await new Promise((r) => setImmediate(r));
-  if (!condition()) throw new Error('condition never met');
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-}
 
 beforeAll(async () => {
   server = await startScriptedServer();
@@ -170,13 +168,12 @@ describe('retries', () => {
     server.handle(status(500));
     const { listener, heard } = recorder();
     const call = NetHelper.getClothesList(listener, 20, 1);
-    await until(() => server.requests.length === 1);
+    await httpIdle();
     for (const next of [drop, ok({ wardrobeMatchVos: [] })]) {
-      await settle();
       expect(heard).toEqual([]);
       server.handle(next);
       jest.advanceTimersByTime(1000);
-      await until(() => server.requests.length >= 2);
+      await httpIdle();
     }
     await call;
     expect(server.requests).toHaveLength(3);
@@ -188,12 +185,11 @@ describe('retries', () => {
     server.handle(drop);
     const { listener, heard } = recorder();
     const call = NetHelper.getWeather(listener);
-    await until(() => server.requests.length === 1);
-    await settle();
+    await httpIdle();
     jest.advanceTimersByTime(1000);
-    await until(() => server.requests.length === 2);
+    await httpIdle();
+    expect(server.requests).toHaveLength(2);
     server.handle(ok());
-    await settle();
     jest.advanceTimersByTime(1000);
     await call;
     expect(heard.map((h) => h.kind)).toEqual(['success']);
@@ -225,11 +221,10 @@ describe('retries', () => {
       1,
       new RequestParameters({ isShowLoading: true, isHideLoading: true }),
     );
-    await until(() => server.requests.length === 1);
-    await settle();
+    await httpIdle();
     jest.advanceTimersByTime(5000);
     fake.connectivity.emit(false);
-    await settle();
+    await httpIdle();
     expect(heard).toEqual([]);
     expect(loading.shown).toBe(true);
     server.handle(ok([{ uuid: 'u2' }]));
@@ -246,12 +241,11 @@ describe('retries', () => {
     server.handle(drop);
     const { listener, heard } = recorder();
     const call = NetHelper.searchList('a', listener, 1, new RequestParameters({ isShowLoading: true }));
-    await until(() => server.requests.length === 1);
-    await settle();
+    await httpIdle();
     jest.advanceTimersByTime(1000);
     server.handle(hang);
     fake.connectivity.emit(true);
-    await until(() => server.requests.length === 2);
+    await until(() => server.requests.length === 2, 'the replayed request');
     jest.advanceTimersByTime(15000);
     await call;
     expect(heard).toEqual([{ kind: 'error', message: '连接超时' }]);
@@ -263,12 +257,11 @@ describe('retries', () => {
     server.handle(status(500));
     const { listener, heard } = recorder();
     const call = NetHelper.getClothesList(listener, 20, 1);
-    await until(() => server.requests.length === 1);
+    await httpIdle();
     // The developer setting moves on, and a request has gone to the new server since.
     SPUtils.set('ServiceUrl', `${other.url}/appapi`);
     await NetHelper.share(recorder().listener);
     server.handle(ok({ wardrobeMatchVos: [] }));
-    await settle();
     jest.advanceTimersByTime(1000);
     await call;
     expect(heard.map((h) => h.kind)).toEqual(['success']);
@@ -283,10 +276,9 @@ describe('retries', () => {
   it('sets the sign-in headers anew on every attempt', async () => {
     server.handle(status(500));
     const call = NetHelper.getClothesList(recorder().listener, 20, 1);
-    await until(() => server.requests.length === 1);
+    await httpIdle();
     await SPUtils.removeToken();
     server.handle(ok({ wardrobeMatchVos: [] }));
-    await settle();
     jest.advanceTimersByTime(1000);
     await call;
     expect(server.requests.map((r) => [r.headers.authorization, r.headers.system])).toEqual([
@@ -313,13 +305,12 @@ describe('retries', () => {
       onError: (r: ResponseError) => (waiting.listener.onError(r), ToastUtils.show(r.message)),
     };
     const call = send(listener as never);
-    await until(() => server.requests.length === 1);
-    await settle();
+    await httpIdle();
     await NetHelper.getSystemMessage(recorder().listener);
     await call;
     jest.advanceTimersByTime(5000);
     fake.connectivity.emit(true);
-    await settle();
+    await httpIdle();
     expect(waiting.heard).toEqual([{ kind: 'error', message: '', cancelled: true }]);
     expect(ToastUtils.current()).toBeNull();
     expect(server.requests).toHaveLength(2);

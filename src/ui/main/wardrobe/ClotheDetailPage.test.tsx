@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Utils } from '../../../utils/Utils';
 import { type NavigatorState, Route } from '../../common/Navigator';
 import { NavigatorHost } from '../../common/NavigatorHost';
+import { settleRender } from '../../common/testing/settleRender';
 import { freshApp, type FreshApp } from '../../provider/testing/freshApp';
 import { ClotheDetailPage } from './ClotheDetailPage';
 
@@ -31,7 +32,7 @@ const comments = [
 
 let app: FreshApp;
 let nav: NavigatorState;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+const settle = settleRender;
 
 async function open(detail: Record<string, unknown>): Promise<void> {
   app = await freshApp({ user: me });
