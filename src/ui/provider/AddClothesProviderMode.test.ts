@@ -16,6 +16,7 @@ import {
   UPLOAD_NO_DATA_MESSAGE,
 } from './AddClothesProviderMode';
 import { freshApp, type FreshApp, toast } from './testing/freshApp';
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 let navigator: NavigatorState;
@@ -75,10 +76,6 @@ const sentBean = (i = 0) => app.net.of('addClothe')[i].args[0] as AddClothesBean
 const sentJson = (i = 0) => JSON.parse(sentBean(i).toRawJson());
 const uploadParts = (i = 0) =>
   ((app.net.of('upLoadFile')[i].args[0] as FormData).getAll('file') as unknown as Blob[]).map((b) => b.type);
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 async function pick(vm: AddClothesProviderMode, ...uris: string[]) {
   for (const uri of uris) {
     app.fake.pickImage.next = { uri };

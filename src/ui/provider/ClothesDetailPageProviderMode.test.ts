@@ -17,10 +17,7 @@ import {
 } from './ClothesDetailPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 const categories = () => [
   new AllCategoryListBean({
@@ -94,7 +91,7 @@ async function open(
   targets = newTargets();
   const vm = new ClothesDetailPageProviderMode(context, 5, targets, () => wardrobe);
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 
@@ -178,7 +175,7 @@ describe('loading the detail', () => {
       data: record({ matchLabel: '', matchImgs: '', relevancyMatchs: undefined, historyMatchDiarys: undefined }),
     });
     vm.getClothesDetail(context, 5);
-    await flush();
+    await settle();
     expect([vm.clotheLabels, vm.clotheImgs, vm.relevancyClothes.length, vm.historyDiarys]).toEqual([
       ['百搭', '显瘦'],
       ['c', 'b', 'a'],
@@ -195,10 +192,10 @@ describe('loading the detail', () => {
   it('an edit of this garment reloads it; an edit of another garment is ignored', async () => {
     await open({ data: record() });
     EventBusUtils.getInstance().fire(new RefreshDetailClothes(6, new AddClothesBean()));
-    await flush();
+    await settle();
     expect(app.net.of('getClotheDetail').map((c) => c.args[0])).toEqual([5]);
     EventBusUtils.getInstance().fire(new RefreshDetailClothes(5, new AddClothesBean()));
-    await flush();
+    await settle();
     expect(app.net.of('getClotheDetail').map((c) => c.args[0])).toEqual([5, 5]);
     expect(app.net.of('getCommentList')).toHaveLength(1);
   });
@@ -267,7 +264,7 @@ describe('like', () => {
     const events = heard(RefreshClothesLikeState);
     app.net.reply('likeClotheOrNote', { data: null });
     vm.toggleLike();
-    await flush();
+    await settle();
     expect(app.net.of('likeClotheOrNote')[0].args.slice(0, 3)).toEqual([5, 0, likeType]);
     expect([vm.clotheDetail?.isLike, vm.clotheDetail?.likeNum]).toEqual([isLike, likeNum]);
     expect(events).toEqual([new RefreshClothesLikeState(likeType, 5)]);
@@ -278,10 +275,10 @@ describe('like', () => {
     app.net.reply('likeClotheOrNote', { data: null });
     vm.toggleLike();
     vm.toggleLike();
-    await flush();
+    await settle();
     expect([app.net.of('likeClotheOrNote').length, vm.clotheDetail?.likeNum]).toEqual([1, 3]);
     vm.toggleLike();
-    await flush();
+    await settle();
     expect(app.net.of('likeClotheOrNote').map((c) => c.args[2])).toEqual([1, 0]);
     expect(vm.clotheDetail?.likeNum).toBe(2);
   });
@@ -290,7 +287,7 @@ describe('like', () => {
     const vm = await open({ data: record() });
     app.net.reply('likeClotheOrNote', { fail: '操作太频繁' });
     vm.toggleLike();
-    await flush();
+    await settle();
     expect([toast(), vm.clotheDetail?.isLike, vm.clotheDetail?.likeNum]).toEqual(['操作太频繁', 0, 2]);
     const empty = await open('never');
     empty.toggleLike();
@@ -308,7 +305,7 @@ describe('state and deletion', () => {
     const events = heard(RefreshHomePageClothes);
     app.net.reply('sealClothes', { data: null });
     vm.setClothesState(state);
-    await flush();
+    await settle();
     expect(app.net.of('sealClothes')[0].args.slice(0, 2)).toEqual([5, state]);
     expect([toast(), vm.clothesState, vm.clotheDetail?.state]).toEqual([message, state, state]);
     expect(events).toHaveLength(1);
@@ -323,7 +320,7 @@ describe('state and deletion', () => {
     const events = heard(RefreshHomePageClothes);
     app.net.reply('deleteClothes', { data: null });
     vm.deleteClothes(context);
-    await flush();
+    await settle();
     expect(app.net.of('deleteClothes')[0].args[0]).toBe(5);
     expect([events[0].type, events[0].clotheDetailBean]).toEqual([0, vm.clotheDetail]);
     expect(context.navigator.top?.name).toBe('home');
@@ -337,7 +334,7 @@ describe('state and deletion', () => {
     const events = heard(RefreshHomePageClothes);
     app.net.reply(op, { fail: '无权操作该单品' });
     act(vm);
-    await flush();
+    await settle();
     expect([toast(), vm.clothesState, events.length, context.navigator.top?.name]).toEqual([
       '无权操作该单品',
       1,

@@ -9,10 +9,7 @@ import { AppViewModels } from './AppViewModels';
 import { PopupCreatWardrobeProviderMode } from './PopupCreatWardrobeProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import { ResetRegistry } from '../../utils/ResetRegistry';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 let context: BuildContext;
@@ -65,7 +62,7 @@ describe('saving', () => {
     vm.setWardrobeName('  ');
     vm.setSex(0);
     await vm.creatWardrobe(context);
-    await flush();
+    await settle();
     expect(profiles()).toEqual([[Utils.getDefaultImg(), '  ', 0]]);
     const stored = SPUtils.getUserInfo()!;
     expect([stored.uuid, stored.nikeName, stored.sex, stored.img]).toEqual(['u-1', '  ', 0, Utils.getDefaultImg()]);
@@ -87,7 +84,7 @@ describe('saving', () => {
     await vm.selectAvatar();
     expect(vm.selectImgPath).toBe('file:///pick/a.jpg');
     await vm.creatWardrobe(context);
-    await flush();
+    await settle();
     expect(profiles()).toEqual([['https://cdn/u/a.png', '小雅', 1]]);
     expect(SPUtils.getUserInfo()!.img).toBe('https://cdn/u/a.png');
   });
@@ -103,7 +100,7 @@ describe('saving', () => {
     app.net.reply('upLoadFile', { data: 'https://cdn/u/a.png' });
     app.net.reply('setUserNameSexImg', { data: null });
     await vm.creatWardrobe(context);
-    await flush();
+    await settle();
     expect(profiles().length).toBe(1);
   });
 
@@ -113,7 +110,7 @@ describe('saving', () => {
     void vm.creatWardrobe(context);
     void vm.creatWardrobe(context);
     expect(profiles().length).toBe(1);
-    await flush();
+    await settle();
     expect([toast(), SPUtils.getUserInfo()!.nikeName, popup.isActive]).toEqual(['昵称不可用', '用户0001', true]);
     await vm.creatWardrobe(context);
     expect(profiles().length).toBe(2);

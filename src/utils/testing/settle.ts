@@ -11,7 +11,8 @@
  *
  * The turn is taken with Node's own timer module, which fake timers leave
  * alone, so it works the same with real and fake time and never waits for a
- * timer.
+ * timer. Under real time a timer that has come due may run in that turn:
+ * keep time fake where the code under test sets timers.
  */
 import { setImmediate as nextTurn } from 'node:timers';
 
