@@ -28,10 +28,13 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@testing-library/react-native', () => {
   const actual = jest.requireActual('@testing-library/react-native');
   const React = jest.requireActual('react');
+  // The root counts React's commits, so that a test can tell when the screen has settled.
+  const { noteRenderCommit } = jest.requireActual('./src/ui/common/testing/renderCommits');
   const strict = (Inner?: React.ComponentType<{ children: React.ReactNode }>) =>
     function StrictRoot({ children }: { children: React.ReactNode }) {
       const inner = Inner ? React.createElement(Inner, null, children) : children;
-      return React.createElement(React.StrictMode, null, inner);
+      const counted = React.createElement(React.Profiler, { id: 'test-root', onRender: noteRenderCommit }, inner);
+      return React.createElement(React.StrictMode, null, counted);
     };
   // Copied with its getters: `screen` follows the last render.
   const { render: _render, ...others } = Object.getOwnPropertyDescriptors(actual);

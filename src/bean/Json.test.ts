@@ -38,6 +38,11 @@ describe('Json.parse', () => {
     ['a whole real inside a text', '{"t":"共 100.0 元, 1e3]","w":2.0}', { t: '共 100.0 元, 1e3]', w: new JsonReal(2) }],
     ['a text that starts with a NUL', '{"t":"\\u00001.0","w":[3.0]}', { t: '\u00001.0', w: [new JsonReal(3)] }],
     ['a whole real alone', ' -0.0 ', new JsonReal(-0)],
+    [
+      'texts in a list before it',
+      '{"pics":["a.jpg"],"payMoney":199.0}',
+      { pics: ['a.jpg'], payMoney: new JsonReal(199) },
+    ],
     ['a repeated key', '{"a":1.0,"a":2,"b":{"c":[4.0,5e1]}}', { a: 2, b: { c: [new JsonReal(4), new JsonReal(50)] } }],
     [
       'reals deep in lists',
@@ -112,16 +117,31 @@ describe('DateTime', () => {
     ['2024-05-01T08:30:00+08:00', '2024-05-01T00:30:00.000Z'],
     ['2024-05-01 02:00:00-0130', '2024-05-01T03:30:00.000Z'],
     ['0050-01-01', '0050-01-01T00:00:00.000'],
+    ['2024-01-31 23:59:59', '2024-01-31T23:59:59.000'],
+    ['2024-12-31', '2024-12-31T00:00:00.000'],
+    ['2024-02-29', '2024-02-29T00:00:00.000'],
+    ['2000-02-29', '2000-02-29T00:00:00.000'],
   ])('%s is written back as %s', (text, iso) => {
     expect(DateTime.parse(text).toIso8601String()).toBe(iso);
   });
 
-  it.each(['', '2024-5-1', '2024-13-01', '2023-02-29', '2024-05-01T25:00', '2024/05/01', '2024-05-01T08:30:00 PM'])(
-    'refuses %j',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow();
-    },
-  );
+  it.each([
+    '',
+    '2024-5-1',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-05-00',
+    '2024-04-31',
+    '2023-02-29',
+    '1900-02-29',
+    '2024-05-01T24:00',
+    '2024-05-01T08:60',
+    '2024-05-01T08:30:60',
+    '2024/05/01',
+    '2024-05-01T08:30:00 PM',
+  ])('refuses %j', (text) => {
+    expect(() => DateTime.parse(text)).toThrow();
+  });
 
   it('gives the moment as a date', () => {
     expect(DateTime.parse('2024-05-01T08:30:00+08:00').toDate().toISOString()).toBe('2024-05-01T00:30:00.000Z');

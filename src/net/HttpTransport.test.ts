@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { NetHelper } from './NetHelper';
 import { prepareNet } from './testing/NetTestKit';
-import { type Handler, recorder, type ScriptedServer, startScriptedServer } from './testing/NodeHttp';
+import { settle } from '../utils/testing/settle';
+import { type Handler, recorder, type ScriptedServer, startScriptedServer, until } from './testing/NodeHttp';
 
 let server: ScriptedServer;
 let release: () => void;
@@ -16,12 +17,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
-
-/** Lets real I/O run while the timers stand still. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) await new Promise((r) => setImmediate(r));
-  if (!condition()) throw new Error('condition never met');
-}
 
 /** Holds the reply until `release`; `early` is sent at once (headers and the first bytes). */
 function slowReply(early: boolean, body: string): Handler {
@@ -57,7 +52,7 @@ describe('the 15 s connect time-out', () => {
     const { listener, heard } = recorder();
     const call = send(listener as never);
     await until(() => server.requests.length === 1);
-    await new Promise((r) => setImmediate(r));
+    await settle();
     jest.advanceTimersByTime(60_000);
     release();
     await call;
@@ -71,7 +66,7 @@ describe('the 15 s connect time-out', () => {
     const call = NetHelper.getCommonProblem(listener);
     await until(() => server.requests.length === 1);
     jest.advanceTimersByTime(14_999);
-    await new Promise((r) => setImmediate(r));
+    await settle();
     expect(heard).toEqual([]);
     jest.advanceTimersByTime(1);
     await call;

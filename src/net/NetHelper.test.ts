@@ -11,7 +11,7 @@ import { NetHelper } from './NetHelper';
 import { RequestParameters } from './RequestParameters';
 import { ResponseError } from './ResponseError';
 import { type LoadingRecord, prepareNet, recordLoading } from './testing/NetTestKit';
-import { recorder, reply, type ScriptedServer, startScriptedServer } from './testing/NodeHttp';
+import { recorder, reply, type ScriptedServer, startScriptedServer, until } from './testing/NodeHttp';
 
 let server: ScriptedServer;
 const base = () => `${server.url}/appapi`;
@@ -195,7 +195,7 @@ describe('the loading dialog', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   });
   async function untilSent(): Promise<void> {
-    while (!release) await new Promise((r) => setImmediate(r));
+    await until(() => release != null, 'the request to reach the server');
   }
 
   it.each([

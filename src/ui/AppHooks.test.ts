@@ -1,6 +1,6 @@
 import { NetHelper } from '../net/NetHelper';
 import { prepareNet } from '../net/testing/NetTestKit';
-import { recorder, reply, startScriptedServer } from '../net/testing/NodeHttp';
+import { recorder, reply, startScriptedServer, until } from '../net/testing/NodeHttp';
 import { RequestParameters } from '../net/RequestParameters';
 import { SPUtils } from '../utils/SPUtils';
 import { AppHooks } from './AppHooks';
@@ -34,7 +34,7 @@ describe('the hooks start-up installs in the API client', () => {
       1,
       new RequestParameters({ isShowLoading: true, loadingTips: '搜索中' }),
     );
-    while (server.requests.length === 0) await new Promise((r) => setImmediate(r));
+    await until(() => server.requests.length > 0, 'the request to reach the server');
     jest.advanceTimersByTime(1000);
     expect(show).toHaveBeenCalledWith(AppNavigator.rootContext(), { tips: '搜索中' });
     expect(DialogLoading.loadingShown).toBe(true);

@@ -1,8 +1,7 @@
 import { EventBusUtils } from './EventBusUtils';
 import { ChangeAttention, DeleteNote, RefreshCircle, RefreshNote, RefreshNoteLikeState } from './events';
 import { Logger } from './Logger';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { settle } from './testing/settle';
 
 describe('event bus', () => {
   beforeEach(() => EventBusUtils.resetForTests());
@@ -20,7 +19,7 @@ describe('event bus', () => {
     bus.fire(new ChangeAttention(1));
     bus.fire(new DeleteNote(2));
     expect(heard).toEqual([]);
-    await flush();
+    await settle();
     expect(heard).toEqual([1, 2]);
   });
 
@@ -30,7 +29,7 @@ describe('event bus', () => {
     bus.on(RefreshNote).listen(() => heard.push('note'));
     bus.on(RefreshCircle).listen(() => heard.push('circle'));
     bus.fire(new RefreshCircle());
-    await flush();
+    await settle();
     expect(heard).toEqual(['circle']);
   });
 
@@ -39,9 +38,9 @@ describe('event bus', () => {
     bus.fire(new DeleteNote(1));
     const heard: number[] = [];
     bus.on(DeleteNote).listen((e) => heard.push(e.diaryId));
-    await flush();
+    await settle();
     bus.fire(new DeleteNote(2));
-    await flush();
+    await settle();
     expect(heard).toEqual([2]);
   });
 
@@ -52,7 +51,7 @@ describe('event bus', () => {
     bus.fire(new DeleteNote(1));
     sub.cancel();
     bus.fire(new DeleteNote(2));
-    await flush();
+    await settle();
     expect(heard).toEqual([]);
     expect(sub.isCancelled).toBe(true);
   });
@@ -67,7 +66,7 @@ describe('event bus', () => {
     bus.on(RefreshNoteLikeState).listen((e) => heard.push(`feed ${e.diaryId}:${e.likeType}`));
     bus.on(RefreshNoteLikeState).listen((e) => heard.push(`list ${e.diaryId}:${e.likeType}`));
     bus.fire(new RefreshNoteLikeState(1, 9));
-    await flush();
+    await settle();
     expect(heard).toEqual(['feed 9:1', 'list 9:1']);
     expect(printed).toEqual([expect.stringContaining('事件处理失败 Error: boom')]);
     Logger.resetForTests();
@@ -80,7 +79,7 @@ describe('event bus', () => {
       const heard: number[] = [];
       bus.on(ChangeAttention).listen((e) => heard.push(e.num));
       bus.fire(new ChangeAttention(-1));
-      await Promise.resolve();
+      await settle();
       expect(heard).toEqual([-1]);
     } finally {
       jest.useRealTimers();

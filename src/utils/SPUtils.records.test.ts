@@ -5,6 +5,7 @@ import { WeatherBean } from '../bean/WeatherBean';
 import { installFakePlatform } from '../platform/fakes';
 import { SPUtils } from './SPUtils';
 import { Logger } from './Logger';
+import { settle } from './testing/settle';
 
 /** Preferences as the device keeps them: every value as JSON text. */
 async function freshStore(prefs: Record<string, string> = {}) {
@@ -72,7 +73,7 @@ describe('the stored user and forecast', () => {
     expect(read()).toEqual(expected);
     expect(printed.some((line) => line.includes(text))).toBe(true);
     expect(SPUtils.getString(key)).toBeNull();
-    await Promise.resolve();
+    await settle();
     expect(fake.prefs.has(key)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { fakePlatform, installFakePlatform } from '../platform/fakes';
 import { SPUtils } from './SPUtils';
 import { Logger } from './Logger';
+import { settle } from './testing/settle';
 
 async function freshStore(prefs: Record<string, string> = {}) {
   SPUtils.resetForTests();
@@ -12,7 +13,7 @@ async function freshStore(prefs: Record<string, string> = {}) {
 
 /** Loads the store again from what the device kept, as after a restart. */
 async function restart() {
-  await Promise.resolve();
+  await settle();
   SPUtils.resetForTests();
   await SPUtils.getSharedPreferences();
 }

@@ -4,8 +4,7 @@ import { BuildConfig } from './BuildConfig';
 import { Clock } from './Clock';
 import { SPUtils } from './SPUtils';
 import { Utils } from './Utils';
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+import { settle } from './testing/settle';
 
 describe('shop apps', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -34,7 +33,7 @@ describe('shop apps', () => {
   ] as const)('on %s, key %p copies the link, then %j', async (identity, key, openable, expected) => {
     const fake = on(identity, [...openable]);
     Utils.goToOtherApp(key, 'https://item.example/1');
-    await flush();
+    await settle();
     expect(fake.clipboard.text).toBe('https://item.example/1');
     expect(calls()).toEqual(expected);
   });

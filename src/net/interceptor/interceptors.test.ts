@@ -8,7 +8,15 @@ import { NetHelper } from '../NetHelper';
 import { RequestParameters } from '../RequestParameters';
 import { RetryLoginInterceptor } from './RetryLoginInterceptor';
 import { type LoadingRecord, prepareNet, recordLoading } from '../testing/NetTestKit';
-import { type Handler, recorder, reply, type ScriptedServer, startScriptedServer } from '../testing/NodeHttp';
+import {
+  type Handler,
+  httpIdle,
+  recorder,
+  reply,
+  type ScriptedServer,
+  startScriptedServer,
+  until,
+} from '../testing/NodeHttp';
 
 let server: ScriptedServer;
 let fake: FakePlatform;
@@ -26,16 +34,6 @@ const status =
     reply(res, code, {});
 const drop: Handler = (_q, res) => void res.destroy();
 const hang: Handler = () => new Promise<void>(() => undefined);
-
-/** Lets real I/O run while the timers stand still. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) await new Promise((r) => setImmediate(r));
-  if (!condition()) throw new Error('condition never met');
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
-}
 
 beforeAll(async () => {
   server = await startScriptedServer();
@@ -149,6 +147,8 @@ describe('the forced sign-out', () => {
   it.each([
     ['the exact sign-out reply', signOut('重新登录'), false],
     ['another message containing it', signOut('请重新登录', '500'), true],
+    ['the exact message with another status', signOut('重新登录', '500'), true],
+    ['status 604 with another message', signOut('请重新登录', '604'), true],
   ])('without an app on screen acts only on %s', async (_n, handler, kept) => {
     RetryLoginInterceptor.setScreenCheck(() => false);
     server.handle(handler);
@@ -167,13 +167,12 @@ describe('retries', () => {
     server.handle(status(500));
     const { listener, heard } = recorder();
     const call = NetHelper.getClothesList(listener, 20, 1);
-    await until(() => server.requests.length === 1);
+    await httpIdle();
     for (const next of [drop, ok({ wardrobeMatchVos: [] })]) {
-      await settle();
       expect(heard).toEqual([]);
       server.handle(next);
       jest.advanceTimersByTime(1000);
-      await until(() => server.requests.length >= 2);
+      await httpIdle();
     }
     await call;
     expect(server.requests).toHaveLength(3);
@@ -185,12 +184,11 @@ describe('retries', () => {
     server.handle(drop);
     const { listener, heard } = recorder();
     const call = NetHelper.getWeather(listener);
-    await until(() => server.requests.length === 1);
-    await settle();
+    await httpIdle();
     jest.advanceTimersByTime(1000);
-    await until(() => server.requests.length === 2);
+    await httpIdle();
+    expect(server.requests).toHaveLength(2);
     server.handle(ok());
-    await settle();
     jest.advanceTimersByTime(1000);
     await call;
     expect(heard.map((h) => h.kind)).toEqual(['success']);
@@ -222,11 +220,10 @@ describe('retries', () => {
       1,
       new RequestParameters({ isShowLoading: true, isHideLoading: true }),
     );
-    await until(() => server.requests.length === 1);
-    await settle();
+    await httpIdle();
     jest.advanceTimersByTime(5000);
     fake.connectivity.emit(false);
-    await settle();
+    await httpIdle();
     expect(heard).toEqual([]);
     expect(loading.shown).toBe(true);
     server.handle(ok([{ uuid: 'u2' }]));
@@ -243,12 +240,11 @@ describe('retries', () => {
     server.handle(drop);
     const { listener, heard } = recorder();
     const call = NetHelper.searchList('a', listener, 1, new RequestParameters({ isShowLoading: true }));
-    await until(() => server.requests.length === 1);
-    await settle();
+    await httpIdle();
     jest.advanceTimersByTime(1000);
     server.handle(hang);
     fake.connectivity.emit(true);
-    await until(() => server.requests.length === 2);
+    await until(() => server.requests.length === 2, 'the replayed request');
     jest.advanceTimersByTime(15000);
     await call;
     expect(heard).toEqual([{ kind: 'error', message: '连接超时' }]);
@@ -260,12 +256,11 @@ describe('retries', () => {
     server.handle(status(500));
     const { listener, heard } = recorder();
     const call = NetHelper.getClothesList(listener, 20, 1);
-    await until(() => server.requests.length === 1);
+    await httpIdle();
     // The developer setting moves on, and a request has gone to the new server since.
     SPUtils.set('ServiceUrl', `${other.url}/appapi`);
     await NetHelper.share(recorder().listener);
     server.handle(ok({ wardrobeMatchVos: [] }));
-    await settle();
     jest.advanceTimersByTime(1000);
     await call;
     expect(heard.map((h) => h.kind)).toEqual(['success']);
@@ -280,10 +275,9 @@ describe('retries', () => {
   it('sets the sign-in headers anew on every attempt', async () => {
     server.handle(status(500));
     const call = NetHelper.getClothesList(recorder().listener, 20, 1);
-    await until(() => server.requests.length === 1);
+    await httpIdle();
     await SPUtils.removeToken();
     server.handle(ok({ wardrobeMatchVos: [] }));
-    await settle();
     jest.advanceTimersByTime(1000);
     await call;
     expect(server.requests.map((r) => [r.headers.authorization, r.headers.system])).toEqual([
@@ -310,13 +304,12 @@ describe('retries', () => {
       onError: (r: ResponseError) => (waiting.listener.onError(r), ToastUtils.show(r.message)),
     };
     const call = send(listener as never);
-    await until(() => server.requests.length === 1);
-    await settle();
+    await httpIdle();
     await NetHelper.getSystemMessage(recorder().listener);
     await call;
     jest.advanceTimersByTime(5000);
     fake.connectivity.emit(true);
-    await settle();
+    await httpIdle();
     expect(waiting.heard).toEqual([{ kind: 'error', message: '', cancelled: true }]);
     expect(ToastUtils.current()).toBeNull();
     expect(server.requests).toHaveLength(2);
@@ -343,6 +336,18 @@ describe('the request log', () => {
     for (const secret of secrets) expect(printed).not.toContain(secret);
     const logLines = printed.split('\n').filter((l) => /^[┌│└]/.test(l));
     expect(logLines.filter((l) => l.length > 90)).toEqual([]);
+  });
+
+  it.each([
+    ['a WeChat', 1],
+    ['an Apple', 3],
+  ])('prints the account of %s sign-in masked', async (_name, type) => {
+    fake.nativeHost.script('plugin_version_info', 'channel', { reply: 'huawei' });
+    server.handle((_q, res) => reply(res, 200, { status: '200', data: { uuid: 'u1' } }));
+    await NetHelper.login('openid-XYZ789', null, type, recorder().listener);
+    const printed = lines.join('\n');
+    expect(printed).toContain('acount=******');
+    expect(printed).not.toContain('openid-XYZ789');
   });
 
   it('cuts a long body to 2,000 characters', async () => {

@@ -8,12 +8,58 @@ import type { APICallBackListener } from '../APICallBackListener';
 import type { ResponseSuccess } from '../ResponseSuccess';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import { settle } from '../../utils/testing/settle';
 import { HttpTransport } from '../HttpTransport';
+
+/** The requests of the current installation that are on the wire. */
+let wire = { inFlight: 0 };
 
 export function installNodeHttp(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const nodeAxios = require('axios/dist/node/axios.cjs') as { getAdapter(name: string): AxiosAdapter };
-  HttpTransport.inner = nodeAxios.getAdapter('http');
+  const http = nodeAxios.getAdapter('http');
+  // Each installation counts its own: a request an earlier test left hanging never holds up a later one.
+  const counted = { inFlight: 0 };
+  wire = counted;
+  HttpTransport.inner = async (config) => {
+    counted.inFlight++;
+    try {
+      return await http(config);
+    } finally {
+      counted.inFlight--;
+    }
+  };
+}
+
+/** How long `until` lets real I/O run before it gives up. */
+const UNTIL_LIMIT_MS = 10_000;
+
+/**
+ * Lets real I/O and pending work run, turn after turn of the event loop,
+ * until `condition` holds (fake timers stand still meanwhile). Raises, naming
+ * `what`, if it still does not after 10 s of real time.
+ */
+export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+  const start = performance.now();
+  while (!condition()) {
+    if (performance.now() - start > UNTIL_LIMIT_MS) throw new Error(`waited in vain for ${what}`);
+    await settle();
+  }
+}
+
+/**
+ * Resolves once no request of the client is on the wire and what their
+ * replies started has run: a request waiting for a timer (a retry's second)
+ * or for the network counts as done; a reply the server holds does not.
+ */
+export async function httpIdle(): Promise<void> {
+  do {
+    // Requests already begun reach the wire first.
+    await settle();
+    await until(() => wire.inFlight === 0, 'the requests on the wire to end');
+    await settle();
+  } while (wire.inFlight > 0);
 }
 
 export interface SeenRequest {

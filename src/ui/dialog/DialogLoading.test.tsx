@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { fakePlatform, installFakePlatform } from '../../platform/fakes';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
 import { NavigatorHost } from '../common/NavigatorHost';
+import { settleRender } from '../common/testing/settleRender';
 import { DialogLoading } from './DialogLoading';
 
 jest.mock('lottie-react-native', () => {
@@ -10,7 +11,7 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: (props: object) => <View {...props} /> };
 });
 
-const settle = () => act(async () => undefined);
+const settle = settleRender;
 
 let nav: NavigatorState;
 let context: BuildContext;

@@ -8,13 +8,11 @@ import { Logger } from '../../utils/Logger';
 import { SPUtils } from '../../utils/SPUtils';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { ProgressState, REFUSED_ADDRESS, UpdataBodyWidgetState } from './UpdataBodyWidgetState';
+import { settle } from '../../utils/testing/settle';
 
 const PACKAGE = 'https://downloads.example.com/velmora-2.0.apk';
 const SAVED = '/data/app-support/apk/velmora.apk';
 
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
 const toast = () => ToastUtils.current()?.text ?? null;
 
 type Answer = FakePlatform['download']['answer'];
@@ -142,7 +140,7 @@ describe('download', () => {
     const fake = await setUp(identity);
     const { state, close } = make({ isForceUpdate: 1 });
     await state.onConfirm();
-    await flush();
+    await settle();
     expect(fake.files.get(SAVED)?.byteLength).toBe(1000);
     expect(inMemory).toEqual([]);
     expect(fake.log.of('nativeHost', 'com.tevo.velmora#install_apk').map((c) => c.args[0])).toEqual(
@@ -157,7 +155,7 @@ describe('download', () => {
     transport = hang;
     const { state } = make();
     await state.onConfirm();
-    await flush();
+    await settle();
     expect(layout(state)).toEqual({
       title: '新版本下载中',
       cancel: '取消更新',
@@ -179,7 +177,7 @@ describe('download', () => {
     };
     const { state } = make();
     await state.onConfirm();
-    await flush();
+    await settle();
     expect([state.progress?.percentText, state.progress?.filled]).toEqual(['', null]);
   });
 
@@ -193,7 +191,7 @@ describe('download', () => {
     await setUp();
     const { state, close } = make({ isForceUpdate: 1, ...fields });
     await state.onConfirm();
-    await flush();
+    await settle();
     expect(toast()).toBe(message);
     expect(layout(state)).toMatchObject({ title: '发现新版本', confirm: true, downloading: false, cancel: null });
     expect(seen()).toEqual([]);
@@ -209,7 +207,7 @@ describe('download', () => {
     transport = failing;
     const { state } = make({ isForceUpdate: 1 });
     await state.onConfirm();
-    await flush();
+    await settle();
     expect(toast()).toBe('下载异常,请重试');
     expect(layout(state)).toMatchObject({ title: '发现新版本', confirm: true, downloading: false, canPop: false });
     expect(fake.files.has(SAVED)).toBe(false);
@@ -224,7 +222,7 @@ describe('download', () => {
     fake.nativeHost.script('com.tevo.velmora', 'install_apk', { throw: 'install failed' });
     const { state, close } = make({ isForceUpdate: 1 });
     await state.onConfirm();
-    await flush();
+    await settle();
     expect(toast()).toBe('下载异常,请重试');
     expect(layout(state)).toMatchObject({ downloading: false, confirm: true });
     expect(close).not.toHaveBeenCalled();
@@ -236,7 +234,7 @@ describe('download', () => {
     const { state } = make({ isForceUpdate: 1 });
     fake.installPermission.afterRequest = 'denied';
     await state.onConfirm();
-    await flush();
+    await settle();
     expect(toast()).toBe('请运行安装包权限');
     expect(layout(state)).toMatchObject({ downloading: false, confirm: true });
     expect(seen()).toEqual([]);
@@ -259,9 +257,9 @@ describe('download', () => {
       transport = answering;
       const { state } = make({ isForceUpdate: 1 });
       await state.onConfirm();
-      await flush();
+      await settle();
       await jest.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS);
-      await flush();
+      await settle();
       expect(toast()).toBe(givenUp ? '下载异常,请重试' : null);
       expect(layout(state)).toMatchObject(givenUp ? { downloading: false, confirm: true } : { downloading: true });
     } finally {
@@ -278,9 +276,9 @@ describe('download', () => {
       });
     const { state, close } = make();
     await state.onConfirm();
-    await flush();
+    await settle();
     state.onCancel();
-    await flush();
+    await settle();
     expect(signal?.aborted).toBe(true);
     expect(close).toHaveBeenCalledTimes(1);
     expect(toast()).toBeNull();

@@ -311,6 +311,7 @@ describe('deleting', () => {
   it.each([
     ['a first-level comment with two replies', (vm: NoteComments) => vm.commentList[0], 0, 'c1', 2],
     ['a reply', (vm: NoteComments) => vm.commentList[1].commentVos![0], 1, 'r3', 4],
+    ['a reply beside another one', (vm: NoteComments) => vm.commentList[0].commentVos![1], 1, 'r2', 4],
   ])('%s', async (_name, pick, commentType, commentId, count) => {
     const vm = await engine({ 1: { data: listed() } });
     expect(vm.commentCount).toBe(5);
@@ -386,6 +387,7 @@ describe('what a comment row offers', () => {
 
   it.each([
     [5, 2, true, true],
+    [1, 0, true, true],
     [5, 5, true, false],
     [5, 2, false, false],
     [0, 0, true, false],

@@ -15,6 +15,7 @@ import {
 import { loginTimeText, RecentLoginStateProviderMode } from './RecentLoginStateProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import { AppNavigator } from '../common/AppNavigator';
+import { settle } from '../../utils/testing/settle';
 
 const PHONE = '13800138000';
 const NEW_PHONE = '13911112222';
@@ -22,10 +23,6 @@ let app: FreshApp;
 let nav: NavigatorState;
 let context: BuildContext;
 const loginPage = () => null;
-
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await Promise.resolve();
-};
 
 async function start(
   user: ConstructorParameters<typeof UserInfo>[0] | null,
@@ -57,7 +54,7 @@ describe('rebinding', () => {
     vm.start();
     vm.getCode();
     expect(shown(vm)).toBe(300);
-    await flush();
+    await settle();
     expect(toast()).toBe('获取验证码成功');
     jest.advanceTimersByTime(299_000);
     expect(shown(vm)).toBe(1);
@@ -77,7 +74,7 @@ describe('rebinding', () => {
     app.net.reply('getChangePhoneCode', { fail: '发送失败' });
     const vm = new CurrentPhoneVerificationProviderMode(context, phone, { goNewPhone: jest.fn() });
     vm.getCode();
-    await flush();
+    await settle();
     expect([toast(), shown(vm), app.net.of('getChangePhoneCode').length]).toEqual([message, 'link', requests]);
     // A second tap within 2000 ms is not taken, even after a fast refusal.
     vm.getCode();
@@ -123,10 +120,10 @@ describe('rebinding', () => {
     vm.onCodeChanged('222222');
     vm.changePhone();
     vm.changePhone();
-    await flush();
+    await settle();
     expect(app.net.of('changePhone').map((c) => c.args.slice(0, 4))).toEqual([['222222', NEW_PHONE, '111111', PHONE]]);
     answer({ data: null });
-    await flush();
+    await settle();
     expect([toast(), SPUtils.getUserInfo()?.phone, finish.mock.calls.length]).toEqual(['换绑手机成功', NEW_PHONE, 1]);
     expect(security.phone).toBe(NEW_PHONE);
     expect(app.net.of('getUserInfoDetail')).toHaveLength(0);
@@ -140,9 +137,9 @@ describe('rebinding', () => {
     vm.onNewPhoneChanged(NEW_PHONE);
     vm.onCodeChanged('222222');
     vm.changePhone();
-    await flush();
+    await settle();
     vm.changePhone();
-    await flush();
+    await settle();
     expect([toast(), finish.mock.calls.length, app.net.of('changePhone').length]).toEqual(['验证码错误', 0, 2]);
     expect(SPUtils.getUserInfo()?.phone).toBe(PHONE);
   });
@@ -177,7 +174,7 @@ describe('account security page', () => {
     app.net.reply('getUserInfoDetail', { data: server });
     const vm = new AccountSecurityPageProviderMode(context, targets());
     vm.start();
-    await flush();
+    await settle();
     expect([app.net.of('getUserInfoDetail').length, vm.phone]).toEqual([fetches, phone]);
     if (server) expect(SPUtils.getUserInfo()?.phone).toBe(PHONE);
   });
@@ -206,9 +203,9 @@ describe('account security page', () => {
     const t = targets();
     const vm = new AccountSecurityPageProviderMode(context, t);
     vm.start();
-    await flush();
+    await settle();
     vm.onDestoryRow();
-    await flush();
+    await settle();
     expect([t.openDeregistration.mock.calls.length, t.confirmDeregistration.mock.calls.length]).toEqual(
       way === 'code' ? [1, 0] : [0, 1],
     );
@@ -221,7 +218,7 @@ describe('account security page', () => {
     const vm = new AccountSecurityPageProviderMode(context, t);
     vm.start();
     vm.onDestoryRow();
-    await flush();
+    await settle();
     expect(toast()).toBe('未获取到用户信息');
     expect(t.openDeregistration.mock.calls.length + t.confirmDeregistration.mock.calls.length).toBe(0);
   });
@@ -232,7 +229,7 @@ describe('account security page', () => {
     const vm = new AccountSecurityPageProviderMode(context, targets());
     vm.destoryAccount();
     vm.destoryAccount();
-    await flush();
+    await settle();
     expect(app.net.of('destoryAccount').map((c) => c.args[0])).toEqual([null]);
     expect(toast()).toBe('验证码错误');
     expect(await SPUtils.getToken()).toBe('t-1');
@@ -261,7 +258,7 @@ describe('deregistration', () => {
     jest.advanceTimersByTime(5000);
     expect(shown(vm)).toBe(295);
     answer({ data: null });
-    await flush();
+    await settle();
     expect([shown(vm), toast()]).toEqual([300, '获取验证码成功']);
     expect(app.net.of('getDestoryAccountCode').map((c) => c.args[0])).toEqual([PHONE]);
     jest.advanceTimersByTime(301_000);
@@ -277,7 +274,7 @@ describe('deregistration', () => {
     vm.onCodeChanged('12ab');
     vm.destoryAccount();
     vm.destoryAccount();
-    await flush();
+    await settle();
     expect(app.net.of('destoryAccount').map((c) => c.args[0])).toEqual(['12ab']);
     expect(toast()).toBe('验证码错误');
   });
@@ -293,14 +290,14 @@ describe('deregistration', () => {
       app.net.reply('destoryAccount', { data: null });
       vm.onCodeChanged('123456');
       vm.destoryAccount();
-      await flush();
+      await settle();
       expect(toast()).toBe(DEREGISTERED);
       expect([await SPUtils.getToken(), SPUtils.getUserInfo()]).toEqual([null, null]);
       vm.dispose();
       jest.advanceTimersByTime(DEREGISTRATION_EXIT_MS - 1);
       expect([app.fake.exited.count, nav.routes.length]).toEqual([0, 2]);
       jest.advanceTimersByTime(1);
-      await flush();
+      await settle();
       expect([app.fake.exited.count, nav.routes.length]).toEqual([exits, routes]);
       if (routes === 1) expect(nav.routes[0].isCurrent).toBe(true);
     },
@@ -318,7 +315,7 @@ describe('recent sign-ins', () => {
     });
     const vm = new RecentLoginStateProviderMode();
     vm.start();
-    await flush();
+    await settle();
     expect(vm.loginRecords.map((r) => [r.equipment, loginTimeText(r.loginTime)])).toEqual([
       ['Pixel', '2026-06-01 08:30'],
       [undefined, '2026-05-30 21:05'],
@@ -331,7 +328,7 @@ describe('recent sign-ins', () => {
     app.net.reply('getRecentLoginStateList', { data: { equipment: 'Pixel' } });
     const vm = new RecentLoginStateProviderMode();
     vm.start();
-    await flush();
+    await settle();
     expect([vm.loginRecords, toast()]).toEqual([[], null]);
   });
 
@@ -350,7 +347,7 @@ it('a rebinding event makes the security page read the stored user again', async
   vm.start();
   SPUtils.setUserInfo(new UserInfo({ uuid: 'u-1', phone: NEW_PHONE }));
   EventBusUtils.getInstance().fire(new RefreshAccountSecurity());
-  await flush();
+  await settle();
   expect(vm.phone).toBe(NEW_PHONE);
   vm.dispose();
 });

@@ -16,6 +16,7 @@ import {
   UPLOAD_NO_DATA_MESSAGE,
 } from './AddClothesProviderMode';
 import { freshApp, type FreshApp, toast } from './testing/freshApp';
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 let navigator: NavigatorState;
@@ -75,10 +76,6 @@ const sentBean = (i = 0) => app.net.of('addClothe')[i].args[0] as AddClothesBean
 const sentJson = (i = 0) => JSON.parse(sentBean(i).toRawJson());
 const uploadParts = (i = 0) =>
   ((app.net.of('upLoadFile')[i].args[0] as FormData).getAll('file') as unknown as Blob[]).map((b) => b.type);
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 async function pick(vm: AddClothesProviderMode, ...uris: string[]) {
   for (const uri of uris) {
     app.fake.pickImage.next = { uri };
@@ -154,11 +151,12 @@ describe('a stored garment', () => {
     expect(vm.categoryName).toBe('衬衫');
     expect([vm.payTimeText, vm.pickerYear, vm.pickerMonth, vm.pickerDay]).toEqual(['2023-7-5', '2023', '7', '5']);
     expect(Array.from(vm.labelSet)).toEqual(['上班', '通勤']);
-    expect([vm.payChannel, vm.payLink, vm.clotheName, vm.nameController.text]).toEqual([
+    expect([vm.payChannel, vm.payLink, vm.clotheName, vm.nameController.text, vm.priceController.text]).toEqual([
       'jingdong',
       'https://item.m.jd.com/1.html',
       '条纹衬衫',
       '条纹衬衫',
+      '',
     ]);
   });
 
@@ -225,6 +223,7 @@ it.each([
   ['a leading zero', '0', ''],
   ['a letter pasted in', '12a3', '123'],
   ['an eighth digit', '12345678', '1234567'],
+  ['a fraction, dropped', '199.5', '199'],
 ])('the price field: %s', (_name, typed, shown) => {
   expect(cleanPriceText(typed)).toBe(shown);
 });
@@ -419,6 +418,10 @@ describe('photos', () => {
 it.each([
   [[1, 0, 0, 0, 0], 1, [0, 1, 0, 0, 0]],
   [[0, 1, 1, 1, 0], 4, [1, 0, 0, 0, 0]],
+  [[0, 0, 1, 1, 0], 4, [0, 0, 1, 1, 1]],
+  [[0, 1, 0, 1, 0], 4, [0, 1, 0, 1, 1]],
+  [[0, 1, 1, 0, 0], 4, [0, 1, 1, 0, 1]],
+  [[0, 1, 1, 0, 0], 3, [0, 1, 1, 1, 0]],
   [[0, 1, 0, 0, 0], 1, [0, 0, 0, 0, 0]],
   [[1, 0, 0, 0, 0], 0, [1, 0, 0, 0, 0]],
   [[1, 1, 0, 0, 0], 1, [1, 0, 0, 0, 0]],
@@ -433,6 +436,8 @@ it('the date picker offers leap days and every month of this year', () => {
   expect(['2020', '2023', '2024'].map((y) => data.get(y)!.get('2')!.length)).toEqual([29, 28, 29]);
   expect(Array.from(data.get('2024')!.keys())).toHaveLength(12);
   expect(Array.from(data.keys())[0]).toBe('2010');
+  const march = data.get('2024')!.get('3')!;
+  expect([march[0], march[29], march[30]]).toEqual(['1', '30', '31']);
 });
 
 it('names the category once the wardrobe tree arrives after the form opened', () => {

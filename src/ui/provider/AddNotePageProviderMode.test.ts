@@ -15,15 +15,12 @@ import {
 } from './AddNotePageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
+import { settle } from '../../utils/testing/settle';
 
 process.env.TZ = 'Asia/Shanghai';
 const NOW = new Date(2024, 4, 6, 0, 30);
 const TODAY = '2024-05-06';
 const TOMORROW = '2024-05-07';
-
-const flush = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
 
 let app: FreshApp;
 let targets: jest.Mocked<AddNoteTargets>;
@@ -127,7 +124,7 @@ describe('loading the note of a day', () => {
   it('fills the form, the cover first; a plan sends its stored photos back unchanged', async () => {
     app.net.reply('getNoteDetail', { data: storedNote });
     const vm = editor(null, forecastDay(TOMORROW, [{ diaryId: 9 }]));
-    await flush();
+    await settle();
     expect(app.net.of('getNoteDetail')[0].args[0]).toBe(9);
     expect(vm.photoList.map((p) => p.imgPath)).toEqual(['C', 'B', 'A']);
     expect([vm.coverIndex, [...vm.labelSet], vm.partList.map((g) => g.id), vm.moodText, vm.isPublic]).toEqual([
@@ -158,7 +155,7 @@ describe('loading the note of a day', () => {
     const vm = editor(null, forecastDay(TODAY, [{ diaryId: 9 }]));
     await pick(vm, 'file:///p/new.jpg');
     answer({ data: storedNote });
-    await flush();
+    await settle();
     expect(vm.photoList.map((p) => [p.imgPath, p.isLocalFile])).toEqual([
       ['C', false],
       ['B', false],
@@ -173,7 +170,7 @@ describe('loading the note of a day', () => {
   ] as const)('after %s a save is refused and the note is asked again', async (_name, outcome) => {
     app.net.reply('getNoteDetail', outcome);
     const vm = editor(null, forecastDay(TODAY, [{ diaryId: 9 }]));
-    await flush();
+    await settle();
     vm.partList.push(garment(3));
     app.net.reply('getNoteDetail', { data: storedNote });
     await vm.upLoadImg();
@@ -184,7 +181,7 @@ describe('loading the note of a day', () => {
       2,
     ]);
     app.net.reply('addNote', { data: null });
-    await flush();
+    await settle();
     await vm.upLoadImg();
     expect(sentNote()).toMatchObject({ diaryId: 9, matchImgs: 'C,B,A', label: '上班,约会' });
   });
@@ -232,7 +229,7 @@ describe('checks before saving', () => {
   ])('%s', async (_name, detail, weather, message) => {
     app.net.reply('getNoteDetail', { data: { diaryId: 2, matchDate: TODAY, matchBriefVos: [] } });
     const vm = editor(detail, weather);
-    await flush();
+    await settle();
     await vm.upLoadImg();
     expect([toast(), vm.canSave, app.net.calls.filter((c) => c.op !== 'getNoteDetail')]).toEqual([message, true, []]);
   });
@@ -257,7 +254,7 @@ describe('the note sent', () => {
     app.net.reply('upLoadFile', { data: 'Z' });
     app.net.reply('addNote', { data: null });
     const vm = editor(null, forecastDay(TODAY, [{ diaryId: 9 }]));
-    await flush();
+    await settle();
     vm.labelSet.clear();
     for (const word of ['A', 'B', 'A']) vm.addClothesLabe(word);
     await pick(vm, 'file:///cache/p/z.jpg');
@@ -313,7 +310,7 @@ describe('after the save', () => {
     app.net.reply('getNoteDetail', { data: stored });
     app.net.reply('addNote', { data: null });
     const vm = editor(null, forecastDay(TODAY, [{ diaryId: 9 }]));
-    await flush();
+    await settle();
     vm.partList.splice(0, vm.partList.length, ...garmentsAfter.map(garment));
     vm.setPublic(isPublic);
     const events = {
@@ -323,7 +320,7 @@ describe('after the save', () => {
       wear: heard(RefreshHomePageWearClothsNum),
     };
     await vm.upLoadImg();
-    await flush();
+    await settle();
     return { vm, events };
   }
 
@@ -356,7 +353,7 @@ describe('after the save', () => {
     const vm = editor(null, forecastDay(TODAY));
     vm.partList.push(garment(4), garment(5));
     await vm.upLoadImg();
-    await flush();
+    await settle();
     expect(wear.map((e) => e.list.map((c) => [c.id, c.num]))).toEqual([
       [
         [4, 1],
@@ -376,14 +373,14 @@ describe('after the save', () => {
     expect(targets.close).toHaveBeenCalledWith(context);
     expect(vm.canSave).toBe(true);
     jest.advanceTimersByTime(1000);
-    await flush();
+    await settle();
     expect(events.circle).toHaveLength(1);
   });
 
   it('a private save does not reload the community', async () => {
     const { events } = await saved([1], false);
     jest.advanceTimersByTime(1000);
-    await flush();
+    await settle();
     expect(events.circle).toHaveLength(0);
   });
 });
@@ -438,7 +435,7 @@ describe('a save that fails', () => {
     const vm = await todayWithPhoto();
     void vm.upLoadImg();
     void vm.upLoadImg();
-    await flush();
+    await settle();
     expect(app.net.of('upLoadFile')).toHaveLength(1);
   });
 });

@@ -10,10 +10,7 @@ import {
 } from './AllColothesStatisticsPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 const targets = { close: jest.fn(), openGarment: jest.fn() };
@@ -94,7 +91,7 @@ describe('the statistics reply', () => {
     const vm = await openAt(at(2026, 12, 16));
     app.net.reply('getAllClothesStatistics', { data });
     jest.advanceTimersByTime(STATISTICS_DELAY_MS);
-    await flush();
+    await settle();
     return vm;
   }
 
@@ -168,7 +165,7 @@ describe('the statistics reply', () => {
     const notified = jest.fn();
     vm.addListener(notified);
     jest.advanceTimersByTime(STATISTICS_DELAY_MS);
-    await flush();
+    await settle();
     expect(DialogLoading.loadingShown).toBe(false);
     expect(toast()).toBe('获取统计数据失败');
     expect([vm.categoryDataList, vm.thirtyDayProp, notified.mock.calls.length]).toEqual([[], 0, 0]);
@@ -181,7 +178,7 @@ describe('the statistics reply', () => {
     const notified = jest.fn();
     vm.addListener(notified);
     jest.advanceTimersByTime(STATISTICS_DELAY_MS);
-    await flush();
+    await settle();
     expect([DialogLoading.loadingShown, notified.mock.calls.length, toast()]).toEqual([false, 0, null]);
   });
 });
@@ -210,7 +207,7 @@ describe('taps', () => {
       .listen((e) => heard.push(e));
     tap(vm);
     expect(targets.close).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
     expect(heard.map((e) => ({ ...e }))).toEqual([event]);
   });
 
@@ -248,6 +245,24 @@ describe('month ranges', () => {
       ['2026-04-01..2026-04-02', '2026-03-01..2026-03-31'],
     ],
     [
+      'December steps forward into January',
+      at(2026, 1, 10),
+      ['last', 'next'],
+      ['2026-01-01..2026-01-10', '2025-12-01..2025-12-31', '2026-01-01..2026-01-10'],
+    ],
+    [
+      'in an earlier year next passes the number of this month',
+      at(2026, 2, 5),
+      ['last', 'last', 'last', 'next'],
+      [
+        '2026-02-01..2026-02-05',
+        '2026-01-01..2026-01-31',
+        '2025-12-01..2025-12-31',
+        '2025-11-01..2025-11-30',
+        '2025-12-01..2025-12-31',
+      ],
+    ],
+    [
       'back and forth again reaches the current month up to today',
       at(2026, 12, 16),
       ['last', 'next', 'next'],
@@ -283,7 +298,7 @@ describe('month replies', () => {
     const vm = await openAt(at(2026, 12, 16));
     app.net.reply('getMonthMoneySpend', { data: rows(0.3, 0.6, 0.1, null) });
     vm.lastMonth();
-    await flush();
+    await settle();
     expect([vm.monthSpendList.length, vm.monthPriceTotal, vm.monthNumTotal]).toEqual([4, 1, 3]);
     expect(StatisticsTexts.whole(vm.monthPriceTotal)).toBe('1');
     expect([vm.shownYear, vm.shownMonth]).toEqual([2026, 11]);
@@ -308,12 +323,12 @@ describe('month replies', () => {
     ['erred', { error: '网络请求失败' }],
   ])('a month reply %s keeps the rows and puts the selection back on the month shown', async (_name, outcome) => {
     const vm = await openAt(at(2026, 12, 16), { data: rows(45) });
-    await flush();
+    await settle();
     app.net.reply('getMonthMoneySpend', outcome);
     const notified = jest.fn();
     vm.addListener(notified);
     vm.lastMonth();
-    await flush();
+    await settle();
     expect([vm.monthSpendList.length, vm.monthPriceTotal, notified.mock.calls.length, toast()]).toEqual([
       1,
       45,
@@ -339,6 +354,8 @@ it.each<[string, string, string]>([
   ['a whole price', StatisticsTexts.price(45), '45.0'],
   ['a price', StatisticsTexts.price(59.9), '59.9'],
   ['an absent price', StatisticsTexts.price(null), '0.0'],
+  ['a quarter bar', String(StatisticsTexts.barFill(25)), '0.25'],
+  ['an overfull bar', String(StatisticsTexts.barFill(150)), '1'],
 ])('%s shows as %s', (_name, shown, expected) => {
   expect(shown).toBe(expected);
 });

@@ -5,10 +5,7 @@ import { DialogShareImg } from '../dialog/DialogShareImg';
 import { AppProviderMode } from './AppProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import { AppNavigator } from '../common/AppNavigator';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 let context: BuildContext;
@@ -36,7 +33,7 @@ async function make(config: Parameters<FreshApp['net']['reply']>[1] = 'never'): 
   app.net.reply('getAppConfig', config);
   const vm = new AppProviderMode();
   vm.start();
-  await flush();
+  await settle();
   vm.clickTimeReset();
   return vm;
 }
@@ -112,7 +109,7 @@ describe('share picture', () => {
     const vm = await make({ error: '网络请求失败' });
     app.net.reply('getAppConfig', config('https://cdn/share.png'));
     vm.shareImgUrl(context, { isShare: true });
-    await flush();
+    await settle();
     expect(app.net.of('getAppConfig')).toHaveLength(2);
     expect(shared).toHaveBeenCalledWith(context, 'https://cdn/share.png');
     expect(toast()).toBeNull();
@@ -123,7 +120,7 @@ describe('share picture', () => {
     for (const fetches of [2, 3]) {
       jest.advanceTimersByTime(2001);
       vm.shareImgUrl(context, { isShare: true });
-      await flush();
+      await settle();
       expect(app.net.of('getAppConfig')).toHaveLength(fetches);
       expect(toast()).toBe('获取分享图失败~');
     }
@@ -134,7 +131,7 @@ describe('share picture', () => {
     const vm = await make();
     app.net.reply('getAppConfig', { fail: '配置不存在' });
     vm.shareImgUrl(context, { isShare: true });
-    await flush();
+    await settle();
     expect(toast()).toBeNull();
     expect(shared).not.toHaveBeenCalled();
   });

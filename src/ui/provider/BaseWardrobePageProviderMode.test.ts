@@ -10,10 +10,7 @@ import { SPUtils } from '../../utils/SPUtils';
 import { BaseWardrobePageProviderMode, FIRST_PAGE_RETRY_MS } from './BaseWardrobePageProviderMode';
 import type { Outcome } from './testing/NetStub';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 beforeEach(async () => {
@@ -106,21 +103,21 @@ describe('the garment list request', () => {
     const vm = new BaseWardrobePageProviderMode();
     app.net.reply('getClothesList', page(garments(20), { matchNum: 39, price: 1234.5, likeNum: 7 }));
     vm.getMyClothesList();
-    await flush();
+    await settle();
     expect([vm.clothesList.length, vm.currentClothesId, vm.isNoMoreData]).toEqual([20, 1, false]);
     expect([vm.clothesTotal, vm.priceTotal, vm.likeTotal, vm.commentTotal]).toEqual([39, 1234.5, 7, 0]);
     expect(vm.refreshController.headerStatus).toBe(RefreshStatus.completed);
 
     app.net.reply('getClothesList', page(garments(19, 21)));
     vm.onLoading()();
-    await flush();
+    await settle();
     expect([vm.pageNo, vm.clothesList.length, vm.isNoMoreData]).toEqual([2, 39, true]);
 
     // A later first page makes load-more available again and keeps the carousel's garment when empty.
     app.net.reply('getClothesList', page([]));
     vm.currentClothesId = 5;
     vm.onRefresh()();
-    await flush();
+    await settle();
     expect([vm.pageNo, vm.clothesList, vm.currentClothesId, vm.isNoMoreData]).toEqual([1, [], 5, true]);
   });
 
@@ -128,12 +125,12 @@ describe('the garment list request', () => {
     const vm = new BaseWardrobePageProviderMode();
     app.net.reply('getClothesList', page(garments(2), { matchNum: 2 }));
     vm.getMyClothesList();
-    await flush();
+    await settle();
     app.net.reply('getClothesList', { data: null });
     const notified = jest.fn();
     vm.addListener(notified);
     vm.getMyClothesList();
-    await flush();
+    await settle();
     expect([ids(vm), vm.clothesTotal, notified.mock.calls.length]).toEqual([[1, 2], 2, 0]);
     expect(vm.refreshController.headerStatus).toBe(RefreshStatus.completed);
   });
@@ -145,10 +142,10 @@ describe('the garment list request', () => {
     const vm = new BaseWardrobePageProviderMode();
     app.net.reply('getClothesList', page(garments(3)));
     vm.getMyClothesList();
-    await flush();
+    await settle();
     app.net.reply('getClothesList', outcome);
     vm.onRefresh()();
-    await flush();
+    await settle();
     expect(toast()).toBe('fail' in outcome ? outcome.fail : outcome.error);
     expect(ids(vm)).toEqual([1, 2, 3]);
   });
@@ -158,7 +155,7 @@ describe('the garment list request', () => {
     app.net.reply('getClothesList', page(garments(5)));
     const callback = jest.fn();
     vm.getMyClothesList({ newClothes: 4, callback });
-    await flush();
+    await settle();
     expect(callback.mock.calls).toEqual([[3]]);
   });
 });
@@ -168,14 +165,14 @@ describe('load-more', () => {
     const vm = new BaseWardrobePageProviderMode();
     app.net.reply('getClothesList', page(garments(20)));
     vm.getMyClothesList();
-    await flush();
+    await settle();
     app.net.reply('getClothesList', { fail: '稍后再试' });
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(vm.pageNo).toBe(1);
     app.net.reply('getClothesList', page(garments(20, 21)));
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(listCalls().map(([p]) => p)).toEqual([1, 2, 2]);
     expect(vm.clothesList.length).toBe(40);
   });
@@ -187,13 +184,13 @@ describe('load-more', () => {
     vm.onLoading()();
     expect(listCalls().map(([p]) => p)).toEqual([1]);
     held[0](page(garments(20)));
-    await flush();
+    await settle();
     vm.onLoading()();
     vm.onLoading()();
     expect(listCalls().map(([p]) => p)).toEqual([1, 2]);
     expect(vm.pageNo).toBe(2);
     held[1](page(garments(20, 21)));
-    await flush();
+    await settle();
     expect(vm.clothesList.length).toBe(40);
     expect(vm.refreshController.footerStatus).not.toBe(LoadStatus.loading);
   });
@@ -205,15 +202,15 @@ describe('replies of superseded requests', () => {
     const vm = new BaseWardrobePageProviderMode();
     vm.getMyClothesList();
     held[0](page(garments(20)));
-    await flush();
+    await settle();
     vm.onLoading()(); // page 2 of the old filter
     vm.searchStyle = '休闲';
     vm.pageNo = 1;
     vm.getMyClothesList(); // page 1 of the new filter
     held[2](page(garments(2, 100)));
-    await flush();
+    await settle();
     held[1](page(garments(20, 21)));
-    await flush();
+    await settle();
     expect(ids(vm)).toEqual([100, 101]);
     expect(vm.pageNo).toBe(1);
   });
@@ -225,10 +222,10 @@ describe('replies of superseded requests', () => {
     vm.searchName = '衬衫';
     vm.getMyClothesList();
     held[1](page(garments(1, 50)));
-    await flush();
+    await settle();
     held[0]({ fail: '旧的' });
     held[0](page(garments(3)));
-    await flush();
+    await settle();
     expect(ids(vm)).toEqual([50]);
     expect(toast()).toBeNull();
   });
@@ -240,27 +237,27 @@ describe('the first-page retry', () => {
     app.net.reply('getClothesList', { fail: '系统繁忙' });
     vm.getMyClothesList({ isFirstRequest: true });
     vm.getMyClothesList({ isFirstRequest: true });
-    await flush();
+    await settle();
     const timer = vm.retryTimer;
     expect(timer).not.toBeNull();
     vm.searchLabel = '通勤';
     jest.advanceTimersByTime(FIRST_PAGE_RETRY_MS);
-    await flush();
+    await settle();
     expect(vm.retryTimer).toBe(timer);
     expect(listCalls().length).toBe(3);
     expect(listCalls()[2][1]?.matchLabel).toBe('通勤');
     app.net.reply('getClothesList', page(garments(1)));
     jest.advanceTimersByTime(FIRST_PAGE_RETRY_MS);
-    await flush();
+    await settle();
     jest.advanceTimersByTime(FIRST_PAGE_RETRY_MS * 3);
-    await flush();
+    await settle();
     expect(listCalls().length).toBe(4);
     // Once stopped, no later failure starts it again.
     app.net.reply('getClothesList', { fail: '系统繁忙' });
     vm.getMyClothesList({ isFirstRequest: true });
-    await flush();
+    await settle();
     jest.advanceTimersByTime(FIRST_PAGE_RETRY_MS * 2);
-    await flush();
+    await settle();
     expect(listCalls().length).toBe(5);
   });
 
@@ -271,9 +268,9 @@ describe('the first-page retry', () => {
     const vm = new BaseWardrobePageProviderMode();
     app.net.reply('getClothesList', outcome);
     vm.getMyClothesList({ isFirstRequest });
-    await flush();
+    await settle();
     jest.advanceTimersByTime(FIRST_PAGE_RETRY_MS * 2);
-    await flush();
+    await settle();
     expect([vm.retryTimer, listCalls().length]).toEqual([null, 1]);
   });
 
@@ -282,17 +279,17 @@ describe('the first-page retry', () => {
     vm.ownerUuid = 'u-old';
     app.net.reply('getClothesList', { fail: '系统繁忙' });
     vm.getMyClothesList({ isFirstRequest: true });
-    await flush();
+    await settle();
     vm.clearAllData();
     expect(vm.retryTimer).toBeNull();
     jest.advanceTimersByTime(FIRST_PAGE_RETRY_MS * 3);
-    await flush();
+    await settle();
     expect(listCalls().length).toBe(1);
     vm.ownerUuid = 'u-new';
     vm.getMyClothesList({ isFirstRequest: true });
-    await flush();
+    await settle();
     jest.advanceTimersByTime(FIRST_PAGE_RETRY_MS);
-    await flush();
+    await settle();
     expect(listCalls().map(([, f]) => f?.uuid)).toEqual(['u-old', 'u-new', 'u-new']);
   });
 });
@@ -361,7 +358,7 @@ describe('filters and their texts', () => {
     vm.clothesList.push(...garments(2).map((g) => new WardrobeMatchVo(g)));
     app.net.reply('getClothesList', page(garments(1, 9), { matchNum: 12, price: 99.5 }));
     vm.getHomePageTopData();
-    await flush();
+    await settle();
     const [call] = app.net.of('getClothesList');
     expect([call.args[1], call.args[2], call.args[3]]).toEqual([1, 1, undefined]);
     expect([ids(vm), vm.clothesTotal, vm.priceTotal]).toEqual([[1, 2], 12, 99.5]);
@@ -425,9 +422,9 @@ describe('local edits of the loaded garments', () => {
     });
     vm.wardrobeSetting = new ClotheTypeSeasonStyleMaterialBean();
     vm.clearAllData();
-    await flush();
+    await settle();
     held[0](page(garments(3), { matchNum: 3 }));
-    await flush();
+    await settle();
     expect([vm.clothesList, vm.searchName, vm.pageNo, vm.wardrobeSetting]).toEqual([[], null, 1, null]);
     expect([vm.clothesTotal, vm.priceTotal, vm.likeTotal, vm.commentTotal]).toEqual([0, 0, 0, 0]);
     expect(app.fake.secure.has('token')).toBe(false);
@@ -461,7 +458,7 @@ describe('vocabulary edits', () => {
     const done = jest.fn();
     vm.addAllStyle('通勤', done);
     expect(vm.isSettingIdle).toBe(false);
-    await flush();
+    await settle();
     expect(sent()).toEqual([[8, '休闲,通勤', '棉', undefined]]);
     expect([words(vm.styleWords), vm.styleWords[0].labelValue, toast(), done.mock.calls]).toEqual([
       ['休闲', '通勤'],
@@ -480,12 +477,12 @@ describe('vocabulary edits', () => {
     const before = words(vm[list]);
     answerSaves({ fail: '词语不合规' });
     add(vm);
-    await flush();
+    await settle();
     expect([words(vm[list]), toast(), vm.isSettingIdle]).toEqual([before, '词语不合规', true]);
     // The next save of another kind does not carry the refused word.
     answerSaves({ data: null });
     vm.deleteStyleOrMaterilOrLabel(vm.labelWords[0], 2);
-    await flush();
+    await settle();
     expect(sent()[1]).toEqual([8, '休闲', '棉', '']);
   });
 
@@ -493,7 +490,7 @@ describe('vocabulary edits', () => {
     const vm = withSetting({ styleInfo: '休闲,通勤', wardrobeId: 8, id: 3 });
     answerSaves({ error: '网络请求失败' });
     vm.deleteStyleOrMaterilOrLabel(vm.styleWords[1], 0);
-    await flush();
+    await settle();
     expect([sent(), words(vm.styleWords), vm.wardrobeSetting!.styleInfo, vm.wardrobeSetting!.id]).toEqual([
       [[8, '休闲', undefined, undefined]],
       ['休闲', '通勤'],
@@ -502,7 +499,7 @@ describe('vocabulary edits', () => {
     ]);
     answerSaves({ data: null });
     vm.deleteStyleOrMaterilOrLabel(vm.styleWords[0], 0);
-    await flush();
+    await settle();
     expect([words(vm.styleWords), toast()]).toEqual([['通勤'], '删除成功']);
   });
 

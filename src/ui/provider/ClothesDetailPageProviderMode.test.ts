@@ -18,10 +18,7 @@ import {
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
 import { AppNavigator } from '../common/AppNavigator';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 const categories = () => [
   new AllCategoryListBean({
@@ -95,7 +92,7 @@ async function open(
   targets = newTargets();
   const vm = new ClothesDetailPageProviderMode(context, 5, targets, () => wardrobe);
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 
@@ -179,7 +176,7 @@ describe('loading the detail', () => {
       data: record({ matchLabel: '', matchImgs: '', relevancyMatchs: undefined, historyMatchDiarys: undefined }),
     });
     vm.getClothesDetail(context, 5);
-    await flush();
+    await settle();
     expect([vm.clotheLabels, vm.clotheImgs, vm.relevancyClothes.length, vm.historyDiarys]).toEqual([
       ['百搭', '显瘦'],
       ['c', 'b', 'a'],
@@ -196,10 +193,10 @@ describe('loading the detail', () => {
   it('an edit of this garment reloads it; an edit of another garment is ignored', async () => {
     await open({ data: record() });
     EventBusUtils.getInstance().fire(new RefreshDetailClothes(6, new AddClothesBean()));
-    await flush();
+    await settle();
     expect(app.net.of('getClotheDetail').map((c) => c.args[0])).toEqual([5]);
     EventBusUtils.getInstance().fire(new RefreshDetailClothes(5, new AddClothesBean()));
-    await flush();
+    await settle();
     expect(app.net.of('getClotheDetail').map((c) => c.args[0])).toEqual([5, 5]);
     expect(app.net.of('getCommentList')).toHaveLength(1);
   });
@@ -248,6 +245,15 @@ it.each([
   ]);
 });
 
+it.each([
+  ['a channel and a link', true, { matchPayChannel: 'jingdong', matchPayLink: 'https://item.m.jd.com/1.html' }],
+  ['a channel without link', false, { matchPayChannel: 'jingdong', matchPayLink: '' }],
+  ['a link without channel', false, { matchPayLink: 'https://item.m.jd.com/1.html' }],
+])('the shop-link button with %s is shown: %s', async (_name, shown, fields) => {
+  const vm = await open({ data: record(fields) });
+  expect(vm.hasShopLink).toBe(shown);
+});
+
 describe('like', () => {
   it.each([
     ['liking', { isLike: 0, likeNum: 2 }, 1, [1, 3]],
@@ -259,7 +265,7 @@ describe('like', () => {
     const events = heard(RefreshClothesLikeState);
     app.net.reply('likeClotheOrNote', { data: null });
     vm.toggleLike();
-    await flush();
+    await settle();
     expect(app.net.of('likeClotheOrNote')[0].args.slice(0, 3)).toEqual([5, 0, likeType]);
     expect([vm.clotheDetail?.isLike, vm.clotheDetail?.likeNum]).toEqual([isLike, likeNum]);
     expect(events).toEqual([new RefreshClothesLikeState(likeType, 5)]);
@@ -270,10 +276,10 @@ describe('like', () => {
     app.net.reply('likeClotheOrNote', { data: null });
     vm.toggleLike();
     vm.toggleLike();
-    await flush();
+    await settle();
     expect([app.net.of('likeClotheOrNote').length, vm.clotheDetail?.likeNum]).toEqual([1, 3]);
     vm.toggleLike();
-    await flush();
+    await settle();
     expect(app.net.of('likeClotheOrNote').map((c) => c.args[2])).toEqual([1, 0]);
     expect(vm.clotheDetail?.likeNum).toBe(2);
   });
@@ -282,7 +288,7 @@ describe('like', () => {
     const vm = await open({ data: record() });
     app.net.reply('likeClotheOrNote', { fail: '操作太频繁' });
     vm.toggleLike();
-    await flush();
+    await settle();
     expect([toast(), vm.clotheDetail?.isLike, vm.clotheDetail?.likeNum]).toEqual(['操作太频繁', 0, 2]);
     const empty = await open('never');
     empty.toggleLike();
@@ -300,7 +306,7 @@ describe('state and deletion', () => {
     const events = heard(RefreshHomePageClothes);
     app.net.reply('sealClothes', { data: null });
     vm.setClothesState(state);
-    await flush();
+    await settle();
     expect(app.net.of('sealClothes')[0].args.slice(0, 2)).toEqual([5, state]);
     expect([toast(), vm.clothesState, vm.clotheDetail?.state]).toEqual([message, state, state]);
     expect(events).toHaveLength(1);
@@ -315,7 +321,7 @@ describe('state and deletion', () => {
     const events = heard(RefreshHomePageClothes);
     app.net.reply('deleteClothes', { data: null });
     vm.deleteClothes(context);
-    await flush();
+    await settle();
     expect(app.net.of('deleteClothes')[0].args[0]).toBe(5);
     expect([events[0].type, events[0].clotheDetailBean]).toEqual([0, vm.clotheDetail]);
     expect(context.navigator.top?.name).toBe('home');
@@ -329,7 +335,7 @@ describe('state and deletion', () => {
     const events = heard(RefreshHomePageClothes);
     app.net.reply(op, { fail: '无权操作该单品' });
     act(vm);
-    await flush();
+    await settle();
     expect([toast(), vm.clothesState, events.length, context.navigator.top?.name]).toEqual([
       '无权操作该单品',
       1,

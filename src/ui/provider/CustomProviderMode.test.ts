@@ -3,10 +3,7 @@ import type { BuildContext } from '../common/Navigator';
 import { CustomProviderMode } from './CustomProviderMode';
 import { type FreshApp, freshApp, toast } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 const context = {} as BuildContext;
@@ -24,7 +21,7 @@ async function help(configOutcome: Outcome, problemOutcome: Outcome = { data: pr
   app.net.reply('getCommonProblem', problemOutcome);
   const vm = new CustomProviderMode(context, targets);
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 

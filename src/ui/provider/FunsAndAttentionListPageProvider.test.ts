@@ -5,10 +5,7 @@ import type { BuildContext } from '../common/Navigator';
 import { FunsAndAttentionListPageProvider } from './FunsAndAttentionListPageProvider';
 import { type FreshApp, freshApp, toast } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 const context = {} as BuildContext;
@@ -24,7 +21,7 @@ async function people(
   app.net.reply('getFunsList', outcome);
   const vm = new FunsAndAttentionListPageProvider(context, uuid, listType, isUser, { openUser });
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 
@@ -74,10 +71,10 @@ describe('fans and follows', () => {
     app.net.reply('attentionSomeOne', () => new Promise<Outcome>((resolve) => (answer = resolve)));
     vm.onButtonTap(vm.funsList[0]);
     vm.onButtonTap(vm.funsList[1]);
-    await flush();
+    await settle();
     expect(app.net.of('attentionSomeOne').map((c) => c.args.slice(0, 2))).toEqual([['u-1', 1]]);
     answer({ data: null });
-    await flush();
+    await settle();
     expect([toast(), moves, vm.button(vm.funsList[0])?.text]).toEqual(['关注成功', [1], '取消关注']);
   });
 
@@ -93,7 +90,7 @@ describe('fans and follows', () => {
     const vm = await people(null, 0, 'true', { data: [{ uuid: 'u-1', isAttention: 1 }] });
     app.net.reply('attentionSomeOne', { error: '网络异常' });
     vm.onButtonTap(vm.funsList[0]);
-    await flush();
+    await settle();
     expect([toast(), vm.followIdle, vm.funsList[0].isAttention, moves]).toEqual(['网络异常', true, 1, []]);
   });
 

@@ -6,10 +6,7 @@ import type { BuildContext } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
 import { HomeWardrobePageProviderMode, type HomeWardrobeTargets } from './HomeWardrobePageProviderMode';
 import { freshApp, type FreshApp } from './testing/freshApp';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 let targets: { [K in keyof HomeWardrobeTargets]: jest.Mock };
@@ -47,7 +44,7 @@ describe('the unread badge', () => {
   ])('%s', async (_name, data, unread) => {
     app.net.reply('getSystemMessage', { data });
     const vm = make();
-    await flush();
+    await settle();
     expect(vm.unreadNum).toBe(unread);
   });
 
@@ -56,7 +53,7 @@ describe('the unread badge', () => {
     async (outcome) => {
       app.net.reply('getSystemMessage', outcome);
       const vm = make();
-      await flush();
+      await settle();
       expect(vm.unreadNum).toBe(0);
     },
   );
@@ -64,9 +61,9 @@ describe('the unread badge', () => {
   it('goes away when the notices are opened and stays away while the view-model lives', async () => {
     app.net.reply('getSystemMessage', { data: { starNoticeNum: 5 } });
     const vm = make();
-    await flush();
+    await settle();
     vm.openMessages();
-    await flush();
+    await settle();
     expect([targets.openMessages.mock.calls.length, vm.unreadNum, app.net.of('getSystemMessage').length]).toEqual([
       1, 0, 1,
     ]);
@@ -97,7 +94,7 @@ describe('the tab’s controls and garment events', () => {
 
   it('a saved garment fetches the counts again, then page 1, and the carousel moves to it', async () => {
     const wardrobe = AppViewModels.wardrobe.read();
-    await flush();
+    await settle();
     const carousel = { jumpToPage: jest.fn() };
     wardrobe.bigImgPageViewKey.attach(carousel);
     app.net.reply('getClothesList', { data: { wardrobeMatchVos: [{ id: 1 }, { id: 9 }, { id: 3 }] } });
@@ -107,7 +104,7 @@ describe('the tab’s controls and garment events', () => {
     EventBusUtils.getInstance().fire(
       new RefreshHomePageClothes(1, new ClotheDetailBean({ id: 9, matchStyle: '休闲' })),
     );
-    await flush();
+    await settle();
     expect(app.net.of('getClotheTypeSeasonStyleMaterialNum').length).toBe(before + 1);
     expect(app.net.of('getClothesList').at(-1)!.args[2]).toBe(1);
     expect(carousel.jumpToPage.mock.calls).toEqual([[1]]);

@@ -13,6 +13,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import { CHECKBOX_SELECT, CHECKBOX_UNSELECT, LoginPageProviderMode } from './LoginPageProviderMode';
+import { settle } from '../../utils/testing/settle';
 
 let fake: FakePlatform;
 let context: BuildContext;
@@ -79,7 +80,7 @@ describe('RefreshLoginPage', () => {
     await make({ UserAgreement: true });
     SPUtils.setReadPrivacyPolicy(true);
     EventBusUtils.getInstance().fire(new RefreshLoginPage());
-    await Promise.resolve();
+    await settle();
     expect([vm.agreed, vm.checkboxImage]).toEqual([true, CHECKBOX_SELECT]);
     expect(fake.log.of('nativeHost', 'plugin_tx#qqinit')).toHaveLength(1);
   });
@@ -89,7 +90,7 @@ describe('RefreshLoginPage', () => {
     vm.toggleAgreed();
     SPUtils.setReadUserAgreement(false);
     EventBusUtils.getInstance().fire(new RefreshLoginPage());
-    await Promise.resolve();
+    await settle();
     expect([vm.agreed, vm.checkboxImage]).toEqual([true, CHECKBOX_SELECT]);
     expect(fake.log.of('nativeHost', 'plugin_tx#qqinit')).toEqual([]);
   });
@@ -100,7 +101,7 @@ describe('RefreshLoginPage', () => {
     SPUtils.setReadUserAgreement(true);
     SPUtils.setReadPrivacyPolicy(true);
     EventBusUtils.getInstance().fire(new RefreshLoginPage());
-    await Promise.resolve();
+    await settle();
     expect(vm.agreed).toBe(false);
   });
 });

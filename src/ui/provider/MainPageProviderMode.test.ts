@@ -7,10 +7,7 @@ import { MainPageProviderMode, type MainPageTargets } from './MainPageProviderMo
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
 import { AppNavigator } from '../common/AppNavigator';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 const demo = { uuid: 'u-1', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 0, attentionNum: 2 };
 
@@ -29,7 +26,7 @@ async function setUp(user: Record<string, unknown> | null = demo): Promise<void>
 async function make(isLogin = 0): Promise<MainPageProviderMode> {
   const vm = new MainPageProviderMode(context, isLogin, targets);
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 
@@ -162,7 +159,7 @@ describe('public switches', () => {
     vm.addListener(notified);
     vm.onDiarySwitch(false);
     expect(vm.diaryOpen).toBe(0);
-    await flush();
+    await settle();
     const sent = app.net.of('setUserInfoDetail')[0].args[0] as { diaryOpenSw: number; nikeName: string };
     expect([sent.diaryOpenSw, sent.nikeName]).toEqual([0, '小雅']);
     expect(toast()).toBe('修改成功');
@@ -179,7 +176,7 @@ describe('public switches', () => {
     const vm = await make();
     vm.onWardrobeSwitch(true);
     expect(vm.wardrobeOpen).toBe(1);
-    await flush();
+    await settle();
     expect(toast()).toBe(message);
     expect([vm.wardrobeOpen, vm.user.wardrobeSeeSw]).toEqual([0, 0]);
   });
@@ -215,7 +212,7 @@ describe('sign-out', () => {
     const before = app.net.calls.length;
     const wardrobe = AppViewModels.wardrobe.peek()!;
     vm.signOut(context);
-    await flush();
+    await settle();
     expect(app.fake.secure.has('token')).toBe(false);
     expect(SPUtils.getUserInfo()).toBeNull();
     // The wardrobe of the user who left is gone with its view-model.

@@ -5,10 +5,7 @@ import type { BuildContext } from '../common/Navigator';
 import { MessageListPageProviderMode, type MessageListTargets } from './MessageListPageProviderMode';
 import { type FreshApp, freshApp, toast } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 const context = {} as BuildContext;
@@ -28,7 +25,7 @@ async function list(type: number, ...outcomes: Outcome[]) {
     jest.spyOn(controller, op).mockImplementation(() => void calls.push(op));
   }
   vm.start();
-  await flush();
+  await settle();
   return { vm, calls };
 }
 
@@ -67,10 +64,10 @@ describe('notice list paging', () => {
       { data: notices(1) },
     );
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(vm.noticeList.map((n) => n.nickName).slice(18)).toEqual(['用户18', '用户19', '后来', '后来', '后来']);
     vm.onRefresh()();
-    await flush();
+    await settle();
     expect(vm.noticeList).toHaveLength(1);
     expect(pagesAsked()).toEqual([
       [0, 1],
@@ -83,10 +80,10 @@ describe('notice list paging', () => {
     const { vm, calls } = await list(1, { data: notices(20) }, { error: '网络异常' }, { data: notices(2) });
     calls.length = 0;
     vm.onLoading()();
-    await flush();
+    await settle();
     expect([vm.page, calls, toast()]).toEqual([1, ['loadComplete'], null]);
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(pagesAsked().map(([, p]) => p)).toEqual([1, 2, 2]);
     expect(vm.noticeList).toHaveLength(22);
   });
@@ -100,7 +97,7 @@ describe('notice list paging', () => {
     if (page === 2) {
       calls.length = 0;
       vm.onLoading()();
-      await flush();
+      await settle();
       expect(vm.page).toBe(1);
     }
     expect(calls).toEqual(expected);
@@ -129,10 +126,10 @@ describe('follow notices', () => {
     app.net.reply('attentionSomeOne', () => new Promise<Outcome>((resolve) => (answer = resolve)));
     vm.onFollowTap(vm.noticeList[0]);
     vm.onFollowTap(vm.noticeList[1]);
-    await flush();
+    await settle();
     expect(app.net.of('attentionSomeOne').map((c) => c.args.slice(0, 2))).toEqual([['u-7', 0]]);
     answer({ data: null });
-    await flush();
+    await settle();
     expect(toast()).toBe('取消关注成功');
     expect(moves).toEqual([-1]);
     expect(vm.noticeList.map((n) => vm.followButton(n)?.text)).toEqual(['关注', '关注', '关注']);
@@ -143,7 +140,7 @@ describe('follow notices', () => {
     const { vm } = await list(0, { data: notices(1, { isAttention: 0 }) });
     app.net.reply('attentionSomeOne', { fail: '操作太频繁' });
     vm.onFollowTap(vm.noticeList[0]);
-    await flush();
+    await settle();
     expect([toast(), vm.followIdle, vm.noticeList[0].isAttention, moves]).toEqual(['操作太频繁', true, 0, []]);
   });
 });

@@ -6,10 +6,7 @@ import { NoteDetailPageProviderMode, type NoteDetailTargets } from './NoteDetail
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
 import { AppNavigator } from '../common/AppNavigator';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 let context: BuildContext;
@@ -46,7 +43,7 @@ async function open(detail: Outcome | ((args: unknown[]) => Outcome), id = 7): P
   };
   const vm = new NoteDetailPageProviderMode(context, id, targets);
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 
@@ -81,10 +78,10 @@ describe('loading the note', () => {
   it('reloads for an edit of this note only, keeping its body against an event for another note', async () => {
     const vm = await open((args) => ({ data: note({ diaryId: args[0], content: `note ${String(args[0])}` }) }));
     EventBusUtils.getInstance().fire(new RefreshNoteDetail(99));
-    await flush();
+    await settle();
     expect([vm.noteDetail.content, app.net.of('getNoteDetail').length]).toEqual(['note 7', 1]);
     EventBusUtils.getInstance().fire(new RefreshNoteDetail(7));
-    await flush();
+    await settle();
     expect(app.net.of('getNoteDetail').length).toBe(2);
   });
 });
@@ -99,7 +96,7 @@ describe('liking', () => {
     app.net.reply('likeClotheOrNote', { data: null });
     vm.toggleLike();
     vm.toggleLike();
-    await flush();
+    await settle();
     expect(app.net.of('likeClotheOrNote').map((c) => c.args.slice(0, 3))).toEqual([[7, 1, 0]]);
     expect([vm.noteDetail.isLike, vm.noteDetail.likeNum, heard.map((e) => [e.likeType, e.diaryId])]).toEqual([
       0,
@@ -112,7 +109,7 @@ describe('liking', () => {
     const vm = await open({ data: note() });
     app.net.reply('likeClotheOrNote', { fail: '操作太频繁' });
     vm.toggleLike();
-    await flush();
+    await settle();
     expect([toast(), vm.noteDetail.isLike, vm.noteDetail.likeNum]).toEqual(['操作太频繁', 0, 0]);
   });
 });
@@ -141,7 +138,7 @@ describe('the owner’s more popup', () => {
     app.net.reply('deleteNote', { data: null });
     vm.onMore();
     targets.openMoreFunction.mock.calls[0][2](1);
-    await flush();
+    await settle();
     expect([toast(), heard, context.navigator.top?.name]).toEqual([
       '删除日记成功',
       [

@@ -1,9 +1,6 @@
 import { OtherClothesListPageProviderMode } from './OtherClothesListPageProviderMode';
 import { freshApp, type FreshApp } from './testing/freshApp';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 beforeEach(async () => {
@@ -23,10 +20,10 @@ it('registers with the home page once started and asks for nothing until the hom
   const vm = new OtherClothesListPageProviderMode(home, 'u-mumu');
   expect([home.clothesListProvider, app.net.calls]).toEqual([null, []]);
   vm.start();
-  await flush();
+  await settle();
   expect([home.clothesListProvider, app.net.calls]).toEqual([vm, []]);
   vm.getAllCategory();
-  await flush();
+  await settle();
   expect(app.net.calls.map((c) => [c.op, c.args[1] ?? null])).toEqual([
     ['getAllCategory', null],
     ['getClotheTypeSeasonStyleMaterial', 'u-mumu'],
@@ -39,9 +36,9 @@ it('its list asks for the other user’s garments, and a refused one starts no r
   app.net.reply('getClothesList', { fail: '系统繁忙' });
   const vm = new OtherClothesListPageProviderMode(null, 'u-mumu');
   vm.getMyClothesList();
-  await flush();
+  await settle();
   jest.advanceTimersByTime(10_000);
-  await flush();
+  await settle();
   expect(app.net.of('getClothesList').map((c) => (c.args[3] as { uuid: string }).uuid)).toEqual(['u-mumu']);
 });
 

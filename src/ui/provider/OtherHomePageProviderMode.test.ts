@@ -11,10 +11,7 @@ import { OtherHomePageNoteListPageProvider } from './OtherHomePageNoteListPagePr
 import { counterText, OtherHomePageProviderMode } from './OtherHomePageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 
@@ -33,7 +30,7 @@ async function home(profile: Outcome | ((args: unknown[]) => Outcome)) {
   vm.start();
   notes.start();
   clothes.start();
-  await flush();
+  await settle();
   return { vm, notes, clothes };
 }
 
@@ -68,9 +65,9 @@ describe('the tabs', () => {
     );
     expect([toast(), notes.isShowList]).toEqual(['网络异常', 0]);
     EventBusUtils.getInstance().fire(new RefreshOtherHomePage());
-    await flush();
+    await settle();
     EventBusUtils.getInstance().fire(new RefreshOtherHomePage());
-    await flush();
+    await settle();
     expect([notes.isShowList, app.net.of('getNoteList').length, app.net.of('getUserInfoDetail').length]).toEqual([
       1, 1, 3,
     ]);
@@ -98,7 +95,7 @@ describe('counters', () => {
     }));
     like = 100;
     EventBusUtils.getInstance().fire(new RefreshOtherHomePage());
-    await flush();
+    await settle();
     expect([vm.likeTotal, vm.isLikeThousand, vm.commentTotal, vm.isCommentThousand]).toEqual([500, true, 2, false]);
   });
 });
@@ -116,7 +113,7 @@ describe('following', () => {
     bus.on(CircleAttentionSomeOne).listen((e) => heard.push([e.uuid, e.isAttention]));
     vm.toggleAttention();
     vm.toggleAttention();
-    await flush();
+    await settle();
     expect([vm.isAttention, vm.userInfo.fansNum, heard]).toEqual([type, fans, [change, ['u-mumu', type]]]);
   });
 
@@ -134,11 +131,11 @@ describe('the notes tab', () => {
     const { notes: list } = await home({ data: { uuid: 'u-mumu', diaryOpenSw: 1 } });
     app.net.reply('getNoteList', (args) => (args[4] === 2 ? { error: 'x' } : { data: notes(20) }));
     list.onRefresh()();
-    await flush();
+    await settle();
     list.onLoading()();
-    await flush();
+    await settle();
     list.onLoading()();
-    await flush();
+    await settle();
     expect(app.net.of('getNoteList').map((c) => [c.args[0], c.args[3], c.args[4]])).toEqual([
       ['u-mumu', 20, 1],
       ['u-mumu', 20, 1],
@@ -146,7 +143,7 @@ describe('the notes tab', () => {
       ['u-mumu', 20, 2],
     ]);
     EventBusUtils.getInstance().fire(new RefreshNoteLikeState(1, 3));
-    await flush();
+    await settle();
     expect(list.noteList[2].likeNum).toBe(1);
   });
 });

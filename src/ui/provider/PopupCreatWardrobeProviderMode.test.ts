@@ -10,10 +10,7 @@ import { PopupCreatWardrobeProviderMode } from './PopupCreatWardrobeProviderMode
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import { ResetRegistry } from '../../utils/ResetRegistry';
 import { AppNavigator } from '../common/AppNavigator';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 let context: BuildContext;
@@ -66,7 +63,7 @@ describe('saving', () => {
     vm.setWardrobeName('  ');
     vm.setSex(0);
     await vm.creatWardrobe(context);
-    await flush();
+    await settle();
     expect(profiles()).toEqual([[Utils.getDefaultImg(), '  ', 0]]);
     const stored = SPUtils.getUserInfo()!;
     expect([stored.uuid, stored.nikeName, stored.sex, stored.img]).toEqual(['u-1', '  ', 0, Utils.getDefaultImg()]);
@@ -88,7 +85,7 @@ describe('saving', () => {
     await vm.selectAvatar();
     expect(vm.selectImgPath).toBe('file:///pick/a.jpg');
     await vm.creatWardrobe(context);
-    await flush();
+    await settle();
     expect(profiles()).toEqual([['https://cdn/u/a.png', '小雅', 1]]);
     expect(SPUtils.getUserInfo()!.img).toBe('https://cdn/u/a.png');
   });
@@ -104,7 +101,7 @@ describe('saving', () => {
     app.net.reply('upLoadFile', { data: 'https://cdn/u/a.png' });
     app.net.reply('setUserNameSexImg', { data: null });
     await vm.creatWardrobe(context);
-    await flush();
+    await settle();
     expect(profiles().length).toBe(1);
   });
 
@@ -114,7 +111,7 @@ describe('saving', () => {
     void vm.creatWardrobe(context);
     void vm.creatWardrobe(context);
     expect(profiles().length).toBe(1);
-    await flush();
+    await settle();
     expect([toast(), SPUtils.getUserInfo()!.nikeName, popup.isActive]).toEqual(['昵称不可用', '用户0001', true]);
     await vm.creatWardrobe(context);
     expect(profiles().length).toBe(2);

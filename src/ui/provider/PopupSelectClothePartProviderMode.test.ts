@@ -4,10 +4,7 @@ import type { ClothesListFilters } from '../../net/NetHelper';
 import { AppViewModels } from './AppViewModels';
 import { PopupSelectClothePartProviderMode, THUMBNAIL_SUFFIX } from './PopupSelectClothePartProviderMode';
 import { freshApp, type FreshApp } from './testing/freshApp';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 beforeEach(async () => {
@@ -71,7 +68,7 @@ describe('choosing', () => {
 describe('browsing', () => {
   it('starts from the signed-in user’s categories with an unfiltered first page, apart from the home wardrobe', async () => {
     const home = AppViewModels.wardrobe.read();
-    await flush();
+    await settle();
     const top = new AllCategoryListBean({ id: 1, cartgoryName: '上衣' });
     home.categoryCountList.push(top);
     home.searchName = '外套';

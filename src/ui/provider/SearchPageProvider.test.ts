@@ -3,10 +3,7 @@ import { ChangeAttention } from '../../utils/events';
 import type { BuildContext } from '../common/Navigator';
 import { SearchPageProvider } from './SearchPageProvider';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 const users = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ uuid: `u-${from + i}`, isAttention: 0 }));
@@ -43,12 +40,12 @@ it('a new key starts over from page 1 and shows only its rows', async () => {
   const vm = search();
   vm.setKey('木');
   vm.submit();
-  await flush();
+  await settle();
   vm.onLoading()();
-  await flush();
+  await settle();
   vm.setKey('阿');
   vm.submit();
-  await flush();
+  await settle();
   expect(app.net.of('searchList').map((c) => [c.args[0], c.args[2]])).toEqual([
     ['木', 1],
     ['木', 2],
@@ -63,11 +60,11 @@ it('a failed later page is asked again, and a search on its way refuses another'
   vm.setKey('木');
   vm.submit();
   vm.submit();
-  await flush();
+  await settle();
   vm.onLoading()();
-  await flush();
+  await settle();
   vm.onLoading()();
-  await flush();
+  await settle();
   expect(app.net.of('searchList').map((c) => c.args[2])).toEqual([1, 2, 2]);
 });
 
@@ -82,7 +79,7 @@ it.each([
   const vm = search();
   vm.setKey('木');
   vm.submit();
-  await flush();
+  await settle();
   expect(vm.buttonOf(vm.resultList[0])?.text ?? null).toBe(text);
 });
 
@@ -98,10 +95,10 @@ it('a follow turns every row of that user, fires ChangeAttention once, and a sec
   const vm = search();
   vm.setKey('木');
   vm.submit();
-  await flush();
+  await settle();
   vm.attentionSomeOne('u-1', 1);
   vm.attentionSomeOne('u-2', 1);
-  await flush();
+  await settle();
   expect([vm.resultList.map((r) => r.isAttention ?? null), heard, toast()]).toEqual([[1, 1, null], [1], '关注成功']);
 });
 
@@ -110,7 +107,7 @@ it('the clear icon empties the rows at once', async () => {
   const vm = search();
   vm.setKey('木');
   vm.submit();
-  await flush();
+  await settle();
   vm.clear();
   expect([vm.resultList.length, vm.searchKey, app.net.calls.length]).toEqual([0, '', 1]);
 });

@@ -11,6 +11,7 @@ import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { PopupAutoAddClothesProviderMode, PopupClothesLinkProviderMode } from './ShopLinkProviderMode';
 import { freshApp, type FreshApp, toast } from './testing/freshApp';
 import { AppNavigator } from '../common/AppNavigator';
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 let navigator: NavigatorState;
@@ -31,10 +32,6 @@ beforeEach(async () => {
   void navigator.push(popup);
 });
 afterEach(() => app.net.restore());
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('the automatic add', () => {
   const make = (link: string | null) => {

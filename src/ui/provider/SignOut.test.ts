@@ -1,7 +1,7 @@
 import { UserInfo } from '../../bean/UserInfo';
 import { NetHelper } from '../../net/NetHelper';
 import { prepareNet } from '../../net/testing/NetTestKit';
-import { recorder, reply, type ScriptedServer, startScriptedServer } from '../../net/testing/NodeHttp';
+import { httpIdle, recorder, reply, type ScriptedServer, startScriptedServer } from '../../net/testing/NodeHttp';
 import type { FakePlatform } from '../../platform/fakes';
 import { SPUtils } from '../../utils/SPUtils';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
@@ -35,10 +35,6 @@ afterEach(() => {
   AppViewModels.clear();
 });
 
-const until = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
 describe('sign-out', () => {
   it('drops a request waiting for the network: it ends as cancelled and is never sent again', async () => {
     // The phone is offline and the connection drops: the request waits to be replayed.
@@ -48,15 +44,14 @@ describe('sign-out', () => {
     });
     const { listener, heard } = recorder();
     const request = NetHelper.getUserInfoDetail('u-1', listener);
-    await until(() => server.requests.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(heard).toEqual([]);
+    await httpIdle();
+    expect([server.requests.length, heard]).toEqual([1, []]);
 
     await signOut(context);
     await request;
     expect(heard).toEqual([expect.objectContaining({ kind: 'error', cancelled: true })]);
     fake.connectivity.emit(true);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await httpIdle();
     expect(server.requests).toHaveLength(1);
   });
 
@@ -65,8 +60,8 @@ describe('sign-out', () => {
     server.handle((_req, res) => reply(res, 200, { status: '200' }));
     const app = AppViewModels.app.read();
     const wardrobe = AppViewModels.wardrobe.read();
-    await until(() => server.requests.length >= 2);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await httpIdle();
+    expect(server.requests.length).toBeGreaterThanOrEqual(2);
     await signOut(context);
     expect([await SPUtils.getToken(), SPUtils.getUserInfo()]).toEqual([null, null]);
     expect(context.navigator.routes.map((r) => r.builder)).toEqual([loginPage]);

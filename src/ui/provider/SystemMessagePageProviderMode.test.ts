@@ -2,10 +2,7 @@ import { type BuildContext } from '../common/Navigator';
 import { SystemMessagePageProviderMode, type SystemMessageTargets } from './SystemMessagePageProviderMode';
 import { type FreshApp, freshApp, toast } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 const context = {} as BuildContext;
@@ -15,7 +12,7 @@ async function hub(outcome: Outcome): Promise<SystemMessagePageProviderMode> {
   app.net.reply('getSystemMessage', outcome);
   const vm = new SystemMessagePageProviderMode(context, targets);
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 

@@ -8,6 +8,7 @@ import {
   type UserInfoCardTargets,
 } from './UserInfoCardPagePrividerMode';
 import { PopupSelectMeasureProviderMode, PopupUserInfoCardAddProviderMode } from './UserInfoCardPopupProviderModes';
+import { settle } from '../../utils/testing/settle';
 
 const context = {} as BuildContext;
 let app: FreshApp;
@@ -24,10 +25,6 @@ function targets(): jest.Mocked<UserInfoCardTargets> {
   };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 /** A started card whose load answered `record` (null: no answer yet). */
 async function card(
   record: Record<string, unknown> | null,
@@ -36,7 +33,7 @@ async function card(
   app.net.reply('getUserInfoDetail', record ? { data: record } : 'never');
   const vm = new UserInfoCardPagePrividerMode(context, 'u-1', isCanEdit, t);
   vm.start();
-  await flush();
+  await settle();
   return { vm, t };
 }
 
@@ -118,7 +115,7 @@ describe('loading the record', () => {
       '北京市 东城区',
     ]);
     vm.start();
-    await flush();
+    await settle();
     expect(toast()).toBe('用户不存在');
     expect(vm.regionText).toBe('北京市 东城区');
   });
@@ -182,7 +179,7 @@ describe('saving', () => {
     const { vm } = await card(loaded);
     vm.toggleEditing();
     vm.toggleEditing();
-    await flush();
+    await settle();
     expect(app.net.of('setUserInfoDetail')).toHaveLength(1);
     const sent = saved();
     expect(JSON.parse(sent.heightInfo as string)).toEqual({ value: '未知', isHide: 0 });
@@ -257,7 +254,7 @@ describe('saving', () => {
     vm.toggleEditing();
     vm.setMeasure('weight', 60);
     vm.toggleEditing();
-    await flush();
+    await settle();
     expect([toast(), vm.weight, vm.isEditing]).toEqual(['修改失败', 60, false]);
   });
 });

@@ -7,10 +7,7 @@ import { HomeSearchClothe, RefreshClothesLikeState, RefreshDetailClothes } from 
 import { SPUtils } from '../../utils/SPUtils';
 import { freshApp, type FreshApp } from './testing/freshApp';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 beforeEach(() => jest.useFakeTimers());
@@ -27,7 +24,7 @@ describe('loading the stored user’s wardrobe', () => {
   it('does nothing without a stored user', async () => {
     app = await freshApp();
     new WardrobePageProviderMode().start();
-    await flush();
+    await settle();
     expect(app.net.calls).toEqual([]);
   });
 
@@ -48,7 +45,7 @@ describe('loading the stored user’s wardrobe', () => {
     const vm = new WardrobePageProviderMode();
     vm.start();
     expect(app.net.calls.map((c) => c.op)).toEqual(['getAllCategory', 'getClothesList']);
-    await flush();
+    await settle();
     expect(app.net.calls.map((c) => c.op)).toEqual([
       'getAllCategory',
       'getClothesList',
@@ -81,14 +78,14 @@ it('sign-out empties the wardrobe, zeroes the totals and forgets the signed-in u
   app.net.reply('getClothesList', { data: { matchNum: 2, wardrobeMatchVos: [garment(1)] } });
   const vm = new WardrobePageProviderMode();
   vm.start();
-  await flush();
+  await settle();
   vm.searchName = '外套';
   vm.seasonCode = 2;
   const notified = jest.fn();
   vm.addListener(notified);
   const before = app.net.calls.length;
   vm.clearAllData();
-  await flush();
+  await settle();
   expect([vm.clothesList, vm.searchName, vm.seasonCode, vm.clothesTotal]).toEqual([[], null, null, 0]);
   expect(notified).toHaveBeenCalledTimes(1);
   expect(app.fake.secure.has('token')).toBe(false);
@@ -102,7 +99,7 @@ describe('app-wide events', () => {
     app = await freshApp({ user: { uuid: 'u-1' } });
     vm = new WardrobePageProviderMode();
     vm.start();
-    await flush();
+    await settle();
     vm.clothesList.push(
       new WardrobeMatchVo({ id: 1, likeNum: 0, isLike: 1 }),
       new WardrobeMatchVo({ id: 2, likeNum: 4 }),
@@ -130,7 +127,7 @@ describe('app-wide events', () => {
   it('a like change adds or removes one like, never below 0', async () => {
     fire(new RefreshClothesLikeState(0, 1));
     fire(new RefreshClothesLikeState(1, 2));
-    await flush();
+    await settle();
     expect(vm.clothesList.map((g) => [g.likeNum, g.isLike])).toEqual([
       [0, 0],
       [5, 1],
@@ -142,7 +139,7 @@ describe('app-wide events', () => {
       new RefreshDetailClothes(2, new AddClothesBean({ matchPayChannel: 'taobao', matchPayLink: 'https://m.tb.cn/x' })),
     );
     fire(new RefreshDetailClothes(9, new AddClothesBean({ matchPayChannel: 'jingdong' })));
-    await flush();
+    await settle();
     expect(vm.clothesList.map((g) => [g.matchPayChannel, g.matchPayLink])).toEqual([
       [undefined, undefined],
       ['taobao', 'https://m.tb.cn/x'],
@@ -152,7 +149,7 @@ describe('app-wide events', () => {
   it('a category from the statistics page filters page 1, keeps the keyword and clears the state', async () => {
     Object.assign(vm, { searchName: '白', searchState: 0, pageNo: 3 });
     fire(new HomeSearchClothe({ parentId: 1, parentName: 'c1', childId: 13, childName: 'c13' }));
-    await flush();
+    await settle();
     expect([vm.parentCategoryId, vm.childCategoryId, vm.childCategoryName, vm.searchName, vm.searchState]).toEqual([
       1,
       13,
@@ -171,7 +168,7 @@ describe('app-wide events', () => {
   ])('%s', async (_name, fields, parent, children, seasonName) => {
     vm.parentCategoryId = 1;
     fire(new HomeSearchClothe(fields));
-    await flush();
+    await settle();
     expect([vm.parentCategoryId, vm.childCategoryList.map((c) => c.id), vm.seasonName]).toEqual([
       parent,
       children,
@@ -182,7 +179,7 @@ describe('app-wide events', () => {
   it('stops hearing events once disposed', async () => {
     vm.dispose();
     fire(new RefreshClothesLikeState(1, 2));
-    await flush();
+    await settle();
     expect(vm.clothesList[1].likeNum).toBe(4);
   });
 });

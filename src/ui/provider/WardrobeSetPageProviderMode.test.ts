@@ -5,10 +5,7 @@ import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
 import { WardrobeSetPageProviderMode } from './WardrobeSetPageProviderMode';
 import { ResetRegistry } from '../../utils/ResetRegistry';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 beforeEach(async () => {
@@ -83,10 +80,10 @@ describe('the settings page', () => {
     vm.addListener(notified);
     vm.addWord(WordKind.material);
     expect(targets.openAddWord.mock.calls).toEqual([[WordKind.material]]);
-    await flush();
+    await settle();
     expect(notified).not.toHaveBeenCalled();
     closePopup();
-    await flush();
+    await settle();
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
@@ -101,10 +98,10 @@ describe('the settings page', () => {
     const list = [wardrobe.styleWords, wardrobe.materialWords, wardrobe.labelWords][kind];
     vm.deleteWord(list[0], kind);
     expect(targets.confirm.mock.calls.map((c) => c[0])).toEqual([question]);
-    await flush();
+    await settle();
     expect(saves).toEqual([]);
     targets.confirm.mock.calls[0][1]();
-    await flush();
+    await settle();
     expect(saves).toEqual([saved]);
     expect(toast()).toBe('删除成功');
   });
@@ -129,7 +126,7 @@ describe('the word popup', () => {
     vm.setText('街头');
     vm.confirm();
     expect(close).not.toHaveBeenCalled();
-    await flush();
+    await settle();
     expect([saves, close.mock.calls.length, toast()]).toEqual([[saved], 1, '添加成功']);
   });
 
@@ -150,7 +147,7 @@ describe('the word popup', () => {
     const { vm, close, wardrobe } = popup(0);
     vm.setText(word);
     vm.confirm();
-    await flush();
+    await settle();
     expect([close.mock.calls.length, vm.inputText, toast(), words(wardrobe.styleWords)]).toEqual([
       0,
       word,
@@ -165,7 +162,7 @@ describe('the word popup', () => {
     const { vm } = popup(2);
     vm.setText(' 街 头');
     vm.confirm();
-    await flush();
+    await settle();
     expect(saves[0][2]).toBe('简约, 街 头');
   });
 });

@@ -6,6 +6,7 @@ import { PluginDeviceInfo } from './PluginDeviceInfo';
 import { TengxunUtils } from './TengxunUtils';
 import { VersionUtils } from './VersionUtils';
 import { Logger } from '../Logger';
+import { settle } from '../testing/settle';
 
 let log: string[];
 beforeEach(() => {
@@ -144,7 +145,7 @@ describe('version, channel and device', () => {
 describe('opening another app', () => {
   it('asks the host by package id and ignores whatever it answers', async () => {
     OpenOhterAppUtils.gotoOtherApp('com.taobao.taobao');
-    await Promise.resolve();
+    await settle();
     expect(fakePlatform().log.of('nativeHost', 'plugin_open_other_app#open')[0].args).toEqual([
       { packagename: 'com.taobao.taobao' },
     ]);

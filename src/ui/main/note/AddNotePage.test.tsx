@@ -4,13 +4,14 @@ import { WeatherBean } from '../../../bean/WeatherBean';
 import { MyDateUtils } from '../../../utils/MyDateUtils';
 import { type NavigatorState, Route } from '../../common/Navigator';
 import { NavigatorHost } from '../../common/NavigatorHost';
+import { settleRender } from '../../common/testing/settleRender';
 import { freshApp, type FreshApp } from '../../provider/testing/freshApp';
 import { Routes } from '../../routes/Routes';
 import { AppNavigator } from '../../common/AppNavigator';
 
 let app: FreshApp;
 let nav: NavigatorState;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+const settle = settleRender;
 
 async function openToday(): Promise<void> {
   app = await freshApp({ user: { uuid: 'u-me', diaryOpenSw: 1 } });

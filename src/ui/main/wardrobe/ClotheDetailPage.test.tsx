@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { type NavigatorState, Route } from '../../common/Navigator';
 import { NavigatorHost } from '../../common/NavigatorHost';
+import { settleRender } from '../../common/testing/settleRender';
 import { freshApp, type FreshApp } from '../../provider/testing/freshApp';
 import { Routes } from '../../routes/Routes';
 import { AppNavigator } from '../../common/AppNavigator';
@@ -31,7 +32,7 @@ const comments = [
 
 let app: FreshApp;
 let nav: NavigatorState;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+const settle = settleRender;
 
 async function open(detail: Record<string, unknown>): Promise<void> {
   app = await freshApp({ user: me });
