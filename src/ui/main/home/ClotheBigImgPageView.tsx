@@ -34,6 +34,22 @@ const pictures = {
   icon_clothe_sell: require('../../../../assets/images/icon_clothe_sell.png'),
 } as const;
 
+// How the carousel stays fast (the home wardrobe notifies on every card it centres):
+// - Per-frame visuals stay out of React renders. On phones each card reads its scale and
+//   blur from a small store it subscribes to (ClotheCardLook); in browsers a scroll-driven
+//   CSS animation draws them (ClotheCardLook.web), and the script hears the scroll position
+//   only every 50 ms.
+// - Rows that mount as a list scrolls show bundled icons with BundledIcon (a plain image
+//   element in browsers) rather than the network image component, and long strips keep a
+//   small windowSize.
+// - What one event changes lands in one redraw: the window of drawn cards moves with the
+//   centred card in the same redraw that makes it the model's current garment, and the
+//   thumbnail strip hears the model itself rather than waiting for its caller's redraw.
+// - A marker that moves between rows (the strip's current garment) is one element moved to
+//   the row's place, not a state of every row.
+// Every redraw of a deep screen costs its fixed share (React's walk from the root, the
+// browser's style and layout pass), so each of these is measured: `npm run bench wardrobe`.
+
 /** Milliseconds after the last scroll report before the carousel settles on the nearest card. */
 const SETTLE_MS = 120;
 /** Pixels from a card's place within which the carousel is on that card. */
