@@ -7,7 +7,7 @@ import { AbstractState } from './common/AbstractState';
 import { MainPageMode } from './MainPageMode';
 import { useBuildContext } from './common/BuildContextView';
 import type { BuildContext } from './common/Navigator';
-import { MyDrawer, openDrawerPage } from './MainDrawer';
+import { MyDrawer, openDrawerPage } from './MyDrawer';
 import { showDialog } from './dialog/AbstractDialog';
 import { DialogSureAndCancel } from './dialog/DialogSureAndCancel';
 import { OnDialogClickListener } from './dialog/OnDialogClickListener';

@@ -10,7 +10,7 @@ import { Routes } from '../routes/Routes';
  * Browser-test screen of the garment picker, standing in for its callers:
  * it holds a list of chosen garments and shows what the picker did to it.
  */
-export function GarmentPickerTestScreen(): ReactNode {
+export function WardrobeToolsTestScreen(): ReactNode {
   const context = useBuildContext();
   const [list] = useState<WardrobeMatchVo[]>(() => []);
   const [answers, answered] = useReducer((n: number) => n + 1, 0);
@@ -34,7 +34,7 @@ export function GarmentPickerTestScreen(): ReactNode {
   );
 }
 
-registerTestScreen('garment-picker', () => <GarmentPickerTestScreen />);
+registerTestScreen('garment-picker', () => <WardrobeToolsTestScreen />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface, paddingTop: 40, alignItems: 'center', gap: 16 },

@@ -120,7 +120,7 @@ export function openDrawerPage(context: BuildContext, destination: DrawerDestina
 }
 
 /** The drawer's content: the profile header, the counts, the menu and the version row. */
-function MainDrawer({ context }: { context: BuildContext }): ReactNode {
+function DrawerContent({ context }: { context: BuildContext }): ReactNode {
   const s = styles();
   const providerMode = MainPageMode.useWatch();
   const app = useAppProviderMode();
@@ -261,7 +261,7 @@ function MainDrawer({ context }: { context: BuildContext }): ReactNode {
 
 /** The side drawer's content, built with the main page's context. */
 export function MyDrawer(context: BuildContext): ReactNode {
-  return <MainDrawer context={context} />;
+  return <DrawerContent context={context} />;
 }
 
 const switchTrack = { false: colors.off, true: colors.brand };
