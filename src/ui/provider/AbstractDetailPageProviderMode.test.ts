@@ -8,10 +8,7 @@ import { LoadStatus, RefreshStatus } from '../MyRefresher/RefreshEnums';
 import { advance, FRAME_MS } from '../MyRefresher/testFrame';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import type { Outcome } from './testing/NetStub';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 /** A note's comments: the engine as the note detail uses it. */
 class NoteComments extends AbstractDetailPageProviderMode {
@@ -56,7 +53,7 @@ async function engine(
   });
   const vm = new NoteComments();
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 
@@ -90,11 +87,11 @@ describe('first-level comments', () => {
     const vm = await engine({ 1: { data: comments(1, 10) }, 2: { data: [] } });
     const frame = jest.spyOn(vm.refreshController, 'resetNoData');
     vm.onLoading()();
-    await flush();
+    await settle();
     expect([vm.commentList.length, vm.isCommentEnd]).toEqual([10, false]);
     expect(frame).toHaveBeenCalled();
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(app.net.of('getCommentList').map((c) => c.args[3])).toEqual([1, 2, 3]);
   });
 
@@ -102,7 +99,7 @@ describe('first-level comments', () => {
     const first = [...comments(1, 9), comment('c10', { commentVos: [reply('r1', 'c10')] })];
     const vm = await engine({ 1: { data: first }, 2: { data: [comment('c10'), comment('c11'), comment('c11')] } });
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(ids(vm.commentList).slice(8)).toEqual(['c9', 'c10', 'c11']);
     expect(ids(vm.commentList[9].commentVos)).toEqual(['r1']);
     expect(vm.commentCount).toBe(12);
@@ -112,7 +109,7 @@ describe('first-level comments', () => {
     const vm = await engine({ 1: { data: comments(1, 10) }, 2: { fail: '服务器繁忙' } });
     const loadComplete = jest.spyOn(vm.refreshController, 'loadComplete');
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(loadComplete).toHaveBeenCalledTimes(1);
     expect([vm.page, vm.commentList.length, vm.isCommentEnd, toast()]).toEqual([1, 10, false, null]);
     vm.onLoading()();
@@ -135,7 +132,7 @@ describe('first-level comments', () => {
       app.net.reply('getCommentList', () => ({ data: comments(1, 3) }));
       vm.refreshController.footerMode.value = LoadStatus.loading;
       vm.onLoading()();
-      await flush();
+      await settle();
       advance(FRAME_MS);
       expect(app.net.of('getCommentList').map((c) => c.args[3])).toEqual([1, 1]);
       expect([ids(vm.commentList), vm.isCommentEnd, vm.refreshController.footerStatus]).toEqual([
@@ -149,10 +146,10 @@ describe('first-level comments', () => {
   it('pull-down goes back to page 1 and replaces the list', async () => {
     const vm = await engine({ 1: { data: comments(1, 10) }, 2: { data: comments(11, 2) } });
     vm.onLoading()();
-    await flush();
+    await settle();
     app.net.reply('getCommentList', () => ({ data: comments(50, 1) }));
     vm.onRefresh()();
-    await flush();
+    await settle();
     expect([vm.page, ids(vm.commentList), vm.isCommentEnd]).toEqual([1, ['c50'], true]);
   });
 });
@@ -169,11 +166,11 @@ describe('more replies of one comment', () => {
     );
     const p = vm.commentList[0];
     vm.getTwoLevelCommentList(p);
-    await flush();
+    await settle();
     expect([p.replyPage, p.hasMoreReplies]).toEqual([2, true]);
     expect(ids(p.commentVos)).toEqual(['r1', 'r2', 'r3', 'r4', 'r6', 'r7', 'r8', 'r9', 'r10']);
     vm.getTwoLevelCommentList(p);
-    await flush();
+    await settle();
     const asked = app.net.of('getCommentList').slice(1);
     expect(asked.map((c) => [c.args[3], (c.args[4] as { commentId: string }).commentId])).toEqual([
       [1, 'p'],
@@ -219,7 +216,7 @@ describe('posting', () => {
     vm.setCommentText('同问');
     vm.commentList[0].hasMoreReplies = false;
     vm.comment();
-    await flush();
+    await settle();
     const [id, type, content, , commentId, replyUuid] = app.net.of('postComment')[0].args;
     expect([id, type, content, commentId, replyUuid]).toEqual([7, 1, '同问', 'p', 'u-other']);
     const p = vm.commentList[0];
@@ -246,7 +243,7 @@ describe('posting', () => {
     vm.startComment();
     vm.setCommentText('好看');
     vm.comment();
-    await flush();
+    await settle();
     expect(ids(vm.commentList)).toEqual(['c2', 'c1']);
     expect([vm.commentList[0].img, toast(), vm.commentCount]).toEqual([Utils.getDefaultImg(), '评论成功', 2]);
   });
@@ -258,7 +255,7 @@ describe('posting', () => {
     vm.startComment();
     vm.setCommentText('好看');
     vm.comment();
-    await flush();
+    await settle();
     expect([ids(vm.commentList), vm.commentText, vm.isInputComment, toast(), events.length]).toEqual([
       ['c1'],
       '',
@@ -284,7 +281,7 @@ describe('posting', () => {
     vm.startComment();
     vm.setCommentText('好看');
     vm.comment();
-    await flush();
+    await settle();
     expect([toast(), vm.commentText, vm.isInputComment]).toEqual(['内容违规', '好看', true]);
     vm.comment();
     expect(app.net.of('postComment')).toHaveLength(2);
@@ -296,7 +293,7 @@ describe('posting', () => {
     vm.startReply(new CommentListBean({ id: 'gone' }));
     vm.setCommentText('嗯');
     vm.comment();
-    await flush();
+    await settle();
     expect(app.net.of('postComment')[0].args[5]).toBeUndefined();
     expect([vm.getCommenSize(), toast()]).toEqual([1, '回复成功']);
   });
@@ -318,7 +315,7 @@ describe('deleting', () => {
     const events = heard();
     app.net.reply('deleteComment', { data: null });
     vm.deleteCommen(pick(vm));
-    await flush();
+    await settle();
     const [id, type, sentType, sentId] = app.net.of('deleteComment')[0].args;
     expect([id, type, sentType, sentId]).toEqual([7, 1, commentType, commentId]);
     expect([vm.commentCount, toast()]).toEqual([count, '删除评论成功']);
@@ -329,7 +326,7 @@ describe('deleting', () => {
     const vm = await engine({ 1: { data: listed() } });
     app.net.reply('deleteComment', { fail: '无权删除该评论' });
     vm.deleteCommen(vm.commentList[0]);
-    await flush();
+    await settle();
     expect([vm.commentCount, toast()]).toEqual([5, null]);
   });
 });
@@ -375,7 +372,7 @@ describe('what a comment row offers', () => {
     vm.longPressComment(vm.commentList[0]);
     expect(app.net.of('deleteComment')).toHaveLength(0);
     vm.confirm.mock.calls[0][1]();
-    await flush();
+    await settle();
     expect(ids(vm.commentList)).toEqual(['c2']);
   });
 

@@ -6,10 +6,7 @@ import { advance, FRAME_MS } from '../MyRefresher/testFrame';
 import { CirclePageProviderMode } from './CirclePageProviderMode';
 import { CommunityPageProviderMode } from './CommunityPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 const context = {} as BuildContext;
@@ -41,7 +38,7 @@ async function feed(isAttentionFeed = false, tab: CommunityPageProviderMode | nu
   const vm = new CirclePageProviderMode(context, isAttentionFeed, tab);
   const calls = framed(vm);
   vm.start();
-  await flush();
+  await settle();
   return { vm, calls };
 }
 
@@ -72,7 +69,7 @@ describe('paging', () => {
     app.net.reply('getCircleNoteList', (args) => ({ data: args[1] === 1 ? entries(20) : entries(n, 21) }));
     const { vm, calls: seen } = await feed();
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(vm.noteList.map((e) => e.diaryId)).toEqual(Array.from({ length: 20 + n }, (_, i) => i + 1));
     expect([vm.page, seen.slice(2)]).toEqual([2, calls]);
   });
@@ -81,7 +78,7 @@ describe('paging', () => {
     app.net.reply('getAttentionCircleNoteList', (args) => ({ data: args[1] === 1 ? entries(20) : [] }));
     const { vm, calls } = await feed(true);
     vm.onLoading()();
-    await flush();
+    await settle();
     expect([app.net.of('getCircleNoteList').length, calls.slice(2)]).toEqual([0, ['loadNoData', 'loadComplete']]);
   });
 
@@ -89,10 +86,10 @@ describe('paging', () => {
     app.net.reply('getCircleNoteList', (args) => (args[1] === 2 ? { fail: '网络异常' } : { data: entries(20) }));
     const { vm } = await feed();
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(toast()).toBe('网络异常');
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(app.net.of('getCircleNoteList').map((c) => c.args[1])).toEqual([1, 2, 2]);
   });
 
@@ -104,9 +101,9 @@ describe('paging', () => {
     const { vm } = await feed();
     vm.onLoading()();
     vm.onRefresh()();
-    await flush();
+    await settle();
     release();
-    await flush();
+    await settle();
     expect(vm.noteList.map((n) => n.diaryId)).toEqual(entries(20).map((n) => n.diaryId));
   });
 
@@ -126,11 +123,11 @@ describe('paging', () => {
     vm.refreshController.footerMode.value = LoadStatus.loading;
     vm.onLoading()();
     vm.onRefresh()();
-    await flush();
+    await settle();
     advance(FRAME_MS);
     const settled = [...calls];
     release();
-    await flush();
+    await settle();
     advance(FRAME_MS);
     expect([calls, vm.noteList.map((e) => e.diaryId), vm.refreshController.footerStatus]).toEqual([
       settled,
@@ -156,7 +153,7 @@ describe('paging', () => {
     const { vm } = await feed();
     jest.runOnlyPendingTimers();
     act(vm);
-    await flush();
+    await settle();
     expect([toast(), app.net.of('getCircleNoteList').map((c) => c.args[1])]).toEqual([tip, [1, 1]]);
   });
 });
@@ -173,9 +170,9 @@ describe('likes and follows', () => {
     const { vm } = await feed();
     vm.toggleLike(vm.noteList[0]);
     vm.toggleLike(vm.noteList[0]);
-    await flush();
+    await settle();
     vm.toggleLike(vm.noteList[1]);
-    await flush();
+    await settle();
     expect(app.net.of('likeClotheOrNote').map((c) => c.args.slice(0, 3))).toEqual([
       [1, 1, 1],
       [2, 1, 0],
@@ -196,7 +193,7 @@ describe('likes and follows', () => {
     const { vm } = await feed();
     vm.toggleAttention(vm.noteList[0]);
     vm.toggleAttention(vm.noteList[0]);
-    await flush();
+    await settle();
     expect([vm.noteList.map((n) => n.isAttention ?? 0), heard, toast()]).toEqual([[1, 0, 1, 0, 1], [1], '关注成功']);
   });
 
@@ -206,7 +203,7 @@ describe('likes and follows', () => {
     const bus = EventBusUtils.getInstance();
     bus.fire(new RefreshNoteLikeState(0, 1));
     bus.fire(new CircleAttentionSomeOne('u-a', 1));
-    await flush();
+    await settle();
     expect([vm.noteList[0].likeNum, vm.noteList[0].isLike, vm.noteList[0].isAttention]).toEqual([0, 0, 1]);
   });
 });
@@ -231,7 +228,7 @@ describe('the tab’s refresh icon', () => {
     await feed(true, tab);
     tab.setTabIndex(1);
     tab.refreshShown();
-    await flush();
+    await settle();
     expect([app.net.of('getCircleNoteList').length, app.net.of('getAttentionCircleNoteList').length]).toEqual([1, 2]);
   });
 });

@@ -12,15 +12,12 @@ import { SPUtils } from '../../utils/SPUtils';
 import type { BuildContext } from '../common/Navigator';
 import { NotePageProviderMode, type NotePageTargets } from './NotePageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
+import { settle } from '../../utils/testing/settle';
 
 // Half past midnight in Shanghai is still the day before in UTC: a date read
 // as UTC, or today taken from an ISO text, lands on the wrong day.
 process.env.TZ = 'Asia/Shanghai';
 const NOW = new Date(2024, 4, 6, 0, 30);
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 let app: FreshApp;
 let targets: jest.Mocked<NotePageTargets>;
@@ -58,7 +55,7 @@ const heard = <T>(kind: EventKind<T>): T[] => {
 async function started(): Promise<NotePageProviderMode> {
   const vm = new NotePageProviderMode(context, targets);
   vm.start();
-  await flush();
+  await settle();
   return vm;
 }
 
@@ -128,7 +125,7 @@ describe('the forecast strip', () => {
     app.net.reply('getWeather', { data: [day('2024-05-07')] });
     vm.onDayTap(vm.weatherList[0]);
     expect(toast()).toBe('正在同步日期,请稍后尝试');
-    await flush();
+    await settle();
     expect(targets.openNoteForm).not.toHaveBeenCalled();
     expect(vm.weatherList.map((d) => d.date)).toEqual(['2024-05-07']);
     vm.onDayTap(vm.weatherList[0]);
@@ -169,7 +166,7 @@ describe('the history', () => {
       jest.spyOn(vm.refreshController, op).mockImplementation(() => void calls.push(op));
     }
     vm.start();
-    await flush();
+    await settle();
     expect(calls).toEqual(['refreshCompleted', rest]);
     expect(vm.noteList).toHaveLength(count);
   });
@@ -181,11 +178,11 @@ describe('the history', () => {
     const loadComplete = jest.spyOn(vm.refreshController, 'loadComplete');
     app.net.reply('getNoteList', { error: '网络错误' });
     vm.onLoading()();
-    await flush();
+    await settle();
     expect([vm.page, loadComplete.mock.calls.length, vm.noteList.length]).toEqual([1, 1, 10]);
     app.net.reply('getNoteList', { data: [] });
     vm.onLoading()();
-    await flush();
+    await settle();
     expect(app.net.of('getNoteList').map((c) => c.args[4])).toEqual([1, 2, 2]);
     expect([vm.page, resetNoData.mock.calls.length]).toEqual([2, 1]);
     vm.onLoading()();
@@ -209,7 +206,7 @@ describe('the history', () => {
     const answers = [() => held[1](notes(10, 50)), () => held[2](notes(10, 11))];
     for (const answer of freshFirst ? answers : answers.reverse()) {
       answer();
-      await flush();
+      await settle();
     }
     expect(vm.noteList.map((n) => n.diaryId)).toEqual(notes(10, 50).map((n) => n.diaryId));
     // The overtaken load-more's footer is ended when the pull-down asks; its reply adds nothing.
@@ -223,7 +220,7 @@ describe('the history', () => {
     const vm = new NotePageProviderMode(context, targets);
     const done = jest.spyOn(vm.refreshController, 'refreshCompleted');
     vm.start();
-    await flush();
+    await settle();
     expect(done).toHaveBeenCalledTimes(1);
   });
 });
@@ -244,7 +241,7 @@ describe('likes and comment counts', () => {
     const { vm, note } = await withNote(fields);
     app.net.reply('likeClotheOrNote', { data: null });
     vm.likeClothes(note);
-    await flush();
+    await settle();
     expect(app.net.of('likeClotheOrNote')[0].args.slice(0, 3)).toEqual([7, 1, likeType]);
     expect([note.isLike, note.likeNum]).toEqual(after);
   });
@@ -257,7 +254,7 @@ describe('likes and comment counts', () => {
     vm.likeClothes(note);
     expect(app.net.of('likeClotheOrNote')).toHaveLength(1);
     answer({ fail: '点赞失败' });
-    await flush();
+    await settle();
     expect([toast(), note.likeNum]).toEqual(['点赞失败', 0]);
     vm.likeClothes(note);
     expect(app.net.of('likeClotheOrNote')).toHaveLength(2);
@@ -270,12 +267,12 @@ describe('likes and comment counts', () => {
     bus.fire(new RefreshCommentState(0, 7, 1));
     bus.fire(new RefreshCommentState(0, 7, 1));
     bus.fire(new RefreshCommentState(1, 8, 1));
-    await flush();
+    await settle();
     expect([note.isLike, note.likeNum, note.commentNum]).toEqual([0, 0, 0]);
     // A comment on garment 7 is not one on note 7.
     bus.fire(new RefreshCommentState(1, 7, 0));
     bus.fire(new RefreshCommentState(1, 7, 1));
-    await flush();
+    await settle();
     expect(note.commentNum).toBe(1);
   });
 });
@@ -301,7 +298,7 @@ describe('deleting', () => {
     const circle = heard(RefreshCircle);
     app.net.reply('deleteNote', { data: null });
     vm.deleteNote(vm.noteList[0]);
-    await flush();
+    await settle();
     expect(app.net.of('deleteNote')[0].args[0]).toBe(5);
     expect(vm.weatherList[0].matchList).toEqual([]);
     expect(vm.noteList.map((n) => n.diaryId)).toEqual([4]);
@@ -314,7 +311,7 @@ describe('deleting', () => {
     expect(toast()).toBe('删除日记成功');
     expect(circle).toHaveLength(0);
     jest.advanceTimersByTime(1000);
-    await flush();
+    await settle();
     expect(circle).toHaveLength(1);
   });
 
@@ -323,11 +320,11 @@ describe('deleting', () => {
     const wear = heard(RefreshHomePageWearClothsNum);
     app.net.reply('deleteNote', { fail: '删除失败' });
     vm.deleteNote(vm.noteList[1]);
-    await flush();
+    await settle();
     expect([toast(), vm.noteList.length]).toEqual(['删除失败', 2]);
     app.net.reply('deleteNote', { data: null });
     vm.deleteNote(vm.noteList[1]);
-    await flush();
+    await settle();
     expect([vm.noteList.length, wear.length]).toEqual([1, 0]);
   });
 
@@ -335,7 +332,7 @@ describe('deleting', () => {
     const vm = await withToday();
     vm.noteList.splice(0, 1);
     EventBusUtils.getInstance().fire(new DeleteNote(5));
-    await flush();
+    await settle();
     expect([vm.weatherList[0].matchList, vm.noteList.length]).toEqual([[], 1]);
   });
 });
