@@ -9,7 +9,6 @@ import { ScaleWidget } from '../other/scalewidget/ScaleWidget';
 import { registerTestScreen } from './testScreens';
 import { colors } from '../../utils/theme';
 import { Routes } from '../routes/Routes';
-import { AppNavigator } from '../common/AppNavigator';
 
 /** Addresses the browser tests answer with pictures of their own. */
 export const TEST_PICTURES = ['https://pictures.velmora.test/wide.png', 'https://pictures.velmora.test/tall.png'];
@@ -45,7 +44,6 @@ export function ComponentsTestScreen(): ReactNode {
   const [ruler] = useState(() => new ScaleScrollController());
   const [measure, setMeasure] = useState<number | null>(null);
   const column = Array.from({ length: 201 }, (_, i) => i);
-  const root = () => AppNavigator.rootContext() ?? context;
   const actions: Array<[string, () => void]> = [
     [
       'single',
@@ -89,8 +87,8 @@ export function ComponentsTestScreen(): ReactNode {
           new DefaultPickerStyle({ titleSt: '所在地区' }),
         ),
     ],
-    ['viewer', () => Routes.go(root(), 'ImgShowPage', { url: TEST_PICTURES[0] })],
-    ['list-viewer', () => Routes.go(root(), 'ImgListShowPage', { urls: TEST_PICTURES, index: 5 })],
+    ['viewer', () => Routes.goRoot(context, 'ImgShowPage', { url: TEST_PICTURES[0] })],
+    ['list-viewer', () => Routes.goRoot(context, 'ImgListShowPage', { urls: TEST_PICTURES, index: 5 })],
   ];
   return (
     <View testID="components-screen" style={styles.page}>

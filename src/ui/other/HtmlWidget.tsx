@@ -5,7 +5,7 @@ import { sp } from '../../utils/ScreenUtil';
 import { BLOCK_ELEMENTS, type HtmlNode, isWebAddress, parseHtml } from './htmlTree';
 import { colors } from '../../utils/theme';
 import { Routes } from '../routes/Routes';
-import { AppNavigator } from '../common/AppNavigator';
+import { useBuildContext } from '../common/BuildContextView';
 
 type Element = Extract<HtmlNode, { type: 'element' }>;
 
@@ -63,6 +63,7 @@ function renderInline(nodes: HtmlNode[], pre: boolean, key = ''): ReactNode[] {
 
 /** A block-level picture; a tap on a web address opens the single-image viewer. */
 function HtmlImage({ src }: { src: string }): ReactNode {
+  const context = useBuildContext();
   const [ratio, setRatio] = useState<number | null>(null);
   const picture = (
     <Image
@@ -80,10 +81,7 @@ function HtmlImage({ src }: { src: string }): ReactNode {
       testID="html-image"
       accessibilityRole="image"
       style={styles.image}
-      onPress={() => {
-        const root = AppNavigator.rootContext();
-        if (root) Routes.go(root, 'ImgShowPage', { url: src });
-      }}
+      onPress={() => void Routes.goRoot(context, 'ImgShowPage', { url: src })}
     >
       {picture}
     </Pressable>
