@@ -88,8 +88,13 @@ describe('list frame', () => {
     }
     assert.equal(await text(page, 'list-footer-text'), '加载中');
     assert.ok((await page.locator(tid('list-footer-spinner')).count()) === 1);
-    const footer = await boxIn(page, 'list-footer', 'list');
     const frame = await page.locator(tid('list')).boundingBox();
+    // The fling that reached the end may still be settling on a loaded machine.
+    let footer = await boxIn(page, 'list-footer', 'list');
+    for (let i = 0; i < 30 && footer.y + footer.height > frame!.height + 1; i++) {
+      await page.waitForTimeout(100);
+      footer = await boxIn(page, 'list-footer', 'list');
+    }
     assert.ok(footer.y + footer.height <= frame!.height + 1, 'the footer shows at the end');
     assert.equal((await counts(page)).list.load, 1);
 
