@@ -11,8 +11,8 @@
  * - a screen whose bundle is not fetched yet, opened as soon as the main page
  *   shows (the other screens' bundles held back until the tap, so that the
  *   fetch ahead cannot get there first): tap to the first frame that shows
- *   the screen, on the loopback against the stand-in server; then, for
- *   comparison, a screen opened once every bundle has been fetched ahead.
+ *   the screen, on the loopback against the stand-in server; for comparison,
+ *   the same screen in sessions where the bundles were fetched ahead.
  * BENCH_RUNS sets the loads per build and the runs of the screens (9).
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -189,6 +189,8 @@ interface Opened {
   ms: number;
   /** When the screen's bundle was requested, from the tap (negative: before it). */
   fetchedAfterTap: number | null;
+  /** When its last byte arrived, from the tap. */
+  arrivedAfterTap: number | null;
   /** Other screens' bundles requested between the tap and the paint. */
   others: number;
 }
@@ -208,12 +210,13 @@ async function tapAndTime(page: Page, button: string, screen: string, bundle: st
     performance
       .getEntriesByType('resource')
       .filter((e) => e.name.includes('/_expo/static/js/web/'))
-      .map((e) => ({ name: e.name, start: e.startTime })),
+      .map((e) => ({ name: e.name, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
   );
   const own = chunks.find((c) => c.name.includes(`/${bundle}-`));
   return {
     ms: o.shownAt - o.tapAt,
     fetchedAfterTap: own ? own.start - o.tapAt : null,
+    arrivedAfterTap: own ? own.end - o.tapAt : null,
     others: chunks.filter((c) => c !== own && c.start >= o.tapAt && c.start <= o.shownAt).length,
   };
 }
@@ -236,35 +239,30 @@ async function screens(browser: Browser): Promise<void> {
   const cold: Opened[] = [];
   const warm: Opened[] = [];
   const user = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
-  try {
-    for (let i = 0; i <= RUNS; i++) {
-      const token = `startup-bench-${i}`;
-      await fetch(`${api.url}/__control/token`, { method: 'POST', body: JSON.stringify({ token }) });
-      const context: BrowserContext = await browser.newContext(PHONE);
-      try {
-        await context.addInitScript(
-          ({ storage }) => {
-            if (sessionStorage.getItem('__seeded')) return;
-            for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-            sessionStorage.setItem('__seeded', '1');
-          },
-          { storage: { 'secure:token': token, user_info: JSON.stringify(JSON.stringify(user)) } },
-        );
-        await context.addInitScript(WATCH_TAPS);
-        const page = await context.newPage();
-        // Until the tap, the screens' bundles wait: whatever the fetch ahead asks for first is held.
-        const held: Route[] = [];
-        const hold = (route: Route) => void held.push(route);
-        const laterUrl = (url: URL) => later.some((f) => url.pathname.endsWith(`/${f}`));
-        await page.route(laterUrl, hold);
-        await page.goto(site.url);
-        await page.waitForSelector(sid('main-page'), { state: 'visible', timeout: 20000 });
-        await page.unroute(laterUrl, hold);
-        const first = await tapAndTime(page, sid('wardrobe-message'), sid('system-message-page'), 'SystemMessagePage');
-        await Promise.all(held.map((r) => r.continue().catch(() => undefined)));
-        // Back on the main page, every bundle fetched ahead, then a screen from the drawer.
-        await page.locator(sid('back-widget')).last().click();
-        await page.waitForSelector(sid('system-message-page'), { state: 'detached' });
+  /** One fresh session to the main page and the message screen, its bundle held back until the tap or fetched ahead. */
+  const session = async (i: number, ahead: boolean): Promise<Opened> => {
+    const token = `startup-bench-${i}-${ahead}`;
+    await fetch(`${api.url}/__control/token`, { method: 'POST', body: JSON.stringify({ token }) });
+    const context: BrowserContext = await browser.newContext(PHONE);
+    const held: Route[] = [];
+    try {
+      await context.addInitScript(
+        ({ storage }) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        },
+        { storage: { 'secure:token': token, user_info: JSON.stringify(JSON.stringify(user)) } },
+      );
+      await context.addInitScript(WATCH_TAPS);
+      const page = await context.newPage();
+      // Until the tap, the screens' bundles wait: whatever the fetch ahead asks for first is held.
+      const hold = (route: Route) => void held.push(route);
+      const laterUrl = (url: URL) => later.some((f) => url.pathname.endsWith(`/${f}`));
+      if (!ahead) await page.route(laterUrl, hold);
+      await page.goto(site.url);
+      await page.waitForSelector(sid('main-page'), { state: 'visible', timeout: 20000 });
+      if (ahead) {
         await page.waitForFunction(
           (names) =>
             names.every((n) =>
@@ -272,24 +270,26 @@ async function screens(browser: Browser): Promise<void> {
                 .getEntriesByType('resource')
                 .some((e) => e.name.includes(`/${n}-`) && (e as PerformanceResourceTiming).responseEnd > 0),
             ),
-          ['AboutUsPage', 'CommunityTabPage', 'NotePage'],
+          // The screen, and one the fetch ahead asks for after it.
+          ['SystemMessagePage', 'AboutUsPage'],
           { timeout: 20000 },
         );
-        await page.waitForTimeout(300);
-        await page.locator(`${sid('tab-page-0')} ${sid('app-navigation')}`).click();
-        await page.waitForFunction(() => {
-          const sheet = document.querySelector('[data-testid="smart-drawer"]');
-          return sheet != null && Math.abs(sheet.getBoundingClientRect().left) < 1;
-        });
-        await page.waitForTimeout(300);
-        const second = await tapAndTime(page, sid('drawer-about-us'), sid('about-us-page'), 'AboutUsPage');
-        // The first run warms the machine up.
-        if (i > 0) {
-          cold.push(first);
-          warm.push(second);
-        }
-      } finally {
-        await context.close();
+        await page.waitForTimeout(500);
+      } else {
+        await page.unroute(laterUrl, hold);
+      }
+      return await tapAndTime(page, sid('wardrobe-message'), sid('system-message-page'), 'SystemMessagePage');
+    } finally {
+      await Promise.all(held.map((r) => r.continue().catch(() => undefined)));
+      await context.close();
+    }
+  };
+  try {
+    // The first round warms the machine up; each kind goes first every other round.
+    for (let i = 0; i <= RUNS; i++) {
+      for (const ahead of i % 2 ? [true, false] : [false, true]) {
+        const figures = await session(i, ahead);
+        if (i > 0) (ahead ? warm : cold).push(figures);
       }
     }
   } finally {
@@ -301,10 +301,11 @@ async function screens(browser: Browser): Promise<void> {
   console.log(
     `  bundle not yet fetched (系统消息)    ${ms(median(cold.map((c) => c.ms))).padStart(7)}  (target ≤ ${OPEN_TARGET_MS} ms; ` +
       `its bundle requested after the tap in ${afterTap} of ${cold.length}, ` +
-      `${median(cold.map((c) => c.fetchedAfterTap ?? Number.NaN)).toFixed(1)} ms after it)`,
+      `${median(cold.map((c) => c.fetchedAfterTap ?? Number.NaN)).toFixed(0)} ms after it, ` +
+      `arrived by ${median(cold.map((c) => c.arrivedAfterTap ?? Number.NaN)).toFixed(0)} ms)`,
   );
   console.log(
-    `  bundle fetched ahead (关于我们)      ${ms(median(warm.map((c) => c.ms))).padStart(7)}  (for comparison)`,
+    `  bundle fetched ahead (系统消息)      ${ms(median(warm.map((c) => c.ms))).padStart(7)}  (for comparison)`,
   );
   const crowded = cold.filter((c) => c.others > 0).length;
   if (crowded) console.log(`  other bundles were fetched meanwhile in ${crowded} runs`);
