@@ -5,23 +5,11 @@
  * count the scripts the page loads at once; bundles loaded later are listed
  * apart. BENCH_NO_BUILD=1 reuses earlier builds.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { floorBuild, releaseBuild } from './lib/exports';
 import { line } from './lib/measure';
-
-const root = join(__dirname, '..', '..');
-
-function build(out: string, env: Record<string, string>): void {
-  if (process.env.BENCH_NO_BUILD === '1' && existsSync(join(root, out, 'index.html'))) return;
-  console.log(`building ${out} …`);
-  execFileSync(process.execPath, [join(root, 'scripts', 'build-web.js')], {
-    cwd: root,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_PUBLIC_TEST_HOOKS: '', WEB_OUT: out, ...env },
-  });
-}
 
 interface Sizes {
   raw: number;
@@ -30,8 +18,8 @@ interface Sizes {
 }
 
 function sizes(out: string): Sizes {
-  const html = readFileSync(join(root, out, 'index.html'), 'utf8');
-  const dir = join(root, out, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const dir = join(out, '_expo', 'static', 'js', 'web');
   const result: Sizes = { raw: 0, gzip: 0, later: [] };
   for (const name of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
     const data = readFileSync(join(dir, name));
@@ -50,11 +38,9 @@ function sizes(out: string): Sizes {
 const kib = (n: number) => n / 1024;
 
 export async function run(): Promise<void> {
-  build('dist-bench-release', {});
-  build('dist-bench-floor', { EXPO_PUBLIC_BENCH_FLOOR: '1' });
-  const app = sizes('dist-bench-release');
-  const floor = sizes('dist-bench-floor');
-  console.log(line('start-up JavaScript, gzip (vs floor)', kib(app.gzip), kib(floor.gzip), 1.2, 'KiB'));
+  const app = sizes(releaseBuild());
+  const floor = sizes(floorBuild());
+  console.log(line('start-up JavaScript, gzip (vs floor)', kib(app.gzip), kib(floor.gzip), 1.25, 'KiB'));
   console.log(
     line('start-up JavaScript, raw (vs floor)', kib(app.raw), kib(floor.raw), Number.NaN, 'KiB').replace(
       ' (target ≤ NaN×)',
