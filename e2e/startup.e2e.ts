@@ -21,6 +21,17 @@ describe('start-up', () => {
     );
   });
 
+  it('the page paints the splash picture before any script, and lets it go once the splash shows it', async () => {
+    const { page } = await h.open();
+    const html = await page.evaluate(async () => (await fetch('/')).text());
+    assert.match(html, /id="velmora-launch"[^>]*url\(\/launch\.png\)/);
+    const picture = await page.evaluate(async () => (await fetch('/launch.png')).headers.get('content-type'));
+    assert.equal(picture, 'image/png');
+    await page.waitForSelector(tid('splash-picture'), { state: 'visible', timeout: 15000 });
+    await page.waitForSelector('#velmora-launch', { state: 'detached', timeout: 5000 });
+    await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 5000 });
+  });
+
   it('opens on the main page when a token is stored', async () => {
     const { page } = await h.open({ localStorage: { 'secure:token': 'abc' } });
     await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });

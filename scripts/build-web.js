@@ -3,15 +3,28 @@
  * Exports the browser build into WEB_OUT (default "dist"). The EXPO_PUBLIC_*
  * settings in the environment are baked in; see the README.
  */
-const { cpSync, existsSync } = require('node:fs');
-const { join } = require('node:path');
+const { cpSync, existsSync, readFileSync, writeFileSync } = require('node:fs');
+const { join, resolve } = require('node:path');
 const { root, expoExport } = require('./expo-export');
 
-const out = process.env.WEB_OUT || 'dist';
+const out = resolve(root, process.env.WEB_OUT || 'dist');
 expoExport('web', out);
 // The browser's animation player loads its WASM from our own site.
 cpSync(
   join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'),
-  join(root, out, 'dotlottie-player.wasm'),
+  join(out, 'dotlottie-player.wasm'),
 );
-if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), join(root, out), { recursive: true });
+if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), out, { recursive: true });
+
+// The launch screen: the splash picture painted by the page itself, before any
+// script has run, as a phone shows its launch screen; the splash page removes
+// it once it shows the same picture (src/platform/defaultServices.web.ts).
+cpSync(join(root, 'assets', 'images', 'icon_splash_bg.png'), join(out, 'launch.png'));
+const page = join(out, 'index.html');
+const launch =
+  '<div id="velmora-launch" style="position:fixed;inset:0;z-index:1;' +
+  'background:#F7F1EA url(/launch.png) center / cover no-repeat"></div>';
+writeFileSync(
+  page,
+  readFileSync(page, 'utf8').replace('<div id="root"></div>', `<div id="root"></div>\n    ${launch}`),
+);

@@ -36,7 +36,8 @@ const PHONE = { viewport: { width: 360, height: 690 }, deviceScaleFactor: 2, isM
 /**
  * In the page, before its first script: the long tasks, the splash page's
  * arrival, the splash picture's paint (element timing, switched on as the
- * picture is inserted) and the first text in the app's root.
+ * page's launch screen or the splash page's picture is inserted) and the
+ * first text in the app's root.
  */
 const WATCH_START = `(() => {
   const seen = (window.__start = { longTasks: [], splashAt: null, pictureAt: null, textAt: null });
@@ -44,13 +45,19 @@ const WATCH_START = `(() => {
     for (const e of list.getEntries()) seen.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.identifier === 'splash-picture') seen.pictureAt = e.renderTime || e.loadTime;
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'splash-picture') continue;
+      const at = e.renderTime || e.loadTime;
+      if (seen.pictureAt == null || at < seen.pictureAt) seen.pictureAt = at;
+    }
   }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
     const now = performance.now();
     if (seen.splashAt == null && document.querySelector('[data-testid="splash-page"]')) seen.splashAt = now;
-    const picture = document.querySelector('[data-testid="splash-picture"] img');
-    if (picture && !picture.hasAttribute('elementtiming')) picture.setAttribute('elementtiming', 'splash-picture');
+    // The splash picture: the page's own launch screen first, then the splash page's image.
+    for (const picture of [document.getElementById('velmora-launch'), document.querySelector('[data-testid="splash-picture"] img')]) {
+      if (picture && !picture.hasAttribute('elementtiming')) picture.setAttribute('elementtiming', 'splash-picture');
+    }
     if (seen.textAt == null && (document.getElementById('root')?.textContent ?? '') !== '') seen.textAt = now;
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })()`;

@@ -119,5 +119,7 @@ export function createDefaultServices(): PlatformServices {
       lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
     },
     files: expoFileStore,
+    // The system's launch screen goes by itself once the app's first view is drawn.
+    launchScreen: { hide: () => undefined },
   };
 }

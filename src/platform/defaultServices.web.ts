@@ -116,5 +116,7 @@ export function createDefaultServices(identity: PlatformIdentity = 'web'): Platf
     installPermission: { status: async () => 'granted', request: async () => 'granted' },
     orientation: { lockPortrait: async () => undefined },
     files: createWebFileStore(),
+    // The page paints the splash picture before any script runs (see scripts/build-web.js).
+    launchScreen: { hide: () => document.getElementById('velmora-launch')?.remove() },
   };
 }

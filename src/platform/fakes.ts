@@ -204,6 +204,9 @@ export function createFakePlatform(identity: PlatformIdentity = 'android'): Fake
         log.record('orientation', 'lockPortrait');
       },
     },
+    launchScreen: {
+      hide: () => log.record('launchScreen', 'hide'),
+    },
     files: {
       download: async (url, path, options) => {
         log.record('files', 'download', url, path, options.headers);

@@ -143,6 +143,14 @@ export interface OrientationApi {
   lockPortrait(): Promise<void>;
 }
 
+/**
+ * The launch screen drawn before the app's own views (the system's on phones, the
+ * page's own picture in browsers); the splash page lets it go once it shows the same.
+ */
+export interface LaunchScreenApi {
+  hide(): void;
+}
+
 export interface PlatformServices {
   identity: PlatformIdentity;
   nativeHost: NativeHost;
@@ -160,4 +168,5 @@ export interface PlatformServices {
   installPermission: InstallPermissionApi;
   orientation: OrientationApi;
   files: FileStoreApi;
+  launchScreen: LaunchScreenApi;
 }

@@ -12,10 +12,17 @@ const splashPicture = require('../../assets/images/icon_splash_bg.png');
 export const SplashPageMode = pageProviderMode(SplashPageProviderMode);
 
 function SplashLayout(): ReactNode {
-  SplashPageMode.useWatch();
+  const vm = SplashPageMode.useWatch();
   return (
     <View style={styles.fill} testID="splash-page">
-      <Image testID="splash-picture" source={splashPicture} style={styles.fill} contentFit="cover" />
+      <Image
+        testID="splash-picture"
+        source={splashPicture}
+        style={styles.fill}
+        contentFit="cover"
+        onDisplay={() => vm.onPictureShown()}
+        onError={() => vm.onPictureShown()}
+      />
     </View>
   );
 }

@@ -133,3 +133,18 @@ describe('splash', () => {
     expect(where()).toBe('splash');
   });
 });
+
+describe('launch screen', () => {
+  const hides = () => fake.log.calls.filter((c) => c.service === 'launchScreen').length;
+
+  it('stays until the splash shows its picture, and never outlives the splash', async () => {
+    const vm = await start({});
+    expect(hides()).toBe(0);
+    vm.onPictureShown();
+    expect(hides()).toBe(1);
+    const neverShown = await start({});
+    neverShown.dispose();
+    expect(hides()).toBe(2);
+    vm.dispose();
+  });
+});

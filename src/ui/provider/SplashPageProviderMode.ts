@@ -6,6 +6,7 @@ import { SPUtils } from '../../utils/SPUtils';
 import { TengxunUtils } from '../../utils/plugin/TengxunUtils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { platform } from '../../platform/Platform';
 
 export interface SplashTargets {
   /** Opens the main page as the only route. */
@@ -101,7 +102,14 @@ export class SplashPageProviderMode extends BaseProviderMode {
     }, SPLASH_WAIT_MS);
   }
 
+  /** The page shows the splash picture (or could not): the launch screen before it may go. */
+  onPictureShown(): void {
+    platform().launchScreen.hide();
+  }
+
   override dispose(): void {
+    // Whatever happened to the picture, the launch screen never outlives the splash.
+    platform().launchScreen.hide();
     Clock.clearTimeout(this.timer);
     Clock.clearTimeout(this.refreshTimer);
     super.dispose();
