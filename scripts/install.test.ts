@@ -31,11 +31,11 @@ function packageName(lockPath: string): string {
   return lockPath.slice(lockPath.lastIndexOf('node_modules/') + 'node_modules/'.length);
 }
 
-/** Whether an `allowScripts` key (`name` or `name@version`) names this package. */
+/** Whether an `allowScripts` key (`name`, or `name@range` as npm pins it) names this package. */
 function allowKeyCovers(key: string, name: string, version: string | undefined): boolean {
   const at = key.lastIndexOf('@');
   if (at <= 0) return key === name;
-  return key.slice(0, at) === name && key.slice(at + 1) === version;
+  return key.slice(0, at) === name && version !== undefined && semver.satisfies(version, key.slice(at + 1));
 }
 
 describe('a fresh install', () => {
