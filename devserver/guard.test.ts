@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isLoopbackCaller } from './http';
@@ -32,6 +33,37 @@ function raw(
     req.setTimeout(5000, () => req.destroy(new Error(`no answer to ${path}`)));
     for (const c of options.chunks ?? []) req.write(c);
     req.end(options.body);
+  });
+}
+
+/**
+ * Writes a request with a declared length and its whole body over a plain
+ * socket, and reads the answer only then, as a simple client does. A server
+ * that hangs up on a body it has not read resets the connection: the writes
+ * fail (EPIPE, ECONNRESET) and the answer is lost.
+ */
+function rawUpload(
+  base: string,
+  path: string,
+  body: Buffer,
+  { headers = '', declared = body.length, chunk = 64 * 1024 } = {},
+): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    socket.on('error', reject);
+    socket.setTimeout(10000, () => socket.destroy(new Error(`no answer to ${path}`)));
+    socket.on('connect', async () => {
+      socket.write(
+        `POST ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n${headers}Content-Length: ${declared}\r\n\r\n`,
+      );
+      for (let at = 0; at < body.length; at += chunk) {
+        if (!socket.write(body.subarray(at, at + chunk))) await new Promise((r) => socket.once('drain', r));
+      }
+      const answer: Buffer[] = [];
+      socket.on('data', (c: Buffer) => answer.push(c));
+      socket.on('end', () => resolve(Buffer.concat(answer).toString('latin1')));
+    });
   });
 }
 
@@ -119,6 +151,30 @@ describe('the stand-in servers under bad input', () => {
     const reply = await raw(api.url, '/appapi/api/user/back', { method: 'POST', ...body });
     expect(reply.status).toBe(413);
     expect(api.journal).toEqual([]);
+    expect((await raw(api.url, '/appapi/api/version/check')).status).toBe(200);
+  });
+
+  it('lets a client that writes a whole refused body read the answer', async () => {
+    const body = Buffer.alloc(8 * 1024 * 1024, 'a');
+    for (const [path, headers, status] of [
+      ['/appapi/api/user/back', '', '413 Payload Too Large'],
+      ['/appapi/api/user/back', '', '413 Payload Too Large'],
+      ['/__control/script', '', '413 Payload Too Large'],
+      ['/appapi/api/user/back', 'Origin: https://elsewhere.example\r\n', '403 Forbidden'],
+    ]) {
+      const answer = await rawUpload(api.url, path, body, { headers });
+      expect([path, answer.split('\r\n')[0]]).toEqual([path, `HTTP/1.1 ${status}`]);
+    }
+    expect(api.journal).toEqual([]);
+    expect((await raw(api.url, '/appapi/api/version/check')).status).toBe(200);
+  });
+
+  it('answers at once, without waiting for it, a declared body past what it reads of a refused one', async () => {
+    await api.close();
+    api = await startDevServer({ maxBodyBytes: 4096, drainBytes: 64 * 1024 });
+    // Only the head is sent: a server reading on for the declared 8 MB would never answer.
+    const answer = await rawUpload(api.url, '/appapi/api/user/back', Buffer.alloc(0), { declared: 8 * 1024 * 1024 });
+    expect(answer.split('\r\n')[0]).toBe('HTTP/1.1 413 Payload Too Large');
     expect((await raw(api.url, '/appapi/api/version/check')).status).toBe(200);
   });
 

@@ -22,6 +22,7 @@ import {
   HttpRefusal,
   isLoopbackCaller,
   parseJson,
+  DRAIN_BYTES,
   readBody,
   sendError,
   sendFailure,
@@ -120,6 +121,8 @@ export interface DevServerOptions {
   allowedOrigins?: readonly string[];
   /** Request bodies past this size are answered 413. */
   maxBodyBytes?: number;
+  /** How much of a refused body is read and dropped so that the answer reaches the caller. */
+  drainBytes?: number;
   journalEntries?: number;
   journalBodyBytes?: number;
   uploadBytes?: number;
@@ -136,6 +139,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const now = options.now ?? (() => new Date());
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const drainBytes = options.drainBytes ?? DRAIN_BYTES;
   const journalLimit = options.journalEntries ?? JOURNAL_ENTRIES;
   const journalBodyLimit = options.journalBodyBytes ?? JOURNAL_BODY_BYTES;
   const uploadLimit = options.uploadBytes ?? UPLOAD_BYTES;
@@ -243,7 +247,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const origin = req.headers.origin;
     if (origin !== undefined && !allowedOrigins.has(origin)) {
       req.resume();
-      return sendError(res, 403, 'origin not allowed');
+      return sendError(res, 403, 'origin not allowed', drainBytes);
     }
     cors(res, origin);
     const method = (req.method ?? 'GET').toUpperCase();
@@ -258,7 +262,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const isControl = fullPath.startsWith('/__control/');
     if (isControl && !isLoopbackCaller(req)) {
       req.resume();
-      return sendError(res, 403, 'the control interface answers callers on this machine only');
+      return sendError(res, 403, 'the control interface answers callers on this machine only', drainBytes);
     }
     const body = await readBody(req, maxBody);
     if (isControl) return control(req, res, fullPath, body);
@@ -324,7 +328,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const http: Server = createServer((req, res) => {
-    handle(req, res).catch((e) => sendFailure(res, e));
+    handle(req, res).catch((e) => sendFailure(res, e, drainBytes));
   });
   http.on('connection', (s) => {
     sockets.add(s);
