@@ -94,6 +94,8 @@ describe('the stand-in servers under bad input', () => {
       journalBodyBytes: 16,
       uploadBytes: 10,
       pictureEntries: 3,
+      feedbackEntries: 2,
+      feedbackValueChars: 8,
     });
     token = 'guard-token';
     await raw(api.url, '/__control/token', { method: 'POST', body: JSON.stringify({ token }) });
@@ -203,7 +205,57 @@ describe('the stand-in servers under bad input', () => {
     expect((await fetch(first)).headers.get('content-type')).toBe('image/png');
 
     await raw(api.url, '/__control/reset', { method: 'POST' });
-    expect(api.usage()).toEqual({ journalEntries: 0, journalBytes: 0, uploads: 0, uploadBytes: 0, pictures: 0 });
+    expect(api.usage()).toEqual({
+      journalEntries: 0,
+      journalBytes: 0,
+      uploads: 0,
+      uploadBytes: 0,
+      pictures: 0,
+      feedbackEntries: 0,
+      feedbackChars: 0,
+    });
+  });
+
+  it('keeps the newest feedback reports with their values cut, and lets go of them on reset', async () => {
+    const send = (report: object) =>
+      raw(api.url, '/appapi/api/user/back', {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(report),
+      });
+    for (const n of [1, 2, 3]) {
+      const reply = await send({
+        type: n,
+        context: `第${n}条${'长'.repeat(500)}`,
+        img: null,
+        backContext: { nested: 'x'.repeat(500) },
+        [`extra${n}`]: 'y'.repeat(500),
+      });
+      expect(JSON.parse(reply.text)).toMatchObject({ status: '200', message: '反馈成功' });
+    }
+    expect(api.state.feedback).toEqual([
+      {
+        type: 2,
+        context: '第2条长长长长长',
+        img: null,
+        backContext: '{"nested',
+        uuid: 'u-demo',
+        createdTime: expect.any(String),
+      },
+      {
+        type: 3,
+        context: '第3条长长长长长',
+        img: null,
+        backContext: '{"nested',
+        uuid: 'u-demo',
+        createdTime: expect.any(String),
+      },
+    ]);
+    expect(api.usage().feedbackEntries).toBe(2);
+
+    await raw(api.url, '/__control/reset', { method: 'POST' });
+    expect(api.usage()).toMatchObject({ feedbackEntries: 0, feedbackChars: 0 });
+    expect(api.state.feedback).toEqual([]);
   });
 
   it('keeps a bounded number of drawn pictures, the same picture for the same name', async () => {

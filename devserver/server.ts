@@ -75,7 +75,15 @@ export interface DevServer {
   state: DevState;
   journal: JournalEntry[];
   /** What the server holds in memory, for checks that a reset releases it. */
-  usage(): { journalEntries: number; journalBytes: number; uploads: number; uploadBytes: number; pictures: number };
+  usage(): {
+    journalEntries: number;
+    journalBytes: number;
+    uploads: number;
+    uploadBytes: number;
+    pictures: number;
+    feedbackEntries: number;
+    feedbackChars: number;
+  };
   close(): Promise<void>;
 }
 
@@ -86,6 +94,9 @@ export const JOURNAL_ENTRIES = 500;
 export const JOURNAL_BODY_BYTES = 64 * 1024;
 /** Uploaded files kept for /static/, oldest dropped first past this total. */
 export const UPLOAD_BYTES = 256 * 1024 * 1024;
+/** Feedback reports kept (the newest), each value cut to this many characters. */
+export const FEEDBACK_ENTRIES = 200;
+export const FEEDBACK_VALUE_CHARS = 64 * 1024;
 
 /** The app's messages for bodies the API cannot read. */
 const API_REFUSALS: Record<number, string> = { 400: '请求内容格式错误', 413: '请求内容过大' };
@@ -128,11 +139,29 @@ export interface DevServerOptions {
   uploadBytes?: number;
   /** Drawn pictures kept for /static/. */
   pictureEntries?: number;
+  feedbackEntries?: number;
+  feedbackValueChars?: number;
 }
 
 function journalBody(body: Buffer, limit: number): { rawBody: string; bodyBytes?: number } {
   if (body.length <= limit) return { rawBody: body.toString('utf8') };
   return { rawBody: body.subarray(0, limit).toString('utf8'), bodyBytes: body.length };
+}
+
+/**
+ * A value of a kept report: text cut to `limit` characters, numbers, flags
+ * and null as they are, anything else as its JSON text, cut. The cut text is
+ * a copy, so that it does not hold on to the whole request's text.
+ */
+function boundedValue(value: unknown, limit: number): unknown {
+  if (value === null || typeof value === 'number' || typeof value === 'boolean') return value;
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+  if (text.length <= limit) return text;
+  return Buffer.from(text.slice(0, limit), 'utf8').toString('utf8');
+}
+
+function valueChars(value: unknown): number {
+  return typeof value === 'string' ? value.length : 0;
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -143,6 +172,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const journalLimit = options.journalEntries ?? JOURNAL_ENTRIES;
   const journalBodyLimit = options.journalBodyBytes ?? JOURNAL_BODY_BYTES;
   const uploadLimit = options.uploadBytes ?? UPLOAD_BYTES;
+  const feedbackLimit = options.feedbackEntries ?? FEEDBACK_ENTRIES;
+  const feedbackValueLimit = options.feedbackValueChars ?? FEEDBACK_VALUE_CHARS;
   // Seeded once the port (and so the picture addresses) is known.
   let state: DevState = createState(now());
   let fileBase = '';
@@ -174,6 +205,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       uploadBytes -= file.data.length;
     }
     return `${fileBase}/${name}`;
+  };
+
+  const saveFeedback = (report: Record<string, unknown>) => {
+    const kept = Object.fromEntries(
+      Object.entries(report).map(([key, value]) => [key, boundedValue(value, feedbackValueLimit)]),
+    );
+    state.feedback.push(kept);
+    if (state.feedback.length > feedbackLimit) state.feedback.splice(0, state.feedback.length - feedbackLimit);
   };
 
   /** Pictures: uploads as stored, any other name drawn on request. */
@@ -314,6 +353,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       now: now(),
       replyHeaders: { ...(script?.headers ?? {}) },
       saveUpload,
+      saveFeedback,
     };
     let envelope: Envelope;
     try {
@@ -350,6 +390,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       uploads: uploads.size,
       uploadBytes,
       pictures: pictures.size,
+      feedbackEntries: state.feedback.length,
+      feedbackChars: state.feedback.reduce<number>(
+        (sum, report) => sum + Object.values(report).reduce<number>((n, v) => n + valueChars(v), 0),
+        0,
+      ),
     }),
     close: () =>
       new Promise<void>((resolve) => {
