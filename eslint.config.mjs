@@ -56,8 +56,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/refs': 'off',
-      // Pictures and animations are bundled with require().
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|json)$'] }],
+      // Pictures, animations and the animation player's engine are bundled with require().
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|json|wasm)$'] }],
     },
   },
   // Imports point down: screens → view-models → src/net → src/bean, with src/utils and

@@ -80,6 +80,7 @@ describe('the stand-in servers under bad input', () => {
     writeFileSync(join(folder, 'index.html'), '<html lang="zh-CN"></html>');
     mkdirSync(join(folder, '_expo'));
     writeFileSync(join(folder, '_expo', 'app.js'), 'run()');
+    writeFileSync(join(folder, '_expo', 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
     site = await startStaticServer(folder);
   });
   afterAll(async () => {
@@ -108,6 +109,8 @@ describe('the stand-in servers under bad input', () => {
       headers: { 'content-type': 'text/javascript; charset=utf-8' },
       text: 'run()',
     });
+    // Browsers compile WebAssembly as it streams in only when it comes with its own type.
+    expect((await raw(site.url, '/_expo/engine.wasm')).headers['content-type']).toBe('application/wasm');
     expect(await raw(site.url, '/wardrobe/12?tab=1')).toMatchObject({
       status: 200,
       text: '<html lang="zh-CN"></html>',
