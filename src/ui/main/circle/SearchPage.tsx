@@ -13,14 +13,12 @@ import { FillWidget } from '../../other/FillWidget';
 import { statusBarHeight } from '../../other/statusBar';
 import { SEARCH_KEY_MAX, SearchPageProvider, type SearchTargets } from '../../provider/SearchPageProvider';
 import { OtherHomePage } from '../user/OtherHomePage';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   search: require('../../../../assets/images/icon_add_clothe_part_search.png'),
   clear: require('../../../../assets/images/icon_clear_text.png'),
 };
-
-const BACKGROUND_RATIO = 300 / 540;
 
 /** The user search's view-model, for the page's views. */
 export const SearchPageMode = pageProviderMode(SearchPageProvider);
@@ -122,11 +120,7 @@ function SearchLayout(): ReactNode {
   const s = styles();
   return (
     <View testID="search-page" style={s.page}>
-      <RNImage
-        source={pictures.background}
-        resizeMode="cover"
-        style={[s.background, { height: ScreenUtil.screenWidth * BACKGROUND_RATIO }]}
-      />
+      <PageBackground />
       <View style={{ height: statusBarHeight() }} />
       <KeyField />
       <Results />
@@ -142,7 +136,6 @@ SearchPage.go = (context: BuildContext): void => {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
     fill: { flex: 1 },
     searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(19), height: h(56) },
     box: {

@@ -26,7 +26,7 @@ import type { AllCategoryListBean } from '../../../bean/AllCategoryListBean';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
-import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
+import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode, useNotified, useWatchSelect } from '../../common/AbstractState';
@@ -47,9 +47,9 @@ import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
 import { ClotheBigImgPageView } from './ClotheBigImgPageView';
 import { CategoryStrips, parentOpacity } from './CategoryStrips';
 import { SelectColorsWidget } from './SelectColorsWidget';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   share: require('../../../../assets/images/icon_share.png'),
   message: require('../../../../assets/images/icon_message.png'),
   search: require('../../../../assets/images/icon_wardrobe_search.png'),
@@ -564,11 +564,7 @@ function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
   const s = styles();
   return (
     <View testID="wardrobe-page" style={s.page}>
-      <RNImage
-        source={pictures.background}
-        resizeMode="cover"
-        style={[s.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenWidth * (300 / 540) }]}
-      />
+      <PageBackground />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={s.scroll}>
         <Header context={context} />
         <Totals model={model} />
@@ -636,7 +632,6 @@ WardrobePage.SeasonEntry = (model: BaseWardrobePageProviderMode, onPress: () => 
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.pageWarm },
-    background: { position: 'absolute', top: 0, left: 0 },
     scroll: { paddingBottom: h(96) },
     centre: { alignItems: 'center', justifyContent: 'center' },
     headerRow: {

@@ -32,9 +32,9 @@ import { AddNotePageProviderMode, type AddNoteTargets, MOOD_MAX_LENGTH } from '.
 import { PopupAddClothesAddLabel } from '../../popup/AddClothesPickers';
 import { PopupSelectClothePart } from '../../popup/PopupSelectClothePart';
 import { THUMB_SUFFIX } from './thumbSuffix';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   save: require('../../../../assets/images/icon_add_clothes_sure.png'),
   part: require('../../../../assets/images/icon_add_note_add_part.png'),
   line: require('../../../../assets/images/icon_clothe_detail_line.png'),
@@ -94,7 +94,7 @@ function AddNoteLayout(): ReactNode {
     vm.onScroll(e.nativeEvent.contentOffset.y, ScreenUtil.screenHeight);
   return (
     <View testID="add-note-page" style={s.page}>
-      <RNImage source={pictures.background} style={s.background} resizeMode="cover" />
+      <PageBackground />
       <ScrollView
         testID="add-note-form"
         onScroll={onScroll}
@@ -364,7 +364,6 @@ const webThumb = { activeThumbColor: colors.onBrand } as object;
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: h(690) },
     scroll: { flex: 1 },
     form: { paddingHorizontal: w(19) },
     end: { height: h(60) },

@@ -24,9 +24,9 @@ import { AddNotePage } from './AddNotePage';
 import { ClotheDetailPage } from '../wardrobe/ClotheDetailPage';
 import { NoteDetailPage } from './NoteDetailPage';
 import { THUMB_SUFFIX } from './thumbSuffix';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   add: require('../../../../assets/images/icon_add_note.png'),
   daySelected: require('../../../../assets/images/icon_note_weather_select.png'),
   day: require('../../../../assets/images/icon_note_weather_unselect.png'),
@@ -75,7 +75,7 @@ function NoteLayout(): ReactNode {
   const first = vm.weatherList[0];
   return (
     <View testID="note-page" style={s.page}>
-      <RNImage source={pictures.background} style={s.background} resizeMode="cover" />
+      <PageBackground />
       <View style={{ height: statusBarHeight() }} />
       <View style={s.topRow}>
         {AppNavigation(context)}
@@ -341,7 +341,6 @@ NotePage.ClothePartListView = (
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: h(690) },
     flex: { flex: 1 },
     topRow: { flexDirection: 'row', alignItems: 'center', height: h(44), paddingHorizontal: w(16) },
     addIcon: { width: w(26), height: w(26) },
