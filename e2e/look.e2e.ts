@@ -77,6 +77,32 @@ describe('the look', () => {
     assert.ok(Math.abs(middle(save) - middle(title)) <= 1, `save ${middle(save)}, title ${middle(title)}`);
   });
 
+  it('the height ruler labels its ticks in the app’s own font', async () => {
+    const page = await openMain();
+    await page.locator(`${tid('tab-page-0')} ${tid('app-navigation')}`).click();
+    await page.click(tid('drawer-information-card'));
+    await page.waitForFunction(
+      (sel) => document.querySelector(sel)?.textContent === '小雅的个人信息',
+      tid('card-title'),
+    );
+    await page.click(tid('card-edit'));
+    await page.click(tid('card-row-height'));
+    await page.waitForSelector(tid('popup-ruler'), { state: 'visible' });
+    const fonts = await page.evaluate(() => {
+      const ruler = document.querySelector('[data-testid="popup-ruler"]')!;
+      // Whatever draws the label "10.0": the element whose own text it is.
+      const label = [...ruler.querySelectorAll('*')].find((el) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent === '10.0'),
+      );
+      const value = document.querySelector('[data-testid="scale-value"]')!;
+      return { label: label ? getComputedStyle(label).fontFamily : null, app: getComputedStyle(value).fontFamily };
+    });
+    assert.ok(fonts.label, 'the label "10.0" is drawn');
+    assert.equal(fonts.label, fonts.app);
+    // Not the browser's default face.
+    assert.doesNotMatch(fonts.label!, /(^|,)\s*"?(times new roman|times|serif)"?\s*(,|$)/i);
+  });
+
   it('every page draws the shared background the same way, fitted to the width and without a seam', async () => {
     const page = await openMain();
     const back = async (id: string) => {
