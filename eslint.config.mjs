@@ -77,6 +77,17 @@ export default tseslint.config(
     // View-models import neither React nor React Native (nor views: see below).
     ['src/ui/provider/**', '^(react|react-native|expo|@expo)(-|/|$)|^(\\.\\./)+main$', ['**/*.test.ts']],
   ]),
+  // Every text field is the app's own (src/ui/other/AppTextInput.tsx), which sets the look fields share.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/other/AppTextInput.tsx', 'src/ui/dev/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXOpeningElement[name.name='TextInput']", message: 'Use AppTextInput for a text field.' },
+      ],
+    },
+  },
   // Everything the app prints goes through its logger (src/utils/Logger.ts), which masks secrets.
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-console': 'error' } },
   {

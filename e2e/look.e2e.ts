@@ -11,6 +11,7 @@ import { Harness, tid } from './harness';
 const h = new Harness();
 
 const TOKEN = 'look-e2e';
+const AGREED = { FirstShowAgreement: 'true', UserAgreement: 'true', PrivacyPolicy: 'true' };
 const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 
 async function openMain(): Promise<Page> {
@@ -75,6 +76,37 @@ describe('the look', () => {
     ]);
     assert.ok(Math.abs(middle(back) - middle(title)) <= 1, `arrow ${middle(back)}, title ${middle(title)}`);
     assert.ok(Math.abs(middle(save) - middle(title)) <= 1, `save ${middle(save)}, title ${middle(title)}`);
+  });
+
+  it('text fields draw no focus rectangle of the browser: the sign-in fields and the tag popup’s', async () => {
+    /** The focused field's outline style, and the outline style of every other field on screen. */
+    const outlines = (page: Page, id: string) =>
+      page.evaluate((sel) => {
+        const field = document.querySelector(sel) as HTMLElement;
+        field.focus();
+        return {
+          focused: document.activeElement === field,
+          styles: [...document.querySelectorAll('input, textarea')].map((el) => getComputedStyle(el).outlineStyle),
+        };
+      }, tid(id));
+
+    const { page } = await h.open({ localStorage: AGREED });
+    await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 15000 });
+    for (const id of ['login-phone', 'login-code']) {
+      const seen = await outlines(page, id);
+      assert.ok(seen.focused, id);
+      assert.deepEqual(new Set(seen.styles), new Set(['none']), id);
+    }
+    await h.closeContexts();
+
+    const main = await openMain();
+    await main.locator(`${tid('tab-page-0')} ${tid('app-navigation')}`).click();
+    await main.click(tid('drawer-wardrobe-set'));
+    await main.click(tid('wardrobe-set-add-0'));
+    await main.waitForSelector(tid('popup-add-word'), { state: 'visible' });
+    const seen = await outlines(main, 'add-word-input');
+    assert.ok(seen.focused);
+    assert.deepEqual(new Set(seen.styles), new Set(['none']));
   });
 
   it('the height ruler labels its ticks in the app’s own font', async () => {

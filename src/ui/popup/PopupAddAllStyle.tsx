@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
@@ -14,6 +14,7 @@ import {
 } from '../provider/PopupAddAllStyleProviderMode';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppTextInput } from '../other/AppTextInput';
 
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
 
@@ -51,7 +52,7 @@ function WordSheet({ context }: { context: BuildContext }): ReactNode {
       <View style={s.sheet}>
         {CommonBottomPopupTitle(context, texts.title, sure)}
         <View style={s.inputLine}>
-          <TextInput
+          <AppTextInput
             testID="add-word-input"
             value={vm.inputText}
             onChangeText={(t) => vm.setText(t)}
@@ -105,8 +106,6 @@ const styles = scaledStyles(() =>
       fontSize: sp(fontSize.bodyLarge),
       padding: 0,
       height: '100%',
-      outlineWidth: 0,
-      outlineColor: colors.transparent,
     },
     underline: {
       height: StyleSheet.hairlineWidth * 2,

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import { Utils } from '../../utils/Utils';
@@ -7,6 +7,7 @@ import { AbstractState, pageProviderMode } from '../common/AbstractState';
 import { type BuildContext, Route } from '../common/Navigator';
 import { ProxySetProviderMode, TEST_SERVICE_URL } from '../provider/ProxySetProviderMode';
 import type { TextEditingController } from '../provider/TextEditingController';
+import { AppTextInput } from '../other/AppTextInput';
 
 export { TEST_SERVICE_URL };
 
@@ -62,7 +63,7 @@ function Field({
     () => controller.text,
   );
   return (
-    <TextInput
+    <AppTextInput
       testID={testID}
       value={text}
       onChangeText={(t) => controller.setText(t)}
@@ -139,7 +140,6 @@ const styles = scaledStyles(() =>
       flex: 1,
       color: colors.text,
       padding: 0,
-      outlineWidth: 0,
       fontSize: sp(fontSize.bodyLarge),
       marginLeft: w(10),
       height: h(40),

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import { AbstractState, pageProviderMode } from '../common/AbstractState';
@@ -9,6 +9,7 @@ import type { UserInfoCardPagePrividerMode } from '../provider/UserInfoCardPageP
 import { PopupUserInfoCardAddProviderMode } from '../provider/UserInfoCardPopupProviderModes';
 import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppTextInput } from '../other/AppTextInput';
 
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
 
@@ -53,7 +54,7 @@ function PopupUserInfoCardAddStatefulWidget({ context }: { context: BuildContext
     <CardPopupPanel testID="popup-user-info-card-add">
       {CommonBottomPopupTitle(context, vm.title, <CardPopupSure onPress={() => vm.confirm()} />)}
       <View style={s.inputLine}>
-        <TextInput
+        <AppTextInput
           testID="popup-tag-input"
           autoFocus
           value={text}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SearchListBean } from '../../../bean/SearchListBean';
 import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
@@ -14,6 +14,7 @@ import { statusBarHeight } from '../../other/statusBar';
 import { SEARCH_KEY_MAX, SearchPageProvider, type SearchTargets } from '../../provider/SearchPageProvider';
 import { OtherHomePage } from '../user/OtherHomePage';
 import { PageBackground } from '../../other/PageBackground';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const pictures = {
   search: require('../../../../assets/images/icon_add_clothe_part_search.png'),
@@ -65,7 +66,7 @@ function KeyField(): ReactNode {
     <View style={s.searchRow}>
       <View style={s.box}>
         <RNImage source={pictures.search} style={s.searchIcon} />
-        <TextInput
+        <AppTextInput
           testID="search-key"
           value={text}
           maxLength={SEARCH_KEY_MAX}

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PickedImage } from '../../../platform/types';
 import { Pickers } from '../../address_picker/Pickers';
 import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
@@ -17,6 +17,7 @@ import {
   FeedBackProviderMode,
   type FeedBackTargets,
 } from '../../provider/FeedBackProviderMode';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const icons = {
   down: require('../../../../assets/images/icon_black_down_arrow.png'),
@@ -77,7 +78,7 @@ function NewDemoPageLayout({ context }: { context: BuildContext }): ReactNode {
           <Text testID="feed-back-count" style={s.count}>{`${description.length}/${FEEDBACK_MAX_CHARS}字`}</Text>
         </View>
         <View style={s.box}>
-          <TextInput
+          <AppTextInput
             testID="feed-back-input"
             value={description}
             onChangeText={(text) => vm.setDescription(text)}
@@ -170,7 +171,6 @@ const styles = scaledStyles(() =>
       color: colors.text,
       fontSize: sp(fontSize.body),
       lineHeight: sp(20),
-      outlineWidth: 0,
       marginBottom: h(20),
     },
     clear: { position: 'absolute', right: w(10), bottom: w(10) },

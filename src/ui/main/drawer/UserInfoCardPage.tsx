@@ -22,6 +22,7 @@ import {
   type UserInfoCardTargets,
 } from '../../provider/UserInfoCardPagePrividerMode';
 import { PageBackground } from '../../other/PageBackground';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const pictures = {
   edit: require('../../../../assets/images/icon_clothe_detail_edit.png'),
@@ -110,7 +111,7 @@ function ControlledInput({
     () => controller.text,
   );
   return (
-    <TextInput
+    <AppTextInput
       {...props}
       value={text}
       selection={controller.selection ?? undefined}

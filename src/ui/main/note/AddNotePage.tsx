@@ -10,7 +10,6 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import type { NoteDetailBean } from '../../../bean/NoteDetailBean';
@@ -33,6 +32,7 @@ import { PopupAddClothesAddLabel } from '../../popup/AddClothesPickers';
 import { PopupSelectClothePart } from '../../popup/PopupSelectClothePart';
 import { THUMB_SUFFIX } from './thumbSuffix';
 import { PageBackground } from '../../other/PageBackground';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const pictures = {
   save: require('../../../../assets/images/icon_add_clothes_sure.png'),
@@ -315,7 +315,7 @@ function MoodAndPublic(): ReactNode {
   return (
     <View>
       <View style={s.moodBox}>
-        <TextInput
+        <AppTextInput
           testID="add-note-mood"
           value={text}
           onChangeText={(t) => vm.setMoodText(t)}

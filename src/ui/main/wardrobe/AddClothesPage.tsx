@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ClotheDetailBean } from '../../../bean/ClotheDetailBean';
 import { Pickers } from '../../address_picker/Pickers';
 import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
@@ -34,6 +34,7 @@ import type { TextEditingController } from '../../provider/TextEditingController
 import { AddClothesAndPart } from './AddClothesAndPart';
 import { AddClothesPageMode } from './AddClothesPageMode';
 import { PartDrawerHandle, slidePart } from './PhotoAndPartArea';
+import { AppTextInput } from '../../other/AppTextInput';
 
 export { AddClothesPageMode };
 
@@ -277,7 +278,7 @@ function DateAndPrice({ vm }: { vm: AddClothesProviderMode }): ReactNode {
         <Text style={s.rowLabel}>购入价格:</Text>
         <Text style={s.yuan}>￥</Text>
         <View style={s.priceBox}>
-          <TextInput
+          <AppTextInput
             testID="add-clothes-price"
             value={price}
             onChangeText={(text) => vm.onPriceChanged(text)}
@@ -300,7 +301,7 @@ function NameAndDescription({ vm }: { vm: AddClothesProviderMode }): ReactNode {
   return (
     <>
       <View style={s.nameBox}>
-        <TextInput
+        <AppTextInput
           testID="add-clothes-name"
           value={name}
           onChangeText={(text) => {
@@ -319,7 +320,7 @@ function NameAndDescription({ vm }: { vm: AddClothesProviderMode }): ReactNode {
         )}
       </View>
       <View style={s.describeBox}>
-        <TextInput
+        <AppTextInput
           testID="add-clothes-describe"
           value={describe}
           onChangeText={(text) => {
@@ -505,8 +506,7 @@ const styles = scaledStyles(() =>
       color: colors.text,
       fontSize: sp(fontSize.small),
       padding: 0,
-      outlineStyle: 'none',
-    } as object,
+    },
     nameBox: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -522,8 +522,7 @@ const styles = scaledStyles(() =>
       color: colors.text,
       fontSize: sp(fontSize.body),
       padding: 0,
-      outlineStyle: 'none',
-    } as object,
+    },
     clear: { width: w(18), height: w(18) },
     describeBox: {
       marginHorizontal: w(19),
@@ -540,8 +539,7 @@ const styles = scaledStyles(() =>
       fontSize: sp(fontSize.body),
       textAlignVertical: 'top',
       padding: 0,
-      outlineStyle: 'none',
-    } as object,
+    },
     describeClear: { position: 'absolute', right: w(10), bottom: h(10) },
   }),
 );
