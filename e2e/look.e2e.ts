@@ -109,6 +109,46 @@ describe('the look', () => {
     assert.deepEqual(new Set(seen.styles), new Set(['none']));
   });
 
+  it('with the matching panel open on an empty garment form, the photo tile’s hints stay in its visible part', async () => {
+    const page = await openMain();
+    await page.click(tid('wardrobe-add-clothes'));
+    await page.click(tid('add-clothe-manual'));
+    await page.waitForSelector(tid('add-clothes-add-tile'), { state: 'visible' });
+    /** The drawn extent of each hint line's letters, and the part of the tile in sight. */
+    const measure = () =>
+      page.evaluate(() => {
+        const tile = document.querySelector('[data-testid="add-clothes-add-tile"]')!.getBoundingClientRect();
+        // The tile shows through the photo area's frame, which clips what the panel pushes out.
+        const frame = document
+          .querySelector('[data-testid="add-clothes-and-part"]')!
+          .parentElement!.getBoundingClientRect();
+        const panel = document.querySelector('[data-testid="add-clothes-part-panel"]')!.getBoundingClientRect();
+        const hints = ['add-clothes-add-hint-0', 'add-clothes-add-hint-1'].map((id) => {
+          const range = document.createRange();
+          range.selectNodeContents(document.querySelector(`[data-testid="${id}"]`)!);
+          const r = range.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        });
+        return {
+          visible: { left: Math.max(tile.left, frame.left), right: Math.min(tile.right, frame.right, panel.left) },
+          hints,
+        };
+      });
+    for (const open of [false, true]) {
+      if (open) {
+        await page.click(tid('add-clothes-part-tab'));
+        await page.waitForTimeout(400);
+      }
+      const { visible, hints } = await measure();
+      for (const [i, hint] of hints.entries()) {
+        assert.ok(
+          hint.left >= visible.left - 0.5 && hint.right <= visible.right + 0.5,
+          `panel ${open ? 'open' : 'closed'}, hint ${i}: ${hint.left}–${hint.right} in ${visible.left}–${visible.right}`,
+        );
+      }
+    }
+  });
+
   it('the height ruler labels its ticks in the app’s own font', async () => {
     const page = await openMain();
     await page.locator(`${tid('tab-page-0')} ${tid('app-navigation')}`).click();
