@@ -86,8 +86,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/refs': 'off',
-      // Pictures and animations are bundled with require().
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|json)$'] }],
+      // Pictures, animations and the animation player's engine are bundled with require().
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpg|gif|json|wasm)$'] }],
     },
   },
   // Imports point down: screens → view-models → src/net → src/bean, with src/utils and
@@ -107,6 +107,17 @@ export default tseslint.config(
     // The dialogs' plain classes (src/ui/dialog/*.ts) do a view-model's work: the same rules.
     ['src/ui/dialog/**/*.ts', '^(react|react-native|expo|@expo)(-|/|$)|^(\\.\\./)+main$', ['**/*.test.ts']],
   ]),
+  // Every text field is the app's own (src/ui/other/AppTextInput.tsx), which sets the look fields share.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/other/AppTextInput.tsx', 'src/ui/dev/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "JSXOpeningElement[name.name='TextInput']", message: 'Use AppTextInput for a text field.' },
+      ],
+    },
+  },
   // Everything the app prints goes through its logger (src/utils/Logger.ts), which masks secrets.
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-console': 'error' } },
   {

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isLoopbackCaller } from './http';
@@ -35,6 +36,37 @@ function raw(
   });
 }
 
+/**
+ * Writes a request with a declared length and its whole body over a plain
+ * socket, and reads the answer only then, as a simple client does. A server
+ * that hangs up on a body it has not read resets the connection: the writes
+ * fail (EPIPE, ECONNRESET) and the answer is lost.
+ */
+function rawUpload(
+  base: string,
+  path: string,
+  body: Buffer,
+  { headers = '', declared = body.length, chunk = 64 * 1024 } = {},
+): Promise<string> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    socket.on('error', reject);
+    socket.setTimeout(10000, () => socket.destroy(new Error(`no answer to ${path}`)));
+    socket.on('connect', async () => {
+      socket.write(
+        `POST ${path} HTTP/1.1\r\nHost: ${hostname}:${port}\r\n${headers}Content-Length: ${declared}\r\n\r\n`,
+      );
+      for (let at = 0; at < body.length; at += chunk) {
+        if (!socket.write(body.subarray(at, at + chunk))) await new Promise((r) => socket.once('drain', r));
+      }
+      const answer: Buffer[] = [];
+      socket.on('data', (c: Buffer) => answer.push(c));
+      socket.on('end', () => resolve(Buffer.concat(answer).toString('latin1')));
+    });
+  });
+}
+
 const WEB_ORIGIN = 'http://127.0.0.1:9999';
 
 describe('the stand-in servers under bad input', () => {
@@ -48,6 +80,7 @@ describe('the stand-in servers under bad input', () => {
     writeFileSync(join(folder, 'index.html'), '<html lang="zh-CN"></html>');
     mkdirSync(join(folder, '_expo'));
     writeFileSync(join(folder, '_expo', 'app.js'), 'run()');
+    writeFileSync(join(folder, '_expo', 'engine.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
     site = await startStaticServer(folder);
   });
   afterAll(async () => {
@@ -62,6 +95,8 @@ describe('the stand-in servers under bad input', () => {
       journalBodyBytes: 16,
       uploadBytes: 10,
       pictureEntries: 3,
+      feedbackEntries: 2,
+      feedbackValueChars: 8,
     });
     token = 'guard-token';
     await raw(api.url, '/__control/token', { method: 'POST', body: JSON.stringify({ token }) });
@@ -74,6 +109,8 @@ describe('the stand-in servers under bad input', () => {
       headers: { 'content-type': 'text/javascript; charset=utf-8' },
       text: 'run()',
     });
+    // Browsers compile WebAssembly as it streams in only when it comes with its own type.
+    expect((await raw(site.url, '/_expo/engine.wasm')).headers['content-type']).toBe('application/wasm');
     expect(await raw(site.url, '/wardrobe/12?tab=1')).toMatchObject({
       status: 200,
       text: '<html lang="zh-CN"></html>',
@@ -122,6 +159,30 @@ describe('the stand-in servers under bad input', () => {
     expect((await raw(api.url, '/appapi/api/version/check')).status).toBe(200);
   });
 
+  it('lets a client that writes a whole refused body read the answer', async () => {
+    const body = Buffer.alloc(8 * 1024 * 1024, 'a');
+    for (const [path, headers, status] of [
+      ['/appapi/api/user/back', '', '413 Payload Too Large'],
+      ['/appapi/api/user/back', '', '413 Payload Too Large'],
+      ['/__control/script', '', '413 Payload Too Large'],
+      ['/appapi/api/user/back', 'Origin: https://elsewhere.example\r\n', '403 Forbidden'],
+    ]) {
+      const answer = await rawUpload(api.url, path, body, { headers });
+      expect([path, answer.split('\r\n')[0]]).toEqual([path, `HTTP/1.1 ${status}`]);
+    }
+    expect(api.journal).toEqual([]);
+    expect((await raw(api.url, '/appapi/api/version/check')).status).toBe(200);
+  });
+
+  it('answers at once, without waiting for it, a declared body past what it reads of a refused one', async () => {
+    await api.close();
+    api = await startDevServer({ maxBodyBytes: 4096, drainBytes: 64 * 1024 });
+    // Only the head is sent: a server reading on for the declared 8 MB would never answer.
+    const answer = await rawUpload(api.url, '/appapi/api/user/back', Buffer.alloc(0), { declared: 8 * 1024 * 1024 });
+    expect(answer.split('\r\n')[0]).toBe('HTTP/1.1 413 Payload Too Large');
+    expect((await raw(api.url, '/appapi/api/version/check')).status).toBe(200);
+  });
+
   it('keeps the newest requests with cut bodies, bounds uploads, and lets go of it all on reset', async () => {
     for (const n of [1, 2, 3, 4]) {
       await raw(api.url, `/appapi/api/user/shar?n=${n}`, { method: 'POST', body: `body ${n} ${'x'.repeat(40)}` });
@@ -147,7 +208,57 @@ describe('the stand-in servers under bad input', () => {
     expect((await fetch(first)).headers.get('content-type')).toBe('image/png');
 
     await raw(api.url, '/__control/reset', { method: 'POST' });
-    expect(api.usage()).toEqual({ journalEntries: 0, journalBytes: 0, uploads: 0, uploadBytes: 0, pictures: 0 });
+    expect(api.usage()).toEqual({
+      journalEntries: 0,
+      journalBytes: 0,
+      uploads: 0,
+      uploadBytes: 0,
+      pictures: 0,
+      feedbackEntries: 0,
+      feedbackChars: 0,
+    });
+  });
+
+  it('keeps the newest feedback reports with their values cut, and lets go of them on reset', async () => {
+    const send = (report: object) =>
+      raw(api.url, '/appapi/api/user/back', {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify(report),
+      });
+    for (const n of [1, 2, 3]) {
+      const reply = await send({
+        type: n,
+        context: `第${n}条${'长'.repeat(500)}`,
+        img: null,
+        backContext: { nested: 'x'.repeat(500) },
+        [`extra${n}`]: 'y'.repeat(500),
+      });
+      expect(JSON.parse(reply.text)).toMatchObject({ status: '200', message: '反馈成功' });
+    }
+    expect(api.state.feedback).toEqual([
+      {
+        type: 2,
+        context: '第2条长长长长长',
+        img: null,
+        backContext: '{"nested',
+        uuid: 'u-demo',
+        createdTime: expect.any(String),
+      },
+      {
+        type: 3,
+        context: '第3条长长长长长',
+        img: null,
+        backContext: '{"nested',
+        uuid: 'u-demo',
+        createdTime: expect.any(String),
+      },
+    ]);
+    expect(api.usage().feedbackEntries).toBe(2);
+
+    await raw(api.url, '/__control/reset', { method: 'POST' });
+    expect(api.usage()).toMatchObject({ feedbackEntries: 0, feedbackChars: 0 });
+    expect(api.state.feedback).toEqual([]);
   });
 
   it('keeps a bounded number of drawn pictures, the same picture for the same name', async () => {

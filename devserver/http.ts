@@ -19,9 +19,9 @@ export class HttpRefusal extends Error {
 export const badRequest = (message: string): HttpRefusal => new HttpRefusal(400, message);
 
 /**
- * Reads the whole body, refusing with 413 once it passes `limit` bytes. What
- * arrives after the refusal is read and dropped, so the reply still reaches
- * the caller and nothing more is kept.
+ * Reads the whole body, refusing with 413 once it passes `limit` bytes (at
+ * once when the declared length is past it). The refusal's answer waits for
+ * the rest of the body (see `sendError`), and nothing more is kept.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -90,19 +90,66 @@ export function isLoopbackCaller(req: IncomingMessage): boolean {
   return local && LOOPBACK_HOSTS.has(host.toLowerCase());
 }
 
-/** A plain JSON error answer (never a stack). */
-export function sendError(res: ServerResponse, status: number, message: string): void {
+/**
+ * How much of a refused request's body is read and dropped before the answer.
+ * A connection closed with body bytes still unread is reset, and a client
+ * still writing then loses the answer (EPIPE); past this the server answers
+ * and hangs up anyway rather than read on for a caller that will not stop.
+ */
+export const DRAIN_BYTES = 256 * 1024 * 1024;
+
+/** Reads and drops what is left of the request's body, up to `bound` bytes. */
+function dropRestOfBody(req: IncomingMessage, bound: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (req.complete || req.readableEnded || req.destroyed) {
+      resolve();
+      return;
+    }
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > bound) {
+      resolve();
+      return;
+    }
+    let dropped = 0;
+    const done = () => {
+      req.off('data', onData);
+      req.off('end', done);
+      req.off('close', done);
+      req.off('error', done);
+      resolve();
+    };
+    const onData = (c: Buffer) => {
+      dropped += c.length;
+      if (dropped > bound) done();
+    };
+    req.on('data', onData);
+    req.on('end', done);
+    req.on('close', done);
+    req.on('error', done);
+    req.resume();
+  });
+}
+
+/**
+ * A plain JSON error answer (never a stack) that closes the connection. It is
+ * sent once the request's body has been read (up to `drainBytes`), so that a
+ * client writing a body the server refused still reads the answer.
+ */
+export function sendError(res: ServerResponse, status: number, message: string, drainBytes = DRAIN_BYTES): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
   const text = JSON.stringify({ error: message });
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
-  res.end(text);
+  void dropRestOfBody(res.req, drainBytes).then(() => {
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+    res.end(text);
+  });
 }
 
 /** Answers a refusal with its status, anything else with 500. */
-export function sendFailure(res: ServerResponse, e: unknown): void {
-  if (e instanceof HttpRefusal) sendError(res, e.httpStatus, e.message);
-  else sendError(res, 500, 'internal error');
+export function sendFailure(res: ServerResponse, e: unknown, drainBytes = DRAIN_BYTES): void {
+  if (e instanceof HttpRefusal) sendError(res, e.httpStatus, e.message, drainBytes);
+  else sendError(res, 500, 'internal error', drainBytes);
 }

@@ -22,6 +22,7 @@ import {
   HttpRefusal,
   isLoopbackCaller,
   parseJson,
+  DRAIN_BYTES,
   readBody,
   sendError,
   sendFailure,
@@ -74,7 +75,15 @@ export interface DevServer {
   state: DevState;
   journal: JournalEntry[];
   /** What the server holds in memory, for checks that a reset releases it. */
-  usage(): { journalEntries: number; journalBytes: number; uploads: number; uploadBytes: number; pictures: number };
+  usage(): {
+    journalEntries: number;
+    journalBytes: number;
+    uploads: number;
+    uploadBytes: number;
+    pictures: number;
+    feedbackEntries: number;
+    feedbackChars: number;
+  };
   close(): Promise<void>;
 }
 
@@ -85,6 +94,9 @@ export const JOURNAL_ENTRIES = 500;
 export const JOURNAL_BODY_BYTES = 64 * 1024;
 /** Uploaded files kept for /static/, oldest dropped first past this total. */
 export const UPLOAD_BYTES = 256 * 1024 * 1024;
+/** Feedback reports kept (the newest), each value cut to this many characters. */
+export const FEEDBACK_ENTRIES = 200;
+export const FEEDBACK_VALUE_CHARS = 64 * 1024;
 
 /** The app's messages for bodies the API cannot read. */
 const API_REFUSALS: Record<number, string> = { 400: '请求内容格式错误', 413: '请求内容过大' };
@@ -120,11 +132,15 @@ export interface DevServerOptions {
   allowedOrigins?: readonly string[];
   /** Request bodies past this size are answered 413. */
   maxBodyBytes?: number;
+  /** How much of a refused body is read and dropped so that the answer reaches the caller. */
+  drainBytes?: number;
   journalEntries?: number;
   journalBodyBytes?: number;
   uploadBytes?: number;
   /** Drawn pictures kept for /static/. */
   pictureEntries?: number;
+  feedbackEntries?: number;
+  feedbackValueChars?: number;
 }
 
 function journalBody(body: Buffer, limit: number): { rawBody: string; bodyBytes?: number } {
@@ -132,13 +148,32 @@ function journalBody(body: Buffer, limit: number): { rawBody: string; bodyBytes?
   return { rawBody: body.subarray(0, limit).toString('utf8'), bodyBytes: body.length };
 }
 
+/**
+ * A value of a kept report: text cut to `limit` characters, numbers, flags
+ * and null as they are, anything else as its JSON text, cut. The cut text is
+ * a copy, so that it does not hold on to the whole request's text.
+ */
+function boundedValue(value: unknown, limit: number): unknown {
+  if (value === null || typeof value === 'number' || typeof value === 'boolean') return value;
+  const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
+  if (text.length <= limit) return text;
+  return Buffer.from(text.slice(0, limit), 'utf8').toString('utf8');
+}
+
+function valueChars(value: unknown): number {
+  return typeof value === 'string' ? value.length : 0;
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const now = options.now ?? (() => new Date());
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const maxBody = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const drainBytes = options.drainBytes ?? DRAIN_BYTES;
   const journalLimit = options.journalEntries ?? JOURNAL_ENTRIES;
   const journalBodyLimit = options.journalBodyBytes ?? JOURNAL_BODY_BYTES;
   const uploadLimit = options.uploadBytes ?? UPLOAD_BYTES;
+  const feedbackLimit = options.feedbackEntries ?? FEEDBACK_ENTRIES;
+  const feedbackValueLimit = options.feedbackValueChars ?? FEEDBACK_VALUE_CHARS;
   // Seeded once the port (and so the picture addresses) is known.
   let state: DevState = createState(now());
   let fileBase = '';
@@ -170,6 +205,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       uploadBytes -= file.data.length;
     }
     return `${fileBase}/${name}`;
+  };
+
+  const saveFeedback = (report: Record<string, unknown>) => {
+    const kept = Object.fromEntries(
+      Object.entries(report).map(([key, value]) => [key, boundedValue(value, feedbackValueLimit)]),
+    );
+    state.feedback.push(kept);
+    if (state.feedback.length > feedbackLimit) state.feedback.splice(0, state.feedback.length - feedbackLimit);
   };
 
   /** Pictures: uploads as stored, any other name drawn on request. */
@@ -243,7 +286,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const origin = req.headers.origin;
     if (origin !== undefined && !allowedOrigins.has(origin)) {
       req.resume();
-      return sendError(res, 403, 'origin not allowed');
+      return sendError(res, 403, 'origin not allowed', drainBytes);
     }
     cors(res, origin);
     const method = (req.method ?? 'GET').toUpperCase();
@@ -258,7 +301,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const isControl = fullPath.startsWith('/__control/');
     if (isControl && !isLoopbackCaller(req)) {
       req.resume();
-      return sendError(res, 403, 'the control interface answers callers on this machine only');
+      return sendError(res, 403, 'the control interface answers callers on this machine only', drainBytes);
     }
     const body = await readBody(req, maxBody);
     if (isControl) return control(req, res, fullPath, body);
@@ -310,6 +353,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       now: now(),
       replyHeaders: { ...(script?.headers ?? {}) },
       saveUpload,
+      saveFeedback,
     };
     let envelope: Envelope;
     try {
@@ -324,7 +368,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const http: Server = createServer((req, res) => {
-    handle(req, res).catch((e) => sendFailure(res, e));
+    handle(req, res).catch((e) => sendFailure(res, e, drainBytes));
   });
   http.on('connection', (s) => {
     sockets.add(s);
@@ -346,6 +390,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       uploads: uploads.size,
       uploadBytes,
       pictures: pictures.size,
+      feedbackEntries: state.feedback.length,
+      feedbackChars: state.feedback.reduce<number>(
+        (sum, report) => sum + Object.values(report).reduce<number>((n, v) => n + valueChars(v), 0),
+        0,
+      ),
     }),
     close: () =>
       new Promise<void>((resolve) => {

@@ -180,7 +180,7 @@ export interface DevState {
   categories: DevCategory[];
   settings: Record<string, DevSettings>;
   loginRecords: DevLoginRecord[];
-  feedback: unknown[];
+  feedback: Array<Record<string, unknown>>;
   shares: number;
   version: DevVersion;
   /** Configuration payloads by id: JSON text. */

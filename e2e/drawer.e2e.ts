@@ -83,11 +83,31 @@ describe('main page frame', () => {
       await drawerOpen(page);
     });
 
-    it(`a ${by} drag from the left edge opens the drawer with the finger`, async () => {
+    it(`a ${by} drag from the left edge opens the drawer with the finger, and the page stays`, async () => {
       const page = await openMain();
+      const where = () => Promise.all([page.url(), page.evaluate(() => history.length)]);
+      const before = await where();
+      // What became of each touch move: the browser takes a drag whose first move nobody cancels.
+      await page.evaluate(() => {
+        const moves: Array<[boolean, boolean]> = ((window as { moves?: typeof moves }).moves = []);
+        window.addEventListener('touchmove', (e) => moves.push([e.cancelable, e.defaultPrevented]), { passive: true });
+      });
       await dragFromEdge(page, by);
       await drawerOpen(page);
       assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'no text selected on the way');
+      await page.waitForTimeout(500);
+      assert.deepEqual(await where(), before, 'the browser did not go back');
+      assert.ok(await page.locator(tid('main-page')).isVisible());
+      if (by === 'touch') {
+        const moves = await page.evaluate(() => (window as unknown as { moves: Array<[boolean, boolean]> }).moves);
+        assert.ok(moves.length > 0);
+        assert.deepEqual(moves[0], [true, true], 'the first move is cancelled');
+        assert.deepEqual(
+          moves.filter(([cancelable, cancelled]) => cancelable && !cancelled),
+          [],
+          'no move the browser could still take is left to it',
+        );
+      }
     });
   }
 

@@ -5,14 +5,14 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 import type { PlatformIdentity } from '../src/platform/types';
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
-export const TEST_BUILD = join(__dirname, '..', process.env.E2E_BUILD ?? 'dist-test');
+export const TEST_BUILD = resolve(__dirname, '..', process.env.E2E_BUILD ?? 'dist-test');
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

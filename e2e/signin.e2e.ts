@@ -66,6 +66,12 @@ describe('sign-in', () => {
 
     assert.deepEqual(leaks(console, [token, CODE]), []);
     assert.deepEqual(pageErrors(console), []);
+    // The consent and the start after the reload each set up QQ; the browser has nothing to set up.
+    assert.ok(console.includes('初始化QQ'), 'the QQ set-up ran');
+    assert.deepEqual(
+      console.filter((l) => l.includes('初始化QQ失败')),
+      [],
+    );
   });
 
   it('signs in with QQ through the native host without printing the account id', async () => {

@@ -186,6 +186,45 @@ describe('home wardrobe', () => {
     assert.equal(await text(page, 'toast-text'), '请点击大图查看单品详情');
   });
 
+  it('the strip’s no-more note stands neither cut at its end nor among a few thumbnails; pushed, it shows whole', async () => {
+    for (const keep of [2, 10]) {
+      // The demo account's garments in use, cut down to `keep`: one column, or nearly the strip's width.
+      const state = h.api.state;
+      let kept = 0;
+      state.garments = state.garments.filter((g) => g.uuid !== 'u-demo' || (g.state === 1 && kept++ < keep));
+      const { page } = await openHome();
+      await page.waitForSelector(tid(`clothe-thumb-${keep - 1}`), { state: 'visible' });
+      await page.waitForFunction(
+        (sel) => document.querySelector(sel)?.textContent === '没有更多了~',
+        tid('clothe-thumb-footer-text'),
+      );
+      await page.waitForTimeout(400);
+      const strip = (await page.locator(tid('clothe-thumb')).boundingBox())!;
+      const note = async () => (await page.locator(tid('clothe-thumb-footer-text')).boundingBox())!;
+      const at = await note();
+      assert.ok(
+        at.x >= strip.x + strip.width || at.x + at.width <= strip.x,
+        `${keep}: at rest the note is out of the strip (at ${at.x})`,
+      );
+
+      const y = strip.y + strip.height / 2;
+      await page.mouse.move(strip.x + strip.width - 10, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await page.mouse.move(strip.x + strip.width - 10 - i * 25, y);
+        await page.waitForTimeout(16);
+      }
+      const pushed = await note();
+      assert.ok(
+        pushed.x >= strip.x && pushed.x + pushed.width <= strip.x + strip.width,
+        `${keep}: pushed, the whole note shows`,
+      );
+      await page.mouse.up();
+      await h.closeContexts();
+      await h.reset();
+    }
+  });
+
   it('the cards beside the centre shrink and blur with every step of a swipe; the settled one is sharp', async () => {
     addGarments(6);
     const { page } = await openHome();

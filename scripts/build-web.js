@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 /**
  * Exports the browser build into WEB_OUT (default "dist"). The EXPO_PUBLIC_*
- * settings in the environment are baked in; see the README.
+ * settings in the environment are baked in; see the README. The animation
+ * player's engine is an asset of the bundle (metro.config.js), so the export
+ * ships it by itself.
  */
 const { cpSync, existsSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
@@ -9,11 +11,6 @@ const { root, expoExport } = require('./expo-export');
 
 const out = resolve(root, process.env.WEB_OUT || 'dist');
 expoExport('web', out);
-// The browser's animation player loads its WASM from our own site.
-cpSync(
-  join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'),
-  join(out, 'dotlottie-player.wasm'),
-);
 if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), out, { recursive: true });
 
 // The launch screen: the splash picture painted by the page itself, before any

@@ -424,15 +424,23 @@ save(
   ]),
 );
 
-// --- the tab's background (fitted to the width) -------------------------------------
+// --- the shared page background (fitted to the width, at the top) ------------------
 
 const BGW = 540;
 const BGH = 300;
-save(
-  'assets/images/icon_all_page_bg.png',
-  draw(BGW, BGH, [
-    (x, y) => mix(hex('#F3E9DF'), hex('#FAF7F4'), y / BGH + x / (4 * BGW)),
-    disc(hex('#FFFFFF', 70), 470, 40, 120),
-    disc(hex('#E8D6C4', 60), 60, 250, 90),
-  ]),
-);
+/** From this row down the picture fades out, so it ends in the page's own colour whatever that is. */
+const BG_FADE_FROM = 140;
+const pageBg = draw(BGW, BGH, [
+  (x, y) => mix(hex('#F3E9DF'), hex('#FAF7F4'), y / BGH + x / (4 * BGW)),
+  disc(hex('#FFFFFF', 70), 470, 40, 120),
+  disc(hex('#E8D6C4', 60), 60, 250, 90),
+]);
+for (let y = BG_FADE_FROM; y < BGH; y++) {
+  const t = (y + 0.5 - BG_FADE_FROM) / (BGH - BG_FADE_FROM);
+  const keep = 1 - t * t * (3 - 2 * t);
+  for (let x = 0; x < BGW; x++) {
+    const i = (y * BGW + x) * 4 + 3;
+    pageBg.data[i] = Math.round(pageBg.data[i] * keep);
+  }
+}
+save('assets/images/icon_all_page_bg.png', pageBg);

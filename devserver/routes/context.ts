@@ -23,6 +23,8 @@ export interface ApiContext {
   replyHeaders: Record<string, string>;
   /** Stores an uploaded file and answers its address. */
   saveUpload(part: Part): string;
+  /** Keeps a feedback report, within the server's bounds (newest kept, long values cut). */
+  saveFeedback(report: Record<string, unknown>): void;
 }
 
 export type ApiHandler = (ctx: ApiContext) => Envelope | Promise<Envelope>;

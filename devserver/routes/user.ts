@@ -5,6 +5,9 @@ import { type ApiContext, body, isCode, isPhone, me, type On, page, q, qInt, ref
 import { notify, subject, userOf } from './relations';
 import { personView, userView } from './views';
 
+/** What a feedback report keeps of the body the app sends (the rest of the body is not kept). */
+const FEEDBACK_FIELDS = ['type', 'context', 'img', 'contactNumber', 'account', 'backAcount', 'backContext', 'state'];
+
 export function userRoutes(on: On): void {
   on('POST /api/user/login', (ctx) => {
     const s = ctx.state;
@@ -178,7 +181,9 @@ export function userRoutes(on: On): void {
     const viewer = me(ctx);
     const b = body(ctx);
     if (typeof b.context !== 'string' || b.context.trim() === '') refuse('请填写反馈内容');
-    ctx.state.feedback.push({ ...b, uuid: viewer.uuid, createdTime: isoText(ctx.now) });
+    const report: Record<string, unknown> = {};
+    for (const key of FEEDBACK_FIELDS) if (Object.hasOwn(b, key)) report[key] = b[key];
+    ctx.saveFeedback({ ...report, uuid: viewer.uuid, createdTime: isoText(ctx.now) });
     return ok(null, '反馈成功');
   });
   on('POST /api/user/shar', (ctx) => {

@@ -17,20 +17,25 @@ const webTokenStore: TokenStore = {
   deleteItem: async (key) => window.localStorage.removeItem(`secure:${key}`),
 };
 
-/** The browser has no QQ or WeChat kit: their sign-in answers, as a kit would, that it cannot. */
+/**
+ * The browser has no QQ or WeChat kit: there is nothing to set up, and their
+ * sign-in answers, as a kit would, that it cannot.
+ */
+export const WEB_QQ_INIT = '网页版无需初始化QQ';
 export const WEB_QQ_SIGN_IN = '网页版不支持QQ登录,请在手机App中使用';
 export const WEB_WX_SIGN_IN = '网页版不支持微信登录,请在手机App中使用';
 
 /** What the web build answers in place of the native host. */
 export function webNativeHost(log = new CallLog()): ScriptedNativeHost {
   return new ScriptedNativeHost(log, {
+    'plugin_tx#qqinit': { reply: { success: true, message: WEB_QQ_INIT } },
     'plugin_tx#qq': { reply: { success: false, message: WEB_QQ_SIGN_IN } },
     'plugin_tx#wx': { reply: { success: false, message: WEB_WX_SIGN_IN } },
     'plugin_version_info#version': {
       reply: { versionCode: BuildConfig.webVersionCode, versionName: BuildConfig.webVersionName },
     },
     'plugin_version_info#channel': { reply: 'web' },
-    'plugin_device_info#device_info': { reply: { machine: 'web', systemVersion: navigator.userAgent } },
+    'plugin_device_info#device_info': () => ({ machine: 'web', systemVersion: navigator.userAgent }),
   });
 }
 

@@ -1,15 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../utils/ScreenUtil';
 import { colors, fontSize } from '../utils/theme';
 import { AbstractState, pageProviderMode } from './common/AbstractState';
@@ -25,6 +15,7 @@ import { AgreementType } from './provider/PrivacyAgreementProviderMode';
 import { TextEditingController } from './provider/TextEditingController';
 import { Routes } from './routes/Routes';
 import { pageScreen } from './routes/pageScreen';
+import { AppTextInput } from './other/AppTextInput';
 
 const pictures = {
   background: require('../../assets/images/icon_login_bg.png'),
@@ -90,7 +81,7 @@ function InputBox({
   return (
     <View style={s.box}>
       <Image source={icon} style={s.boxIcon} />
-      <TextInput
+      <AppTextInput
         testID={testID}
         value={text}
         selection={selection ?? undefined}
@@ -317,7 +308,6 @@ const styles = scaledStyles(() =>
       color: colors.text,
       padding: 0,
       height: '100%',
-      outlineWidth: 0,
       fontSize: sp(fontSize.bodyLarge),
       marginLeft: w(10),
     },

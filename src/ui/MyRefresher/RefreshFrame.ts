@@ -250,7 +250,10 @@ export class RefreshFrame implements IndicatorHost, PositionViewport {
       this.footer.update({
         floating: this.footerState.keepsRoom,
         layoutExtent: this.footerState.indicator.height,
-        followContent: this.footerState.mode === LoadStatus.noMore,
+        // A short list shows its no-more note right after its rows. Beside a
+        // short horizontal strip it would stand among the thumbnails, or be cut
+        // at the frame's end: there it waits past the end until pushed into view.
+        followContent: this.footerState.mode === LoadStatus.noMore && this.props.scrollDirection !== 'horizontal',
       });
     } finally {
       this.building = false;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { w } from '../../utils/ScreenUtil';
 import type { BuildContext } from './Navigator';
 import { AppNavigator } from './AppNavigator';
@@ -8,24 +8,29 @@ const backIcon = require('../../../assets/images/icon_black_back.png');
 
 /**
  * The back arrow of a page: a tap calls `changed` with 0 when given, then
- * closes the top route of the navigator above `context`.
+ * closes the top route of the navigator above `context`. It keeps its own
+ * size at the start of whatever holds it: in a column it stays at the left,
+ * in a row it takes the row's own alignment (centred in a title row).
  */
 export function BackWidget(context: BuildContext, { changed }: { changed?: (value: number) => void } = {}): ReactNode {
   return (
-    <Pressable
-      testID="back-widget"
-      accessibilityRole="button"
-      onPress={() => {
-        changed?.(0);
-        AppNavigator.finishPage(context);
-      }}
-      style={styles.back}
-    >
-      <Image source={backIcon} style={{ width: w(23), height: w(23) }} />
-    </Pressable>
+    <View style={styles.holder}>
+      <Pressable
+        testID="back-widget"
+        accessibilityRole="button"
+        onPress={() => {
+          changed?.(0);
+          AppNavigator.finishPage(context);
+        }}
+        style={styles.back}
+      >
+        <Image source={backIcon} style={{ width: w(23), height: w(23) }} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', justifyContent: 'center' },
+  holder: { alignItems: 'flex-start' },
+  back: { justifyContent: 'center' },
 });

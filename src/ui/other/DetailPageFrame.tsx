@@ -6,7 +6,6 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -15,11 +14,7 @@ import { colors, fontSize } from '../../utils/theme';
 import { AbstractState } from '../common/AbstractState';
 import type { BuildContext } from '../common/Navigator';
 import { statusBarHeight } from './statusBar';
-
-const background = require('../../../assets/images/icon_all_page_bg.png');
-
-/** The background picture's height for its width (it is drawn 540 by 300). */
-const BACKGROUND_RATIO = 300 / 540;
+import { PageBackground } from './PageBackground';
 
 /**
  * The frame of the garment and note detail pages: the background picture at
@@ -40,10 +35,9 @@ export function DetailPageFrame({
   children: ReactNode;
 }): ReactNode {
   const s = styles();
-  const { width } = useWindowDimensions();
   return (
     <View testID={testID} style={[s.page, { backgroundColor }]}>
-      <RNImage source={background} resizeMode="cover" style={[s.background, { height: width * BACKGROUND_RATIO }]} />
+      <PageBackground />
       {header}
       <View style={s.fill}>{children}</View>
       {footer}
@@ -101,7 +95,6 @@ export function DetailHeaderButton({
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
-    background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
     fill: { flex: 1 },
     header: { flexDirection: 'row', alignItems: 'center' },
     back: { paddingLeft: w(18), paddingRight: w(10) },

@@ -12,6 +12,7 @@ import {
 import { RouteTransitions } from '../common/NavigatorHost';
 import { useBuildContext } from '../common/BuildContextView';
 import { colors } from '../../utils/theme';
+import { useEdgeDragClaim } from './useEdgeDragClaim';
 
 /** What views inside a page frame may ask of its side drawer. */
 export interface ScaffoldState {
@@ -138,6 +139,9 @@ export function Scaffold({ drawer, children, testID }: ScaffoldProps): ReactNode
   const opener = useMemo(() => dragger(1), []);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const closer = useMemo(() => dragger(-1), []);
+  // The browser must not take the edge drag for its own swipe back.
+  const frame = useRef<View>(null);
+  useEdgeDragClaim(frame, EDGE_DRAG_WIDTH);
 
   // The sheet's edge stays under the finger: it moves by its own width over the whole drag.
   const translateX = Animated.multiply(Animated.add(progress, -1), sheetWidth);
@@ -145,6 +149,7 @@ export function Scaffold({ drawer, children, testID }: ScaffoldProps): ReactNode
   return (
     <ScaffoldContext.Provider value={state}>
       <View
+        ref={frame}
         testID={testID}
         style={styles.frame}
         onLayout={(e) => {

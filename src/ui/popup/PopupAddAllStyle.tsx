@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import { AbstractState, pageProviderMode } from '../common/AbstractState';
@@ -15,6 +15,7 @@ import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import { AppNavigator } from '../common/AppNavigator';
 import type { RouteParams } from '../routes/RouteTable';
+import { AppTextInput } from '../other/AppTextInput';
 
 const sureIcon = require('../../../assets/images/icon_add_clothes_sure.png');
 
@@ -52,7 +53,7 @@ function WordSheet({ context }: { context: BuildContext }): ReactNode {
       <View style={s.sheet}>
         {CommonBottomPopupTitle(context, texts.title, sure)}
         <View style={s.inputLine}>
-          <TextInput
+          <AppTextInput
             testID="add-word-input"
             value={vm.inputText}
             onChangeText={(t) => vm.setText(t)}
@@ -106,8 +107,6 @@ const styles = scaledStyles(() =>
       fontSize: sp(fontSize.bodyLarge),
       padding: 0,
       height: '100%',
-      outlineWidth: 0,
-      outlineColor: colors.transparent,
     },
     underline: {
       height: StyleSheet.hairlineWidth * 2,

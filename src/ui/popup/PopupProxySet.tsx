@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import { AbstractState, pageProviderMode } from '../common/AbstractState';
@@ -8,6 +8,7 @@ import { ProxySetProviderMode, TEST_SERVICE_URL } from '../provider/ProxySetProv
 import type { TextEditingController } from '../provider/TextEditingController';
 import { AppNavigator } from '../common/AppNavigator';
 import type { RouteParams } from '../routes/RouteTable';
+import { AppTextInput } from '../other/AppTextInput';
 
 export { TEST_SERVICE_URL };
 
@@ -63,7 +64,7 @@ function Field({
     () => controller.text,
   );
   return (
-    <TextInput
+    <AppTextInput
       testID={testID}
       value={text}
       onChangeText={(t) => controller.setText(t)}
@@ -140,7 +141,6 @@ const styles = scaledStyles(() =>
       flex: 1,
       color: colors.text,
       padding: 0,
-      outlineWidth: 0,
       fontSize: sp(fontSize.bodyLarge),
       marginLeft: w(10),
       height: h(40),

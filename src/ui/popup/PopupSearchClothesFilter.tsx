@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LabelBean } from '../../bean/LabelBean';
 import { h, scaledStyles, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
@@ -18,6 +18,7 @@ import {
 } from './SearchClothesFilter';
 import { AppNavigator } from '../common/AppNavigator';
 import type { RouteParams } from '../routes/RouteTable';
+import { AppTextInput } from '../other/AppTextInput';
 
 const pictures = {
   sure: require('../../../assets/images/icon_add_clothes_sure.png'),
@@ -168,7 +169,7 @@ function SearchClothesFilterStateful<T extends BaseWardrobePageProviderMode>({
           <Section title="关键词">
             <View style={[s.searchBox, { height: w(38), borderRadius: w(19), paddingHorizontal: w(12) }]}>
               <Image source={pictures.search} style={{ width: w(16), height: w(16) }} />
-              <TextInput
+              <AppTextInput
                 testID="search-filter-keyword"
                 value={keyword}
                 onChangeText={type}

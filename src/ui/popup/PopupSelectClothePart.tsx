@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Image as RNImage, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image as RNImage, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
@@ -22,6 +22,7 @@ import type { RouteParams } from '../routes/RouteTable';
 import { ClothesCartgoryParentListView } from '../main/home/WardrobeStrips';
 import { ClothesCartgoryListView } from '../main/home/WardrobeStrips';
 import { SeasonEntryView } from '../main/home/WardrobeStrips';
+import { AppTextInput } from '../other/AppTextInput';
 
 const pictures = {
   sure: require('../../../assets/images/icon_add_clothes_sure.png'),
@@ -103,7 +104,7 @@ function SearchBar(): ReactNode {
     <View style={s.searchRow}>
       <View style={s.searchField}>
         <RNImage source={pictures.search} style={s.smallIcon} />
-        <TextInput
+        <AppTextInput
           testID="picker-keyword"
           value={keyword}
           onChangeText={(t) => vm.setKeyword(t)}
@@ -294,8 +295,6 @@ const styles = scaledStyles(() => {
       fontSize: sp(fontSize.small),
       padding: 0,
       height: '100%',
-      outlineWidth: 0,
-      outlineColor: colors.transparent,
     },
     searchButton: {
       height: w(30),

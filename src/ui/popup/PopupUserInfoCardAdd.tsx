@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { h, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import { AbstractState, pageProviderMode } from '../common/AbstractState';
@@ -11,6 +11,7 @@ import { AbstractBottomPopupPage } from './AbstractBottomPopupPage';
 import { CardPopupPanel, CardPopupSure } from './CardPopupParts';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
 import type { RouteParams } from '../routes/RouteTable';
+import { AppTextInput } from '../other/AppTextInput';
 
 const PopupUserInfoCardAddMode = pageProviderMode(PopupUserInfoCardAddProviderMode);
 
@@ -25,7 +26,7 @@ function PopupUserInfoCardAddStatefulWidget({ context }: { context: BuildContext
     <CardPopupPanel testID="popup-user-info-card-add">
       {CommonBottomPopupTitle(context, vm.title, <CardPopupSure onPress={() => vm.confirm()} />)}
       <View style={s.inputLine}>
-        <TextInput
+        <AppTextInput
           testID="popup-tag-input"
           autoFocus
           value={text}

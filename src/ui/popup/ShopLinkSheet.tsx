@@ -1,10 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import type { BuildContext } from '../common/Navigator';
 import { LINK_MAX_LENGTH, type ShopLinkProviderMode } from '../provider/ShopLinkProviderMode';
 import { CommonBottomPopupTitle } from './CommonBottomPopupTitle';
+import { AppTextInput } from '../other/AppTextInput';
 
 /** The shop platforms' tiles, by the name of their picture. */
 const platformPictures: Record<string, ImageSourcePropType> = {
@@ -93,7 +94,7 @@ export function ShopLinkSheet({
             </Pressable>
           </View>
           <View style={s.linkBox}>
-            <TextInput
+            <AppTextInput
               testID={`${testID}-link`}
               value={link}
               onChangeText={(text) => vm.setLinkText(text)}
@@ -174,8 +175,7 @@ const styles = scaledStyles(() =>
       fontSize: sp(fontSize.small),
       textAlignVertical: 'top',
       paddingRight: w(28),
-      outlineStyle: 'none',
-    } as object,
+    },
     clear: { position: 'absolute', right: w(8), bottom: h(8) },
     clearIcon: { width: w(31) * 0.6, height: w(31) * 0.6 },
     note: { marginTop: h(14) },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
@@ -9,13 +9,11 @@ import { statusBarHeight } from '../../other/statusBar';
 import { CommunityPageProviderMode } from '../../provider/CommunityPageProviderMode';
 import { Routes } from '../../routes/Routes';
 import { TabPage } from '../../routes/TabPage';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   search: require('../../../../assets/images/icon_wardrobe_search.png'),
 };
-
-const BACKGROUND_RATIO = 300 / 540;
 
 /** The community tab's view-model, for the tab and its feeds. */
 export const CommunityPageMode = pageProviderMode(CommunityPageProviderMode);
@@ -63,14 +61,9 @@ function Feeds(): ReactNode {
 
 function CommunityLayout({ context }: { context: BuildContext }): ReactNode {
   const s = styles();
-  const { width } = useWindowDimensions();
   return (
     <View testID="community-tab-page" style={s.page}>
-      <RNImage
-        source={pictures.background}
-        resizeMode="cover"
-        style={[s.background, { height: width * BACKGROUND_RATIO }]}
-      />
+      <PageBackground />
       <View style={[s.top, { paddingTop: statusBarHeight(), height: statusBarHeight() + h(50) }]}>
         <View>{AppNavigation(context)}</View>
         <Pressable testID="community-search" hitSlop={w(8)} onPress={() => Routes.go(context, 'SearchPage')}>
@@ -96,7 +89,6 @@ export function CommunityTabPage(): ReactNode {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
     fill: { flex: 1 },
     gone: { display: 'none' },
     hidden: { opacity: 0 },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SearchListBean } from '../../../bean/SearchListBean';
 import { MySmartRefresher } from '../../MyRefresher/MySmartRefresher';
 import { h, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
@@ -13,14 +13,13 @@ import { SEARCH_KEY_MAX, SearchPageProvider, type SearchTargets } from '../../pr
 import { Routes } from '../../routes/Routes';
 import { AppNavigator } from '../../common/AppNavigator';
 import { pageScreen } from '../../routes/pageScreen';
+import { PageBackground } from '../../other/PageBackground';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   search: require('../../../../assets/images/icon_add_clothe_part_search.png'),
   clear: require('../../../../assets/images/icon_clear_text.png'),
 };
-
-const BACKGROUND_RATIO = 300 / 540;
 
 /** The user search's view-model, for the page's views. */
 export const SearchPageMode = pageProviderMode(SearchPageProvider);
@@ -67,7 +66,7 @@ function KeyField(): ReactNode {
     <View style={s.searchRow}>
       <View style={s.box}>
         <RNImage source={pictures.search} style={s.searchIcon} />
-        <TextInput
+        <AppTextInput
           testID="search-key"
           value={text}
           maxLength={SEARCH_KEY_MAX}
@@ -122,11 +121,7 @@ function SearchLayout(): ReactNode {
   const s = styles();
   return (
     <View testID="search-page" style={s.page}>
-      <RNImage
-        source={pictures.background}
-        resizeMode="cover"
-        style={[s.background, { height: ScreenUtil.screenWidth * BACKGROUND_RATIO }]}
-      />
+      <PageBackground />
       <View style={{ height: statusBarHeight() }} />
       <KeyField />
       <Results />
@@ -139,7 +134,6 @@ export const screens = { SearchPage: pageScreen('SearchPage', () => <SearchPage 
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
     fill: { flex: 1 },
     searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(19), height: h(56) },
     box: {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Image as RNImage, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PickedImage } from '../../../platform/types';
 import { Pickers } from '../../address_picker/Pickers';
 import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
@@ -18,6 +18,7 @@ import {
 } from '../../provider/FeedBackProviderMode';
 import { AppNavigator } from '../../common/AppNavigator';
 import { pageScreen } from '../../routes/pageScreen';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const icons = {
   down: require('../../../../assets/images/icon_black_down_arrow.png'),
@@ -78,7 +79,7 @@ function NewDemoPageLayout({ context }: { context: BuildContext }): ReactNode {
           <Text testID="feed-back-count" style={s.count}>{`${description.length}/${FEEDBACK_MAX_CHARS}字`}</Text>
         </View>
         <View style={s.box}>
-          <TextInput
+          <AppTextInput
             testID="feed-back-input"
             value={description}
             onChangeText={(text) => vm.setDescription(text)}
@@ -169,7 +170,6 @@ const styles = scaledStyles(() =>
       color: colors.text,
       fontSize: sp(fontSize.body),
       lineHeight: sp(20),
-      outlineWidth: 0,
       marginBottom: h(20),
     },
     clear: { position: 'absolute', right: w(10), bottom: w(10) },

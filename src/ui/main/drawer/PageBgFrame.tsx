@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { h, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
+import { StyleSheet, Text, View } from 'react-native';
+import { h, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { AbstractState } from '../../common/AbstractState';
 import type { BuildContext } from '../../common/Navigator';
 import { statusBarHeight } from '../../other/statusBar';
-
-/** The shared page background, drawn 540 by 300. */
-const pageBg = require('../../../../assets/images/icon_all_page_bg.png');
+import { PageBackground } from '../../other/PageBackground';
 
 /**
  * The frame of the message and people pages: the shared page background,
@@ -28,10 +26,9 @@ export function PageBgFrame({
   children: ReactNode;
 }): ReactNode {
   const s = styles();
-  const width = ScreenUtil.screenWidth;
   return (
     <View testID={testID} style={s.page}>
-      <Image source={pageBg} resizeMode="cover" style={[s.bg, { width, height: (width * 300) / 540 }]} />
+      <PageBackground />
       <View style={[s.bar, { paddingTop: statusBarHeight() }]}>
         <View style={s.line}>
           <View pointerEvents="none" style={s.centre}>
@@ -51,7 +48,6 @@ export function PageBgFrame({
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.pageWarm, overflow: 'hidden' },
-    bg: { position: 'absolute', left: 0, top: 0 },
     bar: { alignSelf: 'stretch' },
     line: { height: h(44), justifyContent: 'center' },
     centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,6 @@
 import { Image } from 'expo-image';
 import { useSyncExternalStore, type ComponentProps, type ReactNode } from 'react';
-import {
-  Image as RNImage,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image as RNImage, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Pickers } from '../../address_picker/Pickers';
 import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
@@ -31,9 +21,10 @@ import {
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
 import type { ScreenProps } from '../../routes/pageScreen';
+import { PageBackground } from '../../other/PageBackground';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   edit: require('../../../../assets/images/icon_clothe_detail_edit.png'),
   sure: require('../../../../assets/images/icon_add_clothes_sure.png'),
   arrow: require('../../../../assets/images/icon_user_data_down_arrow.png'),
@@ -41,8 +32,6 @@ const pictures = {
   deleteTag: require('../../../../assets/images/icon_wardrobeset_delete.png'),
 };
 
-/** Width over height of the page background picture. */
-const BACKGROUND_RATIO = 540 / 300;
 const TITLE_HEIGHT = 44;
 
 /** The profile card's view-model, for the card's views. */
@@ -123,7 +112,7 @@ function ControlledInput({
     () => controller.text,
   );
   return (
-    <TextInput
+    <AppTextInput
       {...props}
       value={text}
       selection={controller.selection ?? undefined}
@@ -329,14 +318,9 @@ function CardContent(): ReactNode {
 function UserInfoCardLayout({ context, isCanEdit }: { context: BuildContext; isCanEdit: boolean }): ReactNode {
   const s = styles();
   const vm = UserInfoCardPageMode.useRead();
-  const { width } = useWindowDimensions();
   return (
     <View testID={isCanEdit ? 'user-info-card-page-editable' : 'user-info-card-page'} style={s.page}>
-      <RNImage
-        source={pictures.background}
-        style={[s.background, { width, height: width / BACKGROUND_RATIO }]}
-        resizeMode="cover"
-      />
+      <PageBackground />
       <ScrollView
         testID="card-scroll"
         keyboardShouldPersistTaps="handled"
@@ -368,7 +352,6 @@ export const screens = {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
-    background: { position: 'absolute', left: 0, top: 0 },
     titleBar: { position: 'absolute', left: 0, right: 0, top: 0 },
     titleLine: { height: h(TITLE_HEIGHT), flexDirection: 'row', alignItems: 'center' },
     titleSide: { width: w(60), paddingHorizontal: w(16), justifyContent: 'center' },

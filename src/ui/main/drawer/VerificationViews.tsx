@@ -1,9 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { ClearTextImage } from '../../other/ClearTextImage';
 import type { TextEditingController } from '../../provider/TextEditingController';
+import { AppTextInput } from '../../other/AppTextInput';
 
 /** The code hint of the rebinding steps, as the app writes it (U+2F0A for 入). */
 export const REBIND_CODE_HINT = '请输\u2F0A验证码';
@@ -56,7 +57,7 @@ export function InputRow({
   );
   return (
     <View style={s.inputRow}>
-      <TextInput
+      <AppTextInput
         testID={testID}
         value={text}
         onChangeText={onChange}

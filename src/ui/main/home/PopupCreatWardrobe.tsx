@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserInfo } from '../../../bean/UserInfo';
 import { h, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { StringExt } from '../../../utils/StringExt';
@@ -11,6 +11,7 @@ import { AbstractBottomPopupPage } from '../../popup/AbstractBottomPopupPage';
 import { CommonBottomPopupTitle } from '../../popup/CommonBottomPopupTitle';
 import { PopupCreatWardrobeProviderMode, WARDROBE_NAME_MAX } from '../../provider/PopupCreatWardrobeProviderMode';
 import type { RouteParams } from '../../routes/RouteTable';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const PopupCreatWardrobeMode = pageProviderMode(PopupCreatWardrobeProviderMode);
 
@@ -52,7 +53,7 @@ function NameField({ vm }: { vm: PopupCreatWardrobeProviderMode }): ReactNode {
   const [text, setText] = useState(vm.controller.text);
   useEffect(() => vm.controller.addListener(() => setText(vm.controller.text)), [vm]);
   return (
-    <TextInput
+    <AppTextInput
       testID="creat-wardrobe-name"
       value={text}
       onChangeText={(t) => {

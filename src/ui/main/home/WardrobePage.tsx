@@ -1,6 +1,6 @@
 import { useDeferredValue, type ReactNode } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { h, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
+import { h, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
 import { AbstractState, pageProviderMode, useWatchSelect } from '../../common/AbstractState';
@@ -19,9 +19,9 @@ import {
   SeasonEntryView,
   STRIP_HEIGHT,
 } from './WardrobeStrips';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   share: require('../../../../assets/images/icon_share.png'),
   message: require('../../../../assets/images/icon_message.png'),
   search: require('../../../../assets/images/icon_wardrobe_search.png'),
@@ -187,11 +187,7 @@ function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
   const s = styles();
   return (
     <View testID="wardrobe-page" style={s.page}>
-      <RNImage
-        source={pictures.background}
-        resizeMode="cover"
-        style={[s.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenWidth * (300 / 540) }]}
-      />
+      <PageBackground />
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={s.scroll}>
         <Header context={context} />
         <Totals model={model} />
@@ -234,7 +230,6 @@ export function WardrobePage(): ReactNode {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.pageWarm },
-    background: { position: 'absolute', top: 0, left: 0 },
     scroll: { paddingBottom: h(96) },
     centre: { alignItems: 'center', justifyContent: 'center' },
     headerRow: {

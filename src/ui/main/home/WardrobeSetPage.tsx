@@ -16,9 +16,9 @@ import { WardrobeSetPageProviderMode, type WardrobeSetTargets } from '../../prov
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
 import type { RouteParams } from '../../routes/RouteTable';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   edit: require('../../../../assets/images/icon_clothe_detail_edit.png'),
   done: require('../../../../assets/images/icon_add_clothes_sure.png'),
   add: require('../../../../assets/images/icon_wardrobeset_add.png'),
@@ -134,9 +134,7 @@ function WardrobeSetLayout({ context }: { context: BuildContext }): ReactNode {
   const editing = wardrobe.isEditMode;
   return (
     <View testID="wardrobe-set-page" style={s.page}>
-      <View pointerEvents="none" style={s.background}>
-        <RNImage source={pictures.background} resizeMode="cover" style={s.fill} />
-      </View>
+      <PageBackground />
       <View style={[s.titleBar, { marginTop: statusBarHeight() }]}>
         <View pointerEvents="none" style={s.overlay}>
           <Text testID="wardrobe-set-title" style={s.title}>
@@ -212,7 +210,6 @@ const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.pageWarm },
     // The picture (540 × 300) fits the width and fades into the page's colour.
-    background: { ...overlay, bottom: undefined, height: (w(360) * 300) / 540 },
     fill: { width: '100%', height: '100%' },
     titleBar: {
       height: h(44),

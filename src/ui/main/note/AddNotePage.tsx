@@ -10,7 +10,6 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { parseLocalDate } from '../../../utils/LocalDate';
@@ -31,9 +30,10 @@ import { Routes } from '../../routes/Routes';
 import { AppNavigator } from '../../common/AppNavigator';
 import { pageScreen } from '../../routes/pageScreen';
 import type { ScreenProps } from '../../routes/pageScreen';
+import { PageBackground } from '../../other/PageBackground';
+import { AppTextInput } from '../../other/AppTextInput';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   save: require('../../../../assets/images/icon_add_clothes_sure.png'),
   part: require('../../../../assets/images/icon_add_note_add_part.png'),
   line: require('../../../../assets/images/icon_clothe_detail_line.png'),
@@ -83,7 +83,7 @@ function AddNoteLayout(): ReactNode {
     vm.onScroll(e.nativeEvent.contentOffset.y, ScreenUtil.screenHeight);
   return (
     <View testID="add-note-page" style={s.page}>
-      <RNImage source={pictures.background} style={s.background} resizeMode="cover" />
+      <PageBackground />
       <ScrollView
         testID="add-note-form"
         onScroll={onScroll}
@@ -304,7 +304,7 @@ function MoodAndPublic(): ReactNode {
   return (
     <View>
       <View style={s.moodBox}>
-        <TextInput
+        <AppTextInput
           testID="add-note-mood"
           value={text}
           onChangeText={(t) => vm.setMoodText(t)}
@@ -353,7 +353,6 @@ const webThumb = { activeThumbColor: colors.onBrand } as object;
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: h(690) },
     scroll: { flex: 1 },
     form: { paddingHorizontal: w(19) },
     end: { height: h(60) },

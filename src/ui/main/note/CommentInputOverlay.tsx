@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput,
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { DetailPageMode } from './DetailPageMode';
+import { AppTextInput } from '../../other/AppTextInput';
 
 /** The field keeps this width on every screen. */
 const FIELD_WIDTH = 200;
@@ -40,7 +41,7 @@ export function CommentInputOverlay(): ReactNode {
     >
       <View testID="comment-input-outside" style={s.outside} onTouchStart={() => engine.cancelInputComment()} />
       <View style={s.bar}>
-        <TextInput
+        <AppTextInput
           ref={input}
           testID="comment-input"
           value={text}
@@ -89,8 +90,6 @@ const styles = scaledStyles(() =>
       color: colors.textStrong,
       fontSize: sp(fontSize.body),
       textAlignVertical: 'top',
-      outlineStyle: 'solid',
-      outlineWidth: 0,
     },
     gap: { flex: 1 },
     send: {

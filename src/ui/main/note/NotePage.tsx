@@ -20,9 +20,9 @@ import { NotePageProviderMode, type NotePageTargets } from '../../provider/NoteP
 import type { UserClothesNoteProviderMode } from '../../provider/UserClothesNoteProviderMode';
 import { THUMB_SUFFIX } from './thumbSuffix';
 import { Routes } from '../../routes/Routes';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   add: require('../../../../assets/images/icon_add_note.png'),
   daySelected: require('../../../../assets/images/icon_note_weather_select.png'),
   day: require('../../../../assets/images/icon_note_weather_unselect.png'),
@@ -69,7 +69,7 @@ function NoteLayout(): ReactNode {
   const first = vm.weatherList[0];
   return (
     <View testID="note-page" style={s.page}>
-      <RNImage source={pictures.background} style={s.background} resizeMode="cover" />
+      <PageBackground />
       <View style={{ height: statusBarHeight() }} />
       <View style={s.topRow}>
         {AppNavigation(context)}
@@ -335,7 +335,6 @@ NotePage.ClothePartListView = (
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: h(690) },
     flex: { flex: 1 },
     topRow: { flexDirection: 'row', alignItems: 'center', height: h(44), paddingHorizontal: w(16) },
     addIcon: { width: w(26), height: w(26) },

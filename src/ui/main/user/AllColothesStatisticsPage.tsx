@@ -17,9 +17,9 @@ import {
 import { Routes } from '../../routes/Routes';
 import { AppNavigator } from '../../common/AppNavigator';
 import { pageScreen } from '../../routes/pageScreen';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   love: require('../../../../assets/images/icon_statistics_love.png'),
   notLove: require('../../../../assets/images/icon_statistics_not_love.png'),
   lastMonth: require('../../../../assets/images/icon_statistics_last_year.png'),
@@ -332,9 +332,7 @@ function StatisticsLayout({ context }: { context: BuildContext }): ReactNode {
   const s = styles();
   return (
     <View testID="statistics-page" style={s.page}>
-      <View pointerEvents="none" style={s.background}>
-        <RNImage source={pictures.background} resizeMode="cover" style={s.fill} />
-      </View>
+      <PageBackground />
       <View style={[s.titleBar, { marginTop: statusBarHeight() }]}>
         <View pointerEvents="none" style={s.overlay}>
           <Text testID="statistics-title" numberOfLines={1} style={s.title}>
@@ -401,7 +399,6 @@ const styles = scaledStyles(() => {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.pageWarm },
     // The picture (540 × 300) fits the width and fades into the page's colour.
-    background: { ...overlay, bottom: undefined, height: (w(360) * 300) / 540 },
     fill: { width: '100%', height: '100%' },
     titleBar: { height: h(44), justifyContent: 'center', paddingLeft: w(18) },
     overlay: { ...overlay, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Image as RNImage, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { AbstractState, pageProviderMode } from '../../common/AbstractState';
@@ -15,15 +15,13 @@ import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
 import type { ScreenProps } from '../../routes/pageScreen';
 import { TabPage } from '../../routes/TabPage';
+import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
-  background: require('../../../../assets/images/icon_all_page_bg.png'),
   card: require('../../../../assets/images/icon_other_info_card.png'),
   woman: require('../../../../assets/images/icon_user_info_woman.png'),
   man: require('../../../../assets/images/icon_user_info_man.png'),
 };
-
-const BACKGROUND_RATIO = 300 / 540;
 
 /** Another user's home page view-model, for the page's views. */
 export const OtherHomePageMode = pageProviderMode(OtherHomePageProviderMode);
@@ -134,15 +132,10 @@ function Header({ context }: { context: BuildContext }): ReactNode {
 function OtherHomeLayout({ context }: { context: BuildContext }): ReactNode {
   const vm = OtherHomePageMode.useRead();
   const s = styles();
-  const { width } = useWindowDimensions();
   const [tabIndex, setTabIndex] = useState(0);
   return (
     <View testID="other-home-page" style={s.page}>
-      <RNImage
-        source={pictures.background}
-        resizeMode="cover"
-        style={[s.background, { height: width * BACKGROUND_RATIO }]}
-      />
+      <PageBackground />
       <Header context={context} />
       <View style={s.tabs}>
         {['穿搭日记', 'Ta的衣橱'].map((label, i) => (
@@ -165,7 +158,6 @@ function OtherHomeLayout({ context }: { context: BuildContext }): ReactNode {
 const styles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.surface },
-    background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
     fill: { flex: 1 },
     gone: { display: 'none' },
     hidden: { opacity: 0 },

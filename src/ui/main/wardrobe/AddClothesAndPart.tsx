@@ -7,7 +7,7 @@ import { PhotoDeleteButton } from '../../other/PhotoDeleteButton';
 import { PhotoPager, PhotoPagerDots } from '../../other/PhotoPager';
 import { type AddClothesProviderMode, partThumbnail } from '../../provider/AddClothesProviderMode';
 import { AddClothesPageMode } from './AddClothesPageMode';
-import { PHOTO_SIZE, PhotoAndPartArea } from './PhotoAndPartArea';
+import { PHOTO_SIZE, PhotoAndPartArea, photosPushedOut } from './PhotoAndPartArea';
 
 const pictures = {
   add: require('../../../../assets/images/icon_add_clothes_add.png'),
@@ -31,7 +31,7 @@ function ClothesTabPointList(): ReactNode {
   );
 }
 
-function ClothesPhotoPager({ vm }: { vm: AddClothesProviderMode }): ReactNode {
+function ClothesPhotoPager({ vm, progress }: { vm: AddClothesProviderMode; progress: Animated.Value }): ReactNode {
   const s = styles();
   const scroll = useRef<ScrollView>(null);
   const size = w(PHOTO_SIZE);
@@ -51,11 +51,19 @@ function ClothesPhotoPager({ vm }: { vm: AddClothesProviderMode }): ReactNode {
         onPress={() => void vm.selectImg()}
         style={s.addTile}
       >
-        <RNImage source={pictures.add} style={s.addPicture} />
-        <View style={s.addLines}>
-          <Text style={s.addLine}>上传单品照片，支持多图</Text>
-          <Text style={s.addLine}>右侧【添加搭配】可记录该单品的最佳搭配</Text>
-        </View>
+        {/* What the open panel pushes out of sight is kept clear, so the picture and the hints stay in view. */}
+        <Animated.View style={[s.addContent, { left: photosPushedOut(progress, size) }]}>
+          <RNImage source={pictures.add} style={s.addPicture} />
+          <View style={s.addLines}>
+            <Text testID="add-clothes-add-hint-0" style={s.addLine}>
+              上传单品照片，支持多图
+            </Text>
+            <Text testID="add-clothes-add-hint-1" style={s.addLine}>
+              {/* Beside the open panel it is too long for one line: it breaks after the bracket, not a word. */}
+              {vm.partOpen ? '右侧【添加搭配】\n可记录该单品的最佳搭配' : '右侧【添加搭配】可记录该单品的最佳搭配'}
+            </Text>
+          </View>
+        </Animated.View>
       </Pressable>
     );
   }
@@ -150,7 +158,7 @@ export function AddClothesAndPart({ progress }: { progress: Animated.Value }): R
       progress={progress}
       photosStyle={s.photos}
       panelStyle={s.panel}
-      photos={<ClothesPhotoPager vm={vm} />}
+      photos={<ClothesPhotoPager vm={vm} progress={progress} />}
       panel={
         <>
           <Pressable
@@ -177,10 +185,17 @@ const styles = scaledStyles(() =>
     photos: { backgroundColor: colors.surfaceSunken },
     page: { width: w(PHOTO_SIZE), height: w(PHOTO_SIZE) },
     photo: { backgroundColor: colors.surfaceSunken },
-    addTile: { width: w(PHOTO_SIZE), height: w(PHOTO_SIZE), alignItems: 'center', justifyContent: 'center' },
+    addTile: { width: w(PHOTO_SIZE), height: w(PHOTO_SIZE) },
+    addContent: { position: 'absolute', top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
     addPicture: { width: w(64), height: w(64) },
-    addLines: { position: 'absolute', left: 0, right: 0, bottom: h(28), alignItems: 'center' },
-    addLine: { color: colors.textHint, fontSize: sp(fontSize.caption), lineHeight: sp(18) },
+    addLines: {
+      position: 'absolute',
+      left: w(10),
+      right: w(10),
+      bottom: h(28),
+      alignItems: 'center',
+    },
+    addLine: { color: colors.textHint, fontSize: sp(fontSize.caption), lineHeight: sp(18), textAlign: 'center' },
     badge: {
       position: 'absolute',
       top: w(12),

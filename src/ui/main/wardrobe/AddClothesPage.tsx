@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pickers } from '../../address_picker/Pickers';
 import { DefaultPickerStyle } from '../../address_picker/PickerStyle';
 import { cssColor } from '../../../utils/ColorBean';
@@ -26,6 +26,7 @@ import { PartDrawerHandle, slidePart } from './PhotoAndPartArea';
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
 import type { ScreenProps } from '../../routes/pageScreen';
+import { AppTextInput } from '../../other/AppTextInput';
 
 export { AddClothesPageMode };
 
@@ -270,7 +271,7 @@ function DateAndPrice({ vm }: { vm: AddClothesProviderMode }): ReactNode {
         <Text style={s.rowLabel}>购入价格:</Text>
         <Text style={s.yuan}>￥</Text>
         <View style={s.priceBox}>
-          <TextInput
+          <AppTextInput
             testID="add-clothes-price"
             value={price}
             onChangeText={(text) => vm.onPriceChanged(text)}
@@ -293,7 +294,7 @@ function NameAndDescription({ vm }: { vm: AddClothesProviderMode }): ReactNode {
   return (
     <>
       <View style={s.nameBox}>
-        <TextInput
+        <AppTextInput
           testID="add-clothes-name"
           value={name}
           onChangeText={(text) => {
@@ -312,7 +313,7 @@ function NameAndDescription({ vm }: { vm: AddClothesProviderMode }): ReactNode {
         )}
       </View>
       <View style={s.describeBox}>
-        <TextInput
+        <AppTextInput
           testID="add-clothes-describe"
           value={describe}
           onChangeText={(text) => {
@@ -490,8 +491,7 @@ const styles = scaledStyles(() =>
       color: colors.text,
       fontSize: sp(fontSize.small),
       padding: 0,
-      outlineStyle: 'none',
-    } as object,
+    },
     nameBox: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -507,8 +507,7 @@ const styles = scaledStyles(() =>
       color: colors.text,
       fontSize: sp(fontSize.body),
       padding: 0,
-      outlineStyle: 'none',
-    } as object,
+    },
     clear: { width: w(18), height: w(18) },
     describeBox: {
       marginHorizontal: w(19),
@@ -525,8 +524,7 @@ const styles = scaledStyles(() =>
       fontSize: sp(fontSize.body),
       textAlignVertical: 'top',
       padding: 0,
-      outlineStyle: 'none',
-    } as object,
+    },
     describeClear: { position: 'absolute', right: w(10), bottom: h(10) },
   }),
 );

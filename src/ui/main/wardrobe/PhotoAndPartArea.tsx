@@ -22,6 +22,18 @@ const PART_LEFT = PHOTO_SIZE + 30;
 /** The panel slides in and out this fast. */
 const PART_SLIDE_MS = 100;
 
+/** The share of the photos' width that the open panel pushes out to the left. */
+const PHOTOS_PUSHED_SHARE = 0.3;
+
+/**
+ * How far the photos are pushed out to the left at `progress` (0 closed, 1
+ * open), for photos `size` wide: what a view drawn on the photos keeps clear
+ * of to stay in sight.
+ */
+export function photosPushedOut(progress: Animated.Value, size: number): Animated.AnimatedInterpolation<number> {
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [0, PHOTOS_PUSHED_SHARE * size] });
+}
+
 /** Slides the matching panel driven by `progress` open (to 1) or closed (to 0). */
 export function slidePart(progress: Animated.Value, open: boolean): void {
   Animated.timing(progress, { toValue: open ? 1 : 0, duration: PART_SLIDE_MS, useNativeDriver: false }).start();
@@ -54,7 +66,7 @@ export function PhotoAndPartArea({
 }): ReactNode {
   const s = styles();
   const size = w(PHOTO_SIZE);
-  const bodyShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -0.3 * size] });
+  const bodyShift = Animated.multiply(photosPushedOut(progress, size), -1);
   const partShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -1.4 * w(PART_WIDTH)] });
   return (
     <View testID={testID} style={[s.area, style]}>

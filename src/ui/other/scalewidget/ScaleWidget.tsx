@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, type TextStyle, View } from 'react-native';
-import Svg, { Line, Text as SvgText } from 'react-native-svg';
+import { Animated, PanResponder, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 import { Utils } from '../../../utils/Utils';
 import { Indicator } from './Indicator';
-import { LABEL_COLOR, SCALE, STRIP_EXTENT, ScalePainter, TICK_COLOR } from './ScalePainter';
+import { LABEL_COLOR, LABEL_HEIGHT, SCALE, STRIP_EXTENT, ScalePainter, TICK_COLOR } from './ScalePainter';
 import type { ScaleScrollController } from './ScaleScrollController';
 import { type IndicatorHandle, ScaleWidgetState, valueAt } from './ScaleWidgetState';
 import { useOwned } from '../../../utils/useOwned';
@@ -70,24 +70,25 @@ export function ScaleWidget({ width, height, controller, onChanged, unit, testID
 
   const strip = useMemo(() => {
     const { ticks, labels } = new ScalePainter(width).paint(height);
+    // The labels are the app's own texts (its font on every platform); the ticks are drawn.
     return (
-      <Svg width={STRIP_EXTENT + width} height={height}>
-        {ticks.map((t) => (
-          <Line key={t.x} x1={t.x} y1={t.y1} x2={t.x} y2={t.y2} stroke={TICK_COLOR} strokeWidth={t.strokeWidth} />
-        ))}
+      <View style={{ width: STRIP_EXTENT + width, height }}>
+        <Svg width={STRIP_EXTENT + width} height={height}>
+          {ticks.map((t) => (
+            <Line key={t.x} x1={t.x} y1={t.y1} x2={t.x} y2={t.y2} stroke={TICK_COLOR} strokeWidth={t.strokeWidth} />
+          ))}
+        </Svg>
         {labels.map((l) => (
-          <SvgText
+          <Text
             key={l.text}
-            x={l.x}
-            y={l.top + SCALE.labelFontSize}
-            fontSize={SCALE.labelFontSize}
-            fill={LABEL_COLOR}
-            textAnchor="middle"
+            testID={`scale-label-${l.text}`}
+            numberOfLines={1}
+            style={[styles.label, { left: l.x - LABEL_BOX / 2, top: l.top }]}
           >
             {l.text}
-          </SvgText>
+          </Text>
         ))}
-      </Svg>
+      </View>
     );
   }, [width, height]);
 
@@ -103,6 +104,9 @@ export function ScaleWidget({ width, height, controller, onChanged, unit, testID
   );
 }
 
+/** Width of the box a label is centred in under its tick (wider than "230.0"). */
+const LABEL_BOX = 60;
+
 /** A drag must not start a text selection (the browser would drag it away). */
 const noSelect: TextStyle = { userSelect: 'none' };
 
@@ -110,4 +114,13 @@ const styles = StyleSheet.create({
   ruler: { overflow: 'hidden', backgroundColor: 'transparent' },
   strip: { position: 'absolute', left: 0, top: 0 },
   centre: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center' },
+  label: {
+    position: 'absolute',
+    width: LABEL_BOX,
+    height: LABEL_HEIGHT,
+    lineHeight: LABEL_HEIGHT,
+    textAlign: 'center',
+    fontSize: SCALE.labelFontSize,
+    color: LABEL_COLOR,
+  },
 });
