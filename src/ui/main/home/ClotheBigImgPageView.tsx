@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
@@ -7,7 +7,7 @@ import { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { useNotified, useWatchSelect } from '../../common/AbstractState';
+import { useWatchSelect } from '../../common/AbstractState';
 import { BundledIcon } from '../../other/BundledIcon';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import {
@@ -178,13 +178,30 @@ const TRAILING = 1;
 const LEADING = 2;
 const WINDOW = TRAILING + LEADING + 1;
 
-/**
- * The first card drawn at a position. The window moves with the centred
- * card, so a swipe mounts the next card in the same redraw that makes it
- * the model's current garment.
- */
+/** The first card drawn at a position: the window holds more cards on the side the carousel moves towards. */
 const windowStart = (position: number, forward: boolean): number =>
   Math.max(0, Math.round(position) - (forward ? TRAILING : LEADING));
+
+/**
+ * The window's first card, following the position. The window moves in a
+ * transition: the card entering it lies a card beyond the screen's edge, so
+ * its drawing may yield to the frames of the swipe instead of holding one up.
+ */
+function useWindowStart(moves: RefreshNotifier<number>, position: () => number, forward: () => boolean): number {
+  const [first, setFirst] = useState(() => windowStart(position(), forward()));
+  const asked = useRef(first);
+  useEffect(() => {
+    const follow = () => {
+      const next = windowStart(position(), forward());
+      if (next === asked.current) return;
+      asked.current = next;
+      startTransition(() => setFirst(next));
+    };
+    follow();
+    return moves.subscribe(follow);
+  }, [moves, position, forward]);
+  return first;
+}
 
 /**
  * The strip of cards: as wide as all the loaded garments, drawing only the
@@ -208,7 +225,7 @@ function CardStrip({
   forward: () => boolean;
   open: (garment: WardrobeMatchVo) => void;
 }): ReactNode {
-  const first = useNotified(moves, () => windowStart(position(), forward()));
+  const first = useWindowStart(moves, position, forward);
   const cards: ReactNode[] = [];
   for (let i = first; i < Math.min(list.length, first + WINDOW); i++) {
     const garment = list[i];

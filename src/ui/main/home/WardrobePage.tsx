@@ -326,7 +326,8 @@ const StripBody = memo(function StripBody({
   idleText,
   currentThumb,
 }: StripProps & { currentThumb: CurrentThumb }): ReactNode {
-  const look = useWatchSelect(model, () => thumbsLook(list));
+  // New garments join the strip in a transition: a page of thumbnails arriving mid-swipe yields to its frames.
+  const look = useDeferredValue(useWatchSelect(model, () => thumbsLook(list)));
   const cell = (band - w(THUMB_GAP_ACROSS)) / 2;
   const columns = useMemo(() => {
     const out: ThumbColumn[] = [];
