@@ -19,6 +19,9 @@ export const acceptsPlatformScroll = false;
 export const frameRootStyle: ViewStyle = {};
 export const frameScrollStyle = (_horizontal: boolean): ViewStyle => ({});
 
+/** The view that carries a translation: phones animate it through an animated value. */
+export const TranslatedView = Animated.View;
+
 /** A translation along the frame's axis, set without a React render. */
 export interface Translation {
   style: object;

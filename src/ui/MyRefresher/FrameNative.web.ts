@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { ScrollViewProps, ViewStyle } from 'react-native';
+import { type ScrollViewProps, View, type ViewStyle } from 'react-native';
 
 /**
  * Browsers: the frame moves its scroll view for touches and mouse drags
@@ -15,6 +15,9 @@ export const frameRootStyle = { userSelect: 'none' } as unknown as ViewStyle;
 /** The frame takes pans along its axis; the browser keeps those across it (an outer page still scrolls). */
 export const frameScrollStyle = (horizontal: boolean): ViewStyle =>
   ({ touchAction: horizontal ? 'pan-y' : 'pan-x', overflowAnchor: 'none' }) as unknown as ViewStyle;
+
+/** The view that carries a translation: a plain view, whose element the translation writes to. */
+export const TranslatedView = View;
 
 export interface Translation {
   style: object;

@@ -37,6 +37,7 @@ import { ClassicHeader, type RefreshHeaderView } from './ClassicHeader';
 import {
   acceptsPlatformScroll,
   frameRootStyle,
+  TranslatedView,
   frameScrollProps,
   frameScrollStyle,
   useTranslation,
@@ -264,7 +265,17 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
   }, [frame, horizontal, contentMove, headerMove, footerMove]);
 
   useLayoutEffect(() => {
-    frame.mount();
+    // The mounted frame builds its indicators at once; only when that changes the spacers drawn
+    // (a frame that mounts refreshing) does it render again before the first paint.
+    rendering.current = true;
+    try {
+      frame.mount();
+      frame.build();
+    } finally {
+      rendering.current = false;
+    }
+    const drawn = rendered.current;
+    if (drawn.header !== frame.headerSpacer || drawn.footer !== frame.footerSpacer) forceRender();
     frame.position.addListener(applyVisuals);
     return () => {
       frame.position.removeListener(applyVisuals);
@@ -382,27 +393,27 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
       onLayout={onRootLayout}
       {...responder.panHandlers}
     >
-      <Animated.View ref={contentMove.ref as never} style={[StyleSheet.absoluteFill, contentMove.style]}>
+      <TranslatedView ref={contentMove.ref as never} style={[StyleSheet.absoluteFill, contentMove.style]}>
         <SpacerContext.Provider value={spacerValue}>{scrollView}</SpacerContext.Provider>
-      </Animated.View>
+      </TranslatedView>
       {frame.header ? (
-        <Animated.View
+        <TranslatedView
           ref={headerMove.ref as never}
           pointerEvents="none"
           style={[horizontal ? styles.layerH : styles.layerV, headerMove.style]}
           onLayout={onHeaderLayout}
         >
           {headerContent}
-        </Animated.View>
+        </TranslatedView>
       ) : null}
-      <Animated.View
+      <TranslatedView
         ref={footerMove.ref as never}
         style={[horizontal ? styles.layerH : styles.layerV, footerMove.style]}
         onLayout={onFooterLayout}
         onStartShouldSetResponder={() => true}
       >
         {footerContent}
-      </Animated.View>
+      </TranslatedView>
     </View>
   );
 }
