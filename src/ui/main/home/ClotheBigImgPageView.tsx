@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
@@ -63,7 +63,7 @@ const shownOf = (g: WardrobeMatchVo): string =>
   [g.showFirstImg, g.state, g.matchNum, g.likeNum, g.commentNum, g.matchPayChannel, g.matchPayLink].join('|');
 
 /** What the carousel shows of a model: its list and each garment's card. */
-const carouselLook = (model: BaseWardrobePageProviderMode): unknown[] => [
+const carouselLook = (model: BaseWardrobePageProviderMode): [WardrobeMatchVo[], string] => [
   model.clothesList,
   model.clothesList.map(shownOf).join('\n'),
 ];
@@ -208,7 +208,7 @@ function useWindowStart(moves: RefreshNotifier<number>, position: () => number, 
  * few around the position, so a swipe draws one card again for the garment
  * entering the window as another leaves it.
  */
-function CardStrip({
+const CardStrip = memo(function CardStrip({
   list,
   cardWidth,
   inset,
@@ -218,6 +218,8 @@ function CardStrip({
   open,
 }: {
   list: WardrobeMatchVo[];
+  /** What the cards show of the list (it changes in place). */
+  shows: string;
   cardWidth: number;
   inset: number;
   moves: RefreshNotifier<number>;
@@ -246,7 +248,7 @@ function CardStrip({
     );
   }
   return <View style={{ width: inset * 2 + list.length * cardWidth, height: h(CARD_HEIGHT) }}>{cards}</View>;
-}
+});
 
 /**
  * The garment carousel: one large card per loaded garment, the centred one
@@ -264,7 +266,8 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
 }): ReactNode {
   // The list changes in place: the carousel redraws when what its cards show changes (not when only the
   // current garment moves, which the carousel itself told the model), and each card compares its own.
-  useWatchSelect(model, carouselLook);
+  // The cards take a new page of garments in a transition: a page arriving mid-swipe yields to its frames.
+  const [list, shows] = useDeferredValue(useWatchSelect(model, carouselLook));
   const screenWidth = ScreenUtil.screenWidth;
   const cardWidth = screenWidth * VIEWPORT_FRACTION;
   const scrollRef = useRef<ScrollView>(null);
@@ -325,7 +328,8 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
       >
         <CardStrip
-          list={model.clothesList}
+          list={list}
+          shows={shows}
           cardWidth={cardWidth}
           inset={(screenWidth - cardWidth) / 2}
           moves={moves}
