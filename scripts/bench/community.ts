@@ -26,6 +26,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const REFRESHES = 20;
 /** The DevTools CPU slow-down of a phone. */
 const SLOW_CPU = 4;
+/** How far the slowed scroll goes (the whole feed would take minutes). */
+const SLOW_DISTANCE_PX = 24000;
 
 export async function run(): Promise<void> {
   try {
@@ -97,7 +99,9 @@ async function measure(): Promise<void> {
         const slowCdp = await devtools(again.page);
         await slowCdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
         await again.page.waitForTimeout(800);
-        slow[name].push(await driveScroll(again.page, slowCdp, list, { axis: 'y', step: STEP_PX }));
+        slow[name].push(
+          await driveScroll(again.page, slowCdp, list, { axis: 'y', step: STEP_PX, distance: SLOW_DISTANCE_PX }),
+        );
         await h.closeContexts();
       }
     }
@@ -109,7 +113,7 @@ async function measure(): Promise<void> {
   console.log(
     `scrolled: bare ${mean(scroll.bare.map((r) => r.travelledPx)).toFixed(0)} px, feed ${mean(scroll.feed.map((r) => r.travelledPx)).toFixed(0)} px`,
   );
-  console.log(`the same at CPU ÷${SLOW_CPU}`);
+  console.log(`the first ${SLOW_DISTANCE_PX} px of the same at CPU ÷${SLOW_CPU}`);
   printScrollTable([
     ['bare FlatList', slow.bare],
     ['feed', slow.feed],

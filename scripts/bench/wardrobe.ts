@@ -2,13 +2,21 @@
  * The home wardrobe in the browser, with 200 garments in the stand-in:
  * - the first page painted (the first card on screen), from the wardrobe's
  *   first request, against the same four requests made bare from the page
- *   (tree, then setting, then counts; the first page beside them), on the
- *   loopback and over a phone-like network (every request 100 ms more; the
- *   DevTools network emulation, for the app and the bare requests alike);
- * - the carousel swiped through 60 garments against a bare horizontal list of
- *   the same pictures: main-thread time per frame (DevTools task time over
- *   the frames drawn), the worst gap between frames and the long tasks.
- * BENCH_RUNS sets the runs (3).
+ *   (tree, then setting, then counts; the first page beside them), over a
+ *   phone-like network (every request 100 ms more; the DevTools network
+ *   emulation, for the app and the bare requests alike), and on the loopback
+ *   for information (bare requests of a few tens of milliseconds leave no
+ *   room for any app work);
+ * - the carousel swiped through 60 garments beside two floors of the same
+ *   pictures: a bare horizontal list, and the look floor, the same list whose
+ *   cards scale and blur by their distance from the position as the
+ *   carousel's table says, drawn by the browser from the scroll (the
+ *   cheapest way it allows), without the counters, badges or thumbnail
+ *   strip. Per side: main-thread time per frame (DevTools task time over the
+ *   frames drawn, split into script, style, layout and the rest), dropped
+ *   frames, the worst gap between frames and the long tasks; at normal speed
+ *   and again with the CPU slowed 4× (DevTools CPU throttling).
+ * BENCH_RUNS sets the runs (3); medians printed.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import {

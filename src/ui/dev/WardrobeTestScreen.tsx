@@ -81,7 +81,7 @@ function installLookFloorSheet(): void {
   sheet.textContent =
     cardLookKeyframes('bench-card-look', VIEWPORT_FRACTION) +
     '[data-bench-box]{view-timeline:--bench-card inline}' +
-    '[data-bench-face]{animation:bench-card-look linear both;animation-timeline:--bench-card}';
+    '[data-bench-face]{animation:bench-card-look linear both;animation-timeline:--bench-card;will-change:transform,filter}';
   document.head.appendChild(sheet);
 }
 

@@ -27,7 +27,7 @@ function installSheet(): void {
   sheet.textContent =
     cardLookKeyframes(KEYFRAMES, VIEWPORT_FRACTION) +
     `[data-card-box]{view-timeline:${TIMELINE} inline}` +
-    `[data-card-face]{animation:${KEYFRAMES} linear both;animation-timeline:${TIMELINE}}`;
+    `[data-card-face]{animation:${KEYFRAMES} linear both;animation-timeline:${TIMELINE};will-change:transform,filter}`;
   document.head.appendChild(sheet);
 }
 
