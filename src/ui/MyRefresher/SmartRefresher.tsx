@@ -38,8 +38,10 @@ import {
   acceptsPlatformScroll,
   frameRootStyle,
   TranslatedView,
+  frameScrollEventThrottle,
   frameScrollProps,
   frameScrollStyle,
+  useScrollFollower,
   useTranslation,
   writeScrollOffset,
 } from './FrameNative';
@@ -313,19 +315,23 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
     },
     [frame, horizontal, ownContentSize],
   );
+  // The platform's own scrolling (where it reaches the frame) is heard from the scroll node itself.
+  const onPlatformOffset = useCallback(
+    (offset: number) => {
+      if (!acceptsPlatformScroll || Math.abs(offset - lastWritten.current) <= 1) return;
+      lastWritten.current = offset;
+      frame.platformScrolled(offset);
+    },
+    [frame],
+  );
+  const followScroll = useScrollFollower(horizontal, onPlatformOffset);
   const ownScroll = list?.props.onScroll;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (acceptsPlatformScroll) {
-        const offset = horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y;
-        if (Math.abs(offset - lastWritten.current) > 1) {
-          lastWritten.current = offset;
-          frame.platformScrolled(offset);
-        }
-      }
+      followScroll.onScrollEvent?.(e);
       ownScroll?.(e);
     },
-    [frame, horizontal, ownScroll],
+    [followScroll, ownScroll],
   );
 
   // Fingers.
@@ -341,10 +347,11 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
     const common = {
       ref: (node: unknown) => {
         scrollRef.current = node;
+        followScroll.attach(node);
       },
       horizontal,
       onScroll,
-      scrollEventThrottle: 16,
+      scrollEventThrottle: frameScrollEventThrottle ?? list?.props.scrollEventThrottle,
       onContentSizeChange,
       keyboardDismissMode: 'none' as const,
       showsVerticalScrollIndicator: false,
@@ -372,7 +379,7 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
         <Spacers end />
       </ScrollView>
     );
-  }, [list, child, horizontal, onScroll, onContentSizeChange, padding.rest, lead, tail, expands]);
+  }, [list, child, horizontal, onScroll, followScroll, onContentSizeChange, padding.rest, lead, tail, expands]);
 
   const headerMode = props.controller.headerMode.value;
   const footerMode = props.controller.footerMode.value;
