@@ -109,6 +109,25 @@ describe('list frame', () => {
     assert.deepEqual((await counts(page)).list, { refresh: 0, load: 1 });
   });
 
+  it('scrolled by the browser itself (wheel, scroll bar) to the end, it loads once', async () => {
+    const page = await openScreen();
+    await page.waitForTimeout(300);
+    /** Scrolls the list's scroll node to its end, as the scroll bar does. */
+    const toEnd = () =>
+      page.evaluate((sel) => {
+        const node = [...document.querySelectorAll<HTMLElement>(sel)].find((n) => n.scrollHeight > n.clientHeight)!;
+        node.scrollTop = node.scrollHeight;
+      }, tid('refresher-list'));
+    for (let i = 0; i < 10 && (await counts(page)).list.load === 0; i++) {
+      await toEnd();
+      await page.waitForTimeout(300);
+    }
+    assert.equal(await text(page, 'list-footer-text'), '加载中');
+    await toEnd();
+    await page.waitForTimeout(300);
+    assert.deepEqual((await counts(page)).list, { refresh: 0, load: 1 });
+  });
+
   it('the horizontal strip pulls right with its own texts and loads with its own no-more text', async () => {
     const page = await openScreen();
     const strip = (await page.locator(tid('strip')).boundingBox())!;

@@ -15,13 +15,19 @@ import {
   heapAfterGc,
   mean,
   printScrollComparison,
+  printScrollTable,
   startBenchHarness,
   type ScrollFigures,
 } from './lib/app';
+import { median } from './lib/measure';
 
 const STEP_PX = 80;
 const RUNS = Number(process.env.BENCH_RUNS ?? 2);
 const REFRESHES = 20;
+/** The DevTools CPU slow-down of a phone. */
+const SLOW_CPU = 4;
+/** How far the slowed scroll goes (the whole feed would take minutes). */
+const SLOW_DISTANCE_PX = 24000;
 
 export async function run(): Promise<void> {
   try {
@@ -45,6 +51,7 @@ async function measure(): Promise<void> {
   const { h, tid } = await startBenchHarness();
   const base = `${h.api.url}/static`;
   const scroll: Record<'bare' | 'feed', ScrollFigures[]> = { bare: [], feed: [] };
+  const slow: Record<'bare' | 'feed', ScrollFigures[]> = { bare: [], feed: [] };
   const heap: number[][] = [];
   // Page 1 answers the 1,000 entries once; the next page is the stand-in's own (empty) one.
   const entries = benchEntries(base);
@@ -79,6 +86,23 @@ async function measure(): Promise<void> {
           heap.push(samples);
         }
         await h.closeContexts();
+
+        // The same scroll on a phone-speed CPU.
+        await h.reset();
+        await h.control('token', { token: 'bench' });
+        await answerPageOne();
+        const again = await h.open({ localStorage: { 'secure:token': 'bench' } });
+        await again.page.waitForSelector(tid('main-page'), { timeout: 30000 });
+        await again.page.evaluate((b) => (window.__benchImageBase = b), base);
+        await again.page.evaluate((s) => window.__velmora!.openTestScreen(s), `community-bench-${name}`);
+        await again.page.waitForSelector(list, { timeout: 15000 });
+        const slowCdp = await devtools(again.page);
+        await slowCdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+        await again.page.waitForTimeout(800);
+        slow[name].push(
+          await driveScroll(again.page, slowCdp, list, { axis: 'y', step: STEP_PX, distance: SLOW_DISTANCE_PX }),
+        );
+        await h.closeContexts();
       }
     }
   } finally {
@@ -88,6 +112,15 @@ async function measure(): Promise<void> {
   printScrollComparison('feed', scroll.bare, scroll.feed);
   console.log(
     `scrolled: bare ${mean(scroll.bare.map((r) => r.travelledPx)).toFixed(0)} px, feed ${mean(scroll.feed.map((r) => r.travelledPx)).toFixed(0)} px`,
+  );
+  console.log(`the first ${SLOW_DISTANCE_PX} px of the same at CPU ÷${SLOW_CPU}`);
+  printScrollTable([
+    ['bare FlatList', slow.bare],
+    ['feed', slow.feed],
+  ]);
+  const count = (runs: ScrollFigures[], figure: (r: ScrollFigures) => number) => median(runs.map(figure));
+  console.log(
+    `dropped frames at CPU ÷${SLOW_CPU}: feed ${count(slow.feed, (r) => r.dropped)}, bare ${count(slow.bare, (r) => r.dropped)}; long tasks: feed ${count(slow.feed, (r) => r.longTasks.length)}, bare ${count(slow.bare, (r) => r.longTasks.length)} (target: the feed no more than the bare list)`,
   );
   for (const samples of heap) {
     const [first, , last] = samples;

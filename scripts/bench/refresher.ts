@@ -13,7 +13,7 @@
  * is drawn (the pull-down animation's player must not be among them).
  */
 import type { CDPSession, Page, Request } from 'playwright-core';
-import { devtools, startBenchHarness, taskMs } from './lib/app';
+import { devtools, startBenchHarness, taskMs, threadTime, type ThreadTime } from './lib/app';
 import { median } from './lib/measure';
 
 const RUNS = 5;
@@ -21,6 +21,8 @@ const DRAG_PX = 2400;
 
 interface Run {
   firstRenderMs: number;
+  /** The first render's main-thread time by kind. */
+  firstRender: ThreadTime;
   perFrameMs: number;
   frames: number;
   longTasks: number;
@@ -42,7 +44,7 @@ async function once(page: Page, cdp: CDPSession, screen: string, tid: (id: strin
   const requests: Request[] = [];
   const onRequest = (r: Request) => requests.push(r);
   page.on('request', onRequest);
-  const before = await taskMs(cdp);
+  const before = await threadTime(cdp);
   await page.evaluate(`new Promise((resolve) => {
     window.__velmora.openTestScreen(${JSON.stringify(screen)});
     const check = () => {
@@ -51,7 +53,14 @@ async function once(page: Page, cdp: CDPSession, screen: string, tid: (id: strin
     };
     check();
   })`);
-  const firstRenderMs = (await taskMs(cdp)) - before;
+  const after = await threadTime(cdp);
+  const firstRender = {
+    task: after.task - before.task,
+    script: after.script - before.script,
+    style: after.style - before.style,
+    layout: after.layout - before.layout,
+  };
+  const firstRenderMs = firstRender.task;
   page.off('request', onRequest);
   let fetched = 0;
   for (const r of requests) fetched += (await r.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
@@ -71,6 +80,7 @@ async function once(page: Page, cdp: CDPSession, screen: string, tid: (id: strin
   const watch = (await page.evaluate(STOP)) as { frames: number; longTasks: number };
   return {
     firstRenderMs,
+    firstRender,
     perFrameMs: spent / Math.max(1, watch.frames),
     frames: watch.frames,
     longTasks: watch.longTasks,
@@ -106,7 +116,11 @@ export async function run(): Promise<void> {
   console.log(
     `${''.padEnd(22)}${'first render ms'.padStart(16)}${'ms per frame'.padStart(14)}${'frames'.padStart(8)}${'long tasks'.padStart(12)}${'fetched KiB'.padStart(13)}`,
   );
-  const m = (runs: Run[], key: keyof Run) => median(runs.map((r) => r[key]));
+  const m = (runs: Run[], key: Exclude<keyof Run, 'firstRender'>) => median(runs.map((r) => r[key]));
+  const split = (runs: Run[]) => {
+    const kind = (k: keyof ThreadTime) => median(runs.map((r) => r.firstRender[k]));
+    return `script ${kind('script').toFixed(1)}, style ${kind('style').toFixed(1)}, layout ${kind('layout').toFixed(1)}, rest ${(kind('task') - kind('script') - kind('style') - kind('layout')).toFixed(1)}`;
+  };
   for (const rate of [1, 4]) {
     for (const [label] of sides) {
       const runs = results[`${label}@${rate}`];
@@ -117,6 +131,7 @@ export async function run(): Promise<void> {
     const bare = results[`${sides[0][0]}@${rate}`];
     const frame = results[`${sides[1][0]}@${rate}`];
     const speed = rate > 1 ? ` at CPU ÷${rate}` : '';
+    console.log(`  first render by kind${speed}: bare ${split(bare)}; frame ${split(frame)}`);
     console.log(
       `  first render, frame ÷ bare${speed}: ${(m(frame, 'firstRenderMs') / m(bare, 'firstRenderMs')).toFixed(2)}× (target ≤ 1.3×)`,
     );

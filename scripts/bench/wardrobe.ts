@@ -2,16 +2,32 @@
  * The home wardrobe in the browser, with 200 garments in the stand-in:
  * - the first page painted (the first card on screen), from the wardrobe's
  *   first request, against the same four requests made bare from the page
- *   (tree, then setting, then counts; the first page beside them), on the
- *   loopback and over a phone-like network (every request 100 ms more; the
- *   DevTools network emulation, for the app and the bare requests alike);
- * - the carousel swiped through 60 garments against a bare horizontal list of
- *   the same pictures: main-thread time per frame (DevTools task time over
- *   the frames drawn), the worst gap between frames and the long tasks.
- * BENCH_RUNS sets the runs (3).
+ *   (tree, then setting, then counts; the first page beside them), over a
+ *   phone-like network (every request 100 ms more; the DevTools network
+ *   emulation, for the app and the bare requests alike), and on the loopback
+ *   for information (bare requests of a few tens of milliseconds leave no
+ *   room for any app work);
+ * - the carousel swiped through 60 garments beside two floors of the same
+ *   pictures: a bare horizontal list, and the look floor, the same list whose
+ *   cards scale and blur by their distance from the position as the
+ *   carousel's table says, drawn by the browser from the scroll (the
+ *   cheapest way it allows), without the counters, badges or thumbnail
+ *   strip. Per side: main-thread time per frame (DevTools task time over the
+ *   frames drawn, split into script, style, layout and the rest), dropped
+ *   frames, the worst gap between frames and the long tasks; at normal speed
+ *   and again with the CPU slowed 4× (DevTools CPU throttling).
+ * BENCH_RUNS sets the runs (3); medians printed.
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { devtools, driveScroll, mean, printScrollComparison, startBenchHarness, type ScrollFigures } from './lib/app';
+import {
+  devtools,
+  driveScroll,
+  perFrameRatio,
+  printScrollTable,
+  startBenchHarness,
+  type ScrollFigures,
+} from './lib/app';
+import { median } from './lib/measure';
 
 const GARMENTS = 200;
 const SWIPED = 60;
@@ -22,6 +38,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const QUIET_MS = 3000;
 /** Extra milliseconds per request on the phone-like network. */
 const PHONE_LATENCY_MS = 100;
+/** The DevTools CPU slow-down of a phone. */
+const SLOW_CPU = 4;
 
 /** In the page, before the app starts: notes when the first card appears. */
 const WATCH_FIRST_CARD = `(() => {
@@ -98,9 +116,29 @@ export async function run(): Promise<void> {
     const bare = (await app.page.evaluate(`(${BARE_REQUESTS})('${h.api.apiBase}')`)) as number;
     return { page: app.page, cdp, figures: { painted, bare } };
   };
+  type Side = 'bare' | 'look' | 'carousel';
   const first: Record<'loopback' | 'phone', FirstPage[]> = { loopback: [], phone: [] };
-  const swipes: Record<'bare' | 'carousel', ScrollFigures[]> = { bare: [], carousel: [] };
+  const swipes: Record<`${Side}@${number}`, ScrollFigures[]> = {};
   const swipe = { axis: 'x' as const, step: STEP_PX, distance: CARD_PX * (SWIPED - 1) };
+  const record = (side: Side, rate: number, figures: ScrollFigures) => (swipes[`${side}@${rate}`] ??= []).push(figures);
+  /** One of the floors, on the given CPU slow-down, swiped as the carousel is. */
+  const swipeFloor = async (side: 'bare' | 'look', pictures: string[], rate: number) => {
+    const other = await h.open({ localStorage: signedIn });
+    await other.page.waitForSelector(tid('clothe-card-0'), { timeout: 30000 });
+    await other.page.evaluate(
+      ([p, screen]) => {
+        window.__benchPictures = p as string[];
+        window.__velmora!.openTestScreen(screen as string);
+      },
+      [pictures, `carousel-bench-${side}`] as const,
+    );
+    await other.page.waitForSelector(tid('bench-carousel'), { timeout: 10000 });
+    const cdp = await devtools(other.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await other.page.waitForTimeout(800);
+    record(side, rate, await driveScroll(other.page, cdp, tid('bench-carousel'), swipe));
+    await h.closeContexts();
+  };
   try {
     for (let round = 0; round < RUNS; round++) {
       await h.reset();
@@ -110,38 +148,64 @@ export async function run(): Promise<void> {
 
       const app = await firstPage(0);
       first.loopback.push(app.figures);
-      // The swipe as the bare list's: without the network instrumentation the first page was timed with
+      // The swipe as the floors': without the network instrumentation the first page was timed with
       // (it costs every picture the swipe loads some main-thread time).
       await app.cdp.send('Network.disable');
       await app.page.waitForTimeout(800);
-      swipes.carousel.push(await driveScroll(app.page, app.cdp, tid('clothe-big-img-list'), swipe));
+      record('carousel', 1, await driveScroll(app.page, app.cdp, tid('clothe-big-img-list'), swipe));
       await h.closeContexts();
+      await swipeFloor('look', pictures, 1);
+      await swipeFloor('bare', pictures, 1);
 
-      const other = await h.open({ localStorage: signedIn });
-      await other.page.waitForSelector(tid('clothe-card-0'), { timeout: 30000 });
-      await other.page.evaluate((p) => {
-        window.__benchPictures = p;
-        window.__velmora!.openTestScreen('carousel-bench-bare');
-      }, pictures);
-      await other.page.waitForSelector(tid('bench-carousel'), { timeout: 10000 });
-      await other.page.waitForTimeout(800);
-      swipes.bare.push(await driveScroll(other.page, await devtools(other.page), tid('bench-carousel'), swipe));
+      // The same swipes on a phone-speed CPU.
+      const slow = await h.open({ localStorage: signedIn });
+      await slow.page.waitForSelector(tid('clothe-card-0'), { timeout: 30000 });
+      const cdp = await devtools(slow.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+      await slow.page.waitForTimeout(800);
+      record('carousel', SLOW_CPU, await driveScroll(slow.page, cdp, tid('clothe-big-img-list'), swipe));
       await h.closeContexts();
+      await swipeFloor('look', pictures, SLOW_CPU);
+      await swipeFloor('bare', pictures, SLOW_CPU);
     }
   } finally {
     await h.stop();
   }
-  console.log(`${GARMENTS} garments in the stand-in, ${RUNS} runs`);
-  for (const [label, runs] of [
-    ['loopback', first.loopback],
-    [`phone-like network (+${PHONE_LATENCY_MS} ms a request)`, first.phone],
+  console.log(`${GARMENTS} garments in the stand-in, ${RUNS} runs, medians`);
+  for (const [label, runs, target] of [
+    ['loopback', first.loopback, null],
+    [`phone-like network (+${PHONE_LATENCY_MS} ms a request)`, first.phone, 1.2],
   ] as const) {
-    const painted = mean(runs.map((r) => r.painted));
-    const bare = mean(runs.map((r) => r.bare));
+    const painted = median(runs.map((r) => r.painted));
+    const bare = median(runs.map((r) => r.bare));
+    // On the loopback the bare requests take a few tens of milliseconds: no room for any app work, no target.
+    const goal = target == null ? 'informational' : `target ≤ ${target.toFixed(2)}×`;
     console.log(
-      `first page painted, ${label}: ${painted.toFixed(0)} ms after its first request; the same requests bare ${bare.toFixed(0)} ms; ${(painted / bare).toFixed(2)}× (target ≤ 1.20×)`,
+      `first page painted, ${label}: ${painted.toFixed(0)} ms after its first request; the same requests bare ${bare.toFixed(0)} ms; ${(painted / bare).toFixed(2)}× (${goal})`,
     );
   }
-  console.log(`carousel through ${SWIPED} garments, ${STEP_PX} px a frame`);
-  printScrollComparison('carousel', swipes.bare, swipes.carousel);
+  for (const rate of [1, SLOW_CPU]) {
+    const at = (side: Side) => swipes[`${side}@${rate}`];
+    const speed = rate > 1 ? ` at CPU ÷${rate}` : '';
+    console.log(`\ncarousel through ${SWIPED} garments, ${STEP_PX} px a frame${speed}`);
+    printScrollTable([
+      ['bare FlatList', at('bare')],
+      ['look floor', at('look')],
+      ['carousel', at('carousel')],
+    ]);
+    const longTasks = (side: Side) => median(at(side).map((r) => r.longTasks.length));
+    const dropped = (side: Side) => median(at(side).map((r) => r.dropped));
+    console.log(
+      `main-thread time per frame, look floor ÷ bare${speed}: ${perFrameRatio(at('look'), at('bare')).toFixed(2)}× (informational)`,
+    );
+    if (rate === 1) {
+      console.log(
+        `main-thread time per frame, carousel ÷ look floor: ${perFrameRatio(at('carousel'), at('look')).toFixed(2)}× (target ≤ 1.15×); long tasks: ${longTasks('carousel')} (target 0)`,
+      );
+    } else {
+      console.log(
+        `dropped frames${speed}: carousel ${dropped('carousel')}, look floor ${dropped('look')}, bare ${dropped('bare')}; long tasks: carousel ${longTasks('carousel')}, look floor ${longTasks('look')}, bare ${longTasks('bare')} (target: the carousel no more than either floor)`,
+      );
+    }
+  }
 }

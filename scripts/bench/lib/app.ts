@@ -8,10 +8,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import { median } from './measure';
 
 export const BENCH_BUILD = 'dist-bench';
-/** The build bakes the stand-in's address in, so every benchmark uses this port. */
-export const BENCH_API_PORT = 18898;
+/** The build bakes the stand-in's address in, so every benchmark uses this port (BENCH_API_PORT sets another). */
+export const BENCH_API_PORT = Number(process.env.BENCH_API_PORT ?? 18898);
 const root = join(__dirname, '..', '..', '..');
 let built = false;
 
@@ -54,10 +55,33 @@ export async function devtools(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/** The main thread's counters (DevTools' `Performance.getMetrics`), in milliseconds. */
+export interface ThreadTime {
+  /** All its tasks. */
+  task: number;
+  /** Script (compiling and running). */
+  script: number;
+  /** Style recalculation. */
+  style: number;
+  /** Layout. */
+  layout: number;
+}
+
+/** What the page's main thread has spent so far, by kind. */
+export async function threadTime(cdp: CDPSession): Promise<ThreadTime> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    task: ms('TaskDuration'),
+    script: ms('ScriptDuration'),
+    style: ms('RecalcStyleDuration'),
+    layout: ms('LayoutDuration'),
+  };
+}
+
 /** Milliseconds the page's main thread has spent on tasks so far. */
 export async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  return (await threadTime(cdp)).task;
 }
 
 /** Bytes of JS heap in use after a full collection. */
@@ -74,6 +98,10 @@ export interface ScrollFigures {
   frames: number;
   /** Main-thread task time divided by those frames. */
   perFrameMs: number;
+  /** The same split by kind (script, style, layout; the rest is paint, compositing and the like). */
+  perFrame: ThreadTime;
+  /** Frames the display would have shown that the page did not draw (gaps past one refresh at 60 Hz). */
+  dropped: number;
   /** Longest gap between two frames. */
   worstGapMs: number;
   /** Durations of the long tasks (over 50 ms) meanwhile. */
@@ -99,10 +127,14 @@ const DRIVE = `([selector, axis, step, distance]) => new Promise((resolve) => {
   let frames = 0;
   let last = 0;
   let worstGapMs = 0;
+  let dropped = 0;
   let moved = 0;
   let still = 0;
   const tick = (now) => {
-    if (last) worstGapMs = Math.max(worstGapMs, now - last);
+    if (last) {
+      worstGapMs = Math.max(worstGapMs, now - last);
+      dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+    }
     last = now;
     const before = node[prop];
     if (distance ? moved < distance : still < 30) {
@@ -113,7 +145,7 @@ const DRIVE = `([selector, axis, step, distance]) => new Promise((resolve) => {
       return requestAnimationFrame(tick);
     }
     observer.disconnect();
-    resolve({ frames: frames - (distance ? 0 : 30), worstGapMs, longTasks, travelledPx: node[prop] });
+    resolve({ frames: frames - (distance ? 0 : 30), worstGapMs, dropped, longTasks, travelledPx: node[prop] });
   };
   requestAnimationFrame(tick);
 })`;
@@ -125,39 +157,73 @@ export async function driveScroll(
   selector: string,
   options: { axis: 'x' | 'y'; step: number; distance?: number },
 ): Promise<ScrollFigures> {
-  const start = await taskMs(cdp);
+  const start = await threadTime(cdp);
   const seen = (await page.evaluate(
     `(${DRIVE})(${JSON.stringify([selector, options.axis, options.step, options.distance ?? 0])})`,
-  )) as Omit<ScrollFigures, 'perFrameMs'>;
-  const spent = (await taskMs(cdp)) - start;
-  return { ...seen, perFrameMs: spent / Math.max(1, seen.frames) };
+  )) as Omit<ScrollFigures, 'perFrameMs' | 'perFrame'>;
+  const end = await threadTime(cdp);
+  const frames = Math.max(1, seen.frames);
+  const perFrame = {
+    task: (end.task - start.task) / frames,
+    script: (end.script - start.script) / frames,
+    style: (end.style - start.style) / frames,
+    layout: (end.layout - start.layout) / frames,
+  };
+  return { ...seen, perFrameMs: perFrame.task, perFrame };
 }
 
 /** Mean of a figure over runs. */
 export const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 
-/** A table row: label, frames, ms per frame, worst gap, long tasks. */
+/** A table row: label, frames, ms per frame (and by kind), dropped frames, worst gap, long tasks; medians over runs. */
 function scrollRow(label: string, runs: ScrollFigures[]): string {
   const tasks = runs.flatMap((r) => r.longTasks);
   const longest = tasks.length ? ` (longest ${Math.max(...tasks).toFixed(0)} ms)` : '';
+  const kind = (k: keyof ThreadTime) => median(runs.map((r) => r.perFrame[k]));
+  const rest = kind('task') - kind('script') - kind('style') - kind('layout');
+  const split = [kind('script'), kind('style'), kind('layout'), rest].map((v) => v.toFixed(2)).join(' / ');
   return (
-    `${label.padEnd(16)}${String(runs[0]?.frames ?? 0).padStart(8)}` +
-    `${mean(runs.map((r) => r.perFrameMs))
+    `${label.padEnd(22)}${String(median(runs.map((r) => r.frames))).padStart(7)}` +
+    `${median(runs.map((r) => r.perFrameMs))
       .toFixed(2)
-      .padStart(14)}` +
+      .padStart(13)}` +
+    `${split.padStart(28)}` +
+    `${median(runs.map((r) => r.dropped))
+      .toFixed(0)
+      .padStart(9)}` +
     `${Math.max(...runs.map((r) => r.worstGapMs))
       .toFixed(0)
-      .padStart(13)}  ${tasks.length}${longest}`
+      .padStart(10)}  ${tasks.length} in ${runs.length} runs${longest}`
   );
 }
 
-const SCROLL_HEADER = `${''.padEnd(16)}${'frames'.padStart(8)}${'ms per frame'.padStart(14)}${'worst gap ms'.padStart(13)}  long tasks > 50 ms`;
+const SCROLL_HEADER =
+  `${''.padEnd(22)}${'frames'.padStart(7)}${'ms/frame'.padStart(13)}${'script/style/layout/rest'.padStart(28)}` +
+  `${'dropped'.padStart(9)}${'worst gap'.padStart(10)}  long tasks > 50 ms`;
+
+/** Prints scroll figures side by side, one row a side (medians over runs). */
+export function printScrollTable(sides: [label: string, runs: ScrollFigures[]][]): void {
+  console.log(SCROLL_HEADER);
+  for (const [label, runs] of sides) console.log(scrollRow(label, runs));
+}
+
+/** The ratio of two sides' median main-thread time per frame. */
+export function perFrameRatio(screen: ScrollFigures[], floor: ScrollFigures[]): number {
+  return median(screen.map((r) => r.perFrameMs)) / median(floor.map((r) => r.perFrameMs));
+}
 
 /** Prints the bare list's scroll figures beside the screen's, and the ratio of their main-thread time per frame. */
-export function printScrollComparison(label: string, bare: ScrollFigures[], screen: ScrollFigures[]): void {
-  console.log(SCROLL_HEADER);
-  console.log(scrollRow('bare FlatList', bare));
-  console.log(scrollRow(label, screen));
-  const ratio = mean(screen.map((r) => r.perFrameMs)) / mean(bare.map((r) => r.perFrameMs));
-  console.log(`main-thread time per frame, ${label} ÷ bare: ${ratio.toFixed(2)}× (target ≤ 1.20×)`);
+export function printScrollComparison(
+  label: string,
+  bare: ScrollFigures[],
+  screen: ScrollFigures[],
+  target = 1.2,
+): void {
+  printScrollTable([
+    ['bare FlatList', bare],
+    [label, screen],
+  ]);
+  console.log(
+    `main-thread time per frame, ${label} ÷ bare: ${perFrameRatio(screen, bare).toFixed(2)}× (target ≤ ${target.toFixed(2)}×)`,
+  );
 }

@@ -1,5 +1,11 @@
-import { useRef } from 'react';
-import { Animated, type ScrollViewProps, type ViewStyle } from 'react-native';
+import { useMemo, useRef } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 /**
  * Phones: the frame moves its scroll view itself (drags, flings and the bounce
@@ -16,8 +22,32 @@ export const frameScrollProps: Partial<ScrollViewProps> = {
 /** No platform scrolling reaches a phone's frame: every offset is the frame's own. */
 export const acceptsPlatformScroll = false;
 
+/** The list's scroll events reach the frame at every frame (the page's own handler with them). */
+export const frameScrollEventThrottle: number | undefined = 16;
+
+/** How the frame hears the platform's scroll offsets: from the list's scroll events. */
+export interface ScrollFollower {
+  /** The scroll view's ref, whenever it is set. */
+  attach(ref: unknown): void;
+  /** Every scroll event the list hands on, where they are what the frame hears. */
+  onScrollEvent: ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
+}
+
+export function useScrollFollower(horizontal: boolean, onOffset: (offset: number) => void): ScrollFollower {
+  return useMemo(
+    () => ({
+      attach: () => {},
+      onScrollEvent: (e) => onOffset(horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y),
+    }),
+    [horizontal, onOffset],
+  );
+}
+
 export const frameRootStyle: ViewStyle = {};
 export const frameScrollStyle = (_horizontal: boolean): ViewStyle => ({});
+
+/** The view that carries a translation: phones animate it through an animated value. */
+export const TranslatedView = Animated.View;
 
 /** A translation along the frame's axis, set without a React render. */
 export interface Translation {

@@ -1,5 +1,11 @@
-import { useRef } from 'react';
-import type { ScrollViewProps, ViewStyle } from 'react-native';
+import { useMemo, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 /**
  * Browsers: the frame moves its scroll view for touches and mouse drags
@@ -11,10 +17,49 @@ export const frameScrollProps: Partial<ScrollViewProps> = {};
 /** The wheel and the scroll bar move a browser's scroll view by themselves. */
 export const acceptsPlatformScroll = true;
 
+/** The list keeps its own scroll-event rate: the frame hears the scroll node itself. */
+export const frameScrollEventThrottle: number | undefined = undefined;
+
+export interface ScrollFollower {
+  attach(ref: unknown): void;
+  onScrollEvent: ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
+}
+
+/**
+ * The frame hears every scroll of the list's node through a passive listener
+ * of its own, so the list's scroll events (and the window it renders with
+ * them) keep the rate the list asks for.
+ */
+export function useScrollFollower(horizontal: boolean, onOffset: (offset: number) => void): ScrollFollower {
+  const held = useRef<{ node: HTMLElement | null; detach: (() => void) | null }>({ node: null, detach: null });
+  const follower = useMemo<ScrollFollower>(() => {
+    const state = held.current;
+    return {
+      attach: (ref) => {
+        const node = (ref as WebScrollRef | null)?.getScrollableNode?.() ?? null;
+        if (node === state.node && state.detach) return;
+        state.detach?.();
+        state.detach = null;
+        state.node = node;
+        if (!node) return;
+        const listener = () => onOffset(horizontal ? node.scrollLeft : node.scrollTop);
+        node.addEventListener('scroll', listener, { passive: true });
+        state.detach = () => node.removeEventListener('scroll', listener);
+      },
+      onScrollEvent: null,
+    };
+  }, [horizontal, onOffset]);
+  // The scroll view's ref is set to null when it goes, which detaches the listener.
+  return follower;
+}
+
 export const frameRootStyle = { userSelect: 'none' } as unknown as ViewStyle;
 /** The frame takes pans along its axis; the browser keeps those across it (an outer page still scrolls). */
 export const frameScrollStyle = (horizontal: boolean): ViewStyle =>
   ({ touchAction: horizontal ? 'pan-y' : 'pan-x', overflowAnchor: 'none' }) as unknown as ViewStyle;
+
+/** The view that carries a translation: a plain view, whose element the translation writes to. */
+export const TranslatedView = View;
 
 export interface Translation {
   style: object;

@@ -37,8 +37,11 @@ import { ClassicHeader, type RefreshHeaderView } from './ClassicHeader';
 import {
   acceptsPlatformScroll,
   frameRootStyle,
+  TranslatedView,
+  frameScrollEventThrottle,
   frameScrollProps,
   frameScrollStyle,
+  useScrollFollower,
   useTranslation,
   writeScrollOffset,
 } from './FrameNative';
@@ -264,7 +267,17 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
   }, [frame, horizontal, contentMove, headerMove, footerMove]);
 
   useLayoutEffect(() => {
-    frame.mount();
+    // The mounted frame builds its indicators at once; only when that changes the spacers drawn
+    // (a frame that mounts refreshing) does it render again before the first paint.
+    rendering.current = true;
+    try {
+      frame.mount();
+      frame.build();
+    } finally {
+      rendering.current = false;
+    }
+    const drawn = rendered.current;
+    if (drawn.header !== frame.headerSpacer || drawn.footer !== frame.footerSpacer) forceRender();
     frame.position.addListener(applyVisuals);
     return () => {
       frame.position.removeListener(applyVisuals);
@@ -302,19 +315,23 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
     },
     [frame, horizontal, ownContentSize],
   );
+  // The platform's own scrolling (where it reaches the frame) is heard from the scroll node itself.
+  const onPlatformOffset = useCallback(
+    (offset: number) => {
+      if (!acceptsPlatformScroll || Math.abs(offset - lastWritten.current) <= 1) return;
+      lastWritten.current = offset;
+      frame.platformScrolled(offset);
+    },
+    [frame],
+  );
+  const followScroll = useScrollFollower(horizontal, onPlatformOffset);
   const ownScroll = list?.props.onScroll;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (acceptsPlatformScroll) {
-        const offset = horizontal ? e.nativeEvent.contentOffset.x : e.nativeEvent.contentOffset.y;
-        if (Math.abs(offset - lastWritten.current) > 1) {
-          lastWritten.current = offset;
-          frame.platformScrolled(offset);
-        }
-      }
+      followScroll.onScrollEvent?.(e);
       ownScroll?.(e);
     },
-    [frame, horizontal, ownScroll],
+    [followScroll, ownScroll],
   );
 
   // Fingers.
@@ -330,10 +347,11 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
     const common = {
       ref: (node: unknown) => {
         scrollRef.current = node;
+        followScroll.attach(node);
       },
       horizontal,
       onScroll,
-      scrollEventThrottle: 16,
+      scrollEventThrottle: frameScrollEventThrottle ?? list?.props.scrollEventThrottle,
       onContentSizeChange,
       keyboardDismissMode: 'none' as const,
       showsVerticalScrollIndicator: false,
@@ -361,7 +379,7 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
         <Spacers end />
       </ScrollView>
     );
-  }, [list, child, horizontal, onScroll, onContentSizeChange, padding.rest, lead, tail, expands]);
+  }, [list, child, horizontal, onScroll, followScroll, onContentSizeChange, padding.rest, lead, tail, expands]);
 
   const headerMode = props.controller.headerMode.value;
   const footerMode = props.controller.footerMode.value;
@@ -382,27 +400,27 @@ export function SmartRefresher(props: SmartRefresherProps): ReactNode {
       onLayout={onRootLayout}
       {...responder.panHandlers}
     >
-      <Animated.View ref={contentMove.ref as never} style={[StyleSheet.absoluteFill, contentMove.style]}>
+      <TranslatedView ref={contentMove.ref as never} style={[StyleSheet.absoluteFill, contentMove.style]}>
         <SpacerContext.Provider value={spacerValue}>{scrollView}</SpacerContext.Provider>
-      </Animated.View>
+      </TranslatedView>
       {frame.header ? (
-        <Animated.View
+        <TranslatedView
           ref={headerMove.ref as never}
           pointerEvents="none"
           style={[horizontal ? styles.layerH : styles.layerV, headerMove.style]}
           onLayout={onHeaderLayout}
         >
           {headerContent}
-        </Animated.View>
+        </TranslatedView>
       ) : null}
-      <Animated.View
+      <TranslatedView
         ref={footerMove.ref as never}
         style={[horizontal ? styles.layerH : styles.layerV, footerMove.style]}
         onLayout={onFooterLayout}
         onStartShouldSetResponder={() => true}
       >
         {footerContent}
-      </Animated.View>
+      </TranslatedView>
     </View>
   );
 }

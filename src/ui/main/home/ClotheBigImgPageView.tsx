@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
@@ -7,7 +7,7 @@ import { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { useNotified, useWatchSelect } from '../../common/AbstractState';
+import { useWatchSelect } from '../../common/AbstractState';
 import { BundledIcon } from '../../other/BundledIcon';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import {
@@ -79,7 +79,7 @@ const shownOf = (g: WardrobeMatchVo): string =>
   [g.showFirstImg, g.state, g.matchNum, g.likeNum, g.commentNum, g.matchPayChannel, g.matchPayLink].join('|');
 
 /** What the carousel shows of a model: its list and each garment's card. */
-const carouselLook = (model: BaseWardrobePageProviderMode): unknown[] => [
+const carouselLook = (model: BaseWardrobePageProviderMode): [WardrobeMatchVo[], string] => [
   model.clothesList,
   model.clothesList.map(shownOf).join('\n'),
 ];
@@ -194,20 +194,37 @@ const TRAILING = 1;
 const LEADING = 2;
 const WINDOW = TRAILING + LEADING + 1;
 
-/**
- * The first card drawn at a position. The window moves with the centred
- * card, so a swipe mounts the next card in the same redraw that makes it
- * the model's current garment.
- */
+/** The first card drawn at a position: the window holds more cards on the side the carousel moves towards. */
 const windowStart = (position: number, forward: boolean): number =>
   Math.max(0, Math.round(position) - (forward ? TRAILING : LEADING));
+
+/**
+ * The window's first card, following the position. The window moves in a
+ * transition: the card entering it lies a card beyond the screen's edge, so
+ * its drawing may yield to the frames of the swipe instead of holding one up.
+ */
+function useWindowStart(moves: RefreshNotifier<number>, position: () => number, forward: () => boolean): number {
+  const [first, setFirst] = useState(() => windowStart(position(), forward()));
+  const asked = useRef(first);
+  useEffect(() => {
+    const follow = () => {
+      const next = windowStart(position(), forward());
+      if (next === asked.current) return;
+      asked.current = next;
+      startTransition(() => setFirst(next));
+    };
+    follow();
+    return moves.subscribe(follow);
+  }, [moves, position, forward]);
+  return first;
+}
 
 /**
  * The strip of cards: as wide as all the loaded garments, drawing only the
  * few around the position, so a swipe draws one card again for the garment
  * entering the window as another leaves it.
  */
-function CardStrip({
+const CardStrip = memo(function CardStrip({
   list,
   cardWidth,
   inset,
@@ -217,6 +234,8 @@ function CardStrip({
   open,
 }: {
   list: WardrobeMatchVo[];
+  /** What the cards show of the list (it changes in place). */
+  shows: string;
   cardWidth: number;
   inset: number;
   moves: RefreshNotifier<number>;
@@ -224,7 +243,7 @@ function CardStrip({
   forward: () => boolean;
   open: (garment: WardrobeMatchVo) => void;
 }): ReactNode {
-  const first = useNotified(moves, () => windowStart(position(), forward()));
+  const first = useWindowStart(moves, position, forward);
   const cards: ReactNode[] = [];
   for (let i = first; i < Math.min(list.length, first + WINDOW); i++) {
     const garment = list[i];
@@ -245,7 +264,7 @@ function CardStrip({
     );
   }
   return <View style={{ width: inset * 2 + list.length * cardWidth, height: h(CARD_HEIGHT) }}>{cards}</View>;
-}
+});
 
 /**
  * The garment carousel: one large card per loaded garment, the centred one
@@ -263,7 +282,8 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
 }): ReactNode {
   // The list changes in place: the carousel redraws when what its cards show changes (not when only the
   // current garment moves, which the carousel itself told the model), and each card compares its own.
-  useWatchSelect(model, carouselLook);
+  // The cards take a new page of garments in a transition: a page arriving mid-swipe yields to its frames.
+  const [list, shows] = useDeferredValue(useWatchSelect(model, carouselLook));
   const screenWidth = ScreenUtil.screenWidth;
   const cardWidth = screenWidth * VIEWPORT_FRACTION;
   const scrollRef = useRef<ScrollView>(null);
@@ -324,7 +344,8 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
         onScroll={(e) => onScroll(e.nativeEvent.contentOffset.x)}
       >
         <CardStrip
-          list={model.clothesList}
+          list={list}
+          shows={shows}
           cardWidth={cardWidth}
           inset={(screenWidth - cardWidth) / 2}
           moves={moves}

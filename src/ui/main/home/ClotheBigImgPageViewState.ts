@@ -65,6 +65,27 @@ export function cardLook(i: number, p: number): { scale: number; blur: number; b
 }
 
 /**
+ * A card's look as CSS keyframes (named `name`) along its box's view
+ * timeline, the cover range from its leading edge entering the carousel to
+ * its trailing edge leaving it. With boxes of the viewport fraction f,
+ * centred, progress t is the distance d from the position (in cards)
+ * d = (t - 0.5)(1 + f) / f; the look is linear between d = -1 and 0 and from
+ * 0 to the range's end, flat before -1.
+ */
+export function cardLookKeyframes(name: string, fraction: number): string {
+  const distanceAt = (t: number) => ((t - 0.5) * (1 + fraction)) / fraction;
+  const progressAt = (d: number) => 0.5 + (d * fraction) / (1 + fraction);
+  const stops = [0, progressAt(-1), 0.5, 1];
+  const frames = stops.map((t) => {
+    // The card at distance d from position p: card 0 at position d.
+    const look = cardLook(0, distanceAt(t));
+    const blur = look.blurred ? 5 * look.blur : 0;
+    return `${(t * 100).toFixed(4)}%{transform:scaleY(${look.scale.toFixed(4)});filter:blur(${blur.toFixed(3)}px)}`;
+  });
+  return `@keyframes ${name}{${frames.join('')}}`;
+}
+
+/**
  * The carousel's page state: the position as page index plus fraction, the
  * whole page last seen, and the load-more rule while swiping forward
  * through the second half of the loaded garments.

@@ -2,7 +2,7 @@ import type { ViewProps } from 'react-native';
 import type { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
 import { useNotified } from '../../common/AbstractState';
 import * as everyFrame from './ClotheCardLookFrames';
-import { cardLook, VIEWPORT_FRACTION } from './ClotheBigImgPageViewState';
+import { cardLookKeyframes, VIEWPORT_FRACTION } from './ClotheBigImgPageViewState';
 
 /**
  * Browsers with scroll-driven animations draw a card's scale and blur from
@@ -21,33 +21,13 @@ const supported =
   CSS.supports('animation-timeline', 'view()') &&
   CSS.supports('view-timeline-name', TIMELINE);
 
-/**
- * The keyframes along a card box's cover range, from its leading edge
- * entering the carousel to its trailing edge leaving it. With boxes of the
- * viewport fraction f, centred, progress t is the distance d from the
- * position (in cards) d = (t - 0.5)(1 + f) / f; the look is linear between
- * d = -1 and 0 and from 0 to the range's end, flat before -1.
- */
-function lookKeyframes(fraction: number): string {
-  const distanceAt = (t: number) => ((t - 0.5) * (1 + fraction)) / fraction;
-  const progressAt = (d: number) => 0.5 + (d * fraction) / (1 + fraction);
-  const stops = [0, progressAt(-1), 0.5, 1];
-  const frames = stops.map((t) => {
-    // The card at distance d from position p: card 0 at position d.
-    const look = cardLook(0, distanceAt(t));
-    const blur = look.blurred ? 5 * look.blur : 0;
-    return `${(t * 100).toFixed(4)}%{transform:scaleY(${look.scale.toFixed(4)});filter:blur(${blur.toFixed(3)}px)}`;
-  });
-  return `@keyframes ${KEYFRAMES}{${frames.join('')}}`;
-}
-
 function installSheet(): void {
   const sheet = document.createElement('style');
   sheet.dataset.owner = 'clothe-card-look';
   sheet.textContent =
-    lookKeyframes(VIEWPORT_FRACTION) +
+    cardLookKeyframes(KEYFRAMES, VIEWPORT_FRACTION) +
     `[data-card-box]{view-timeline:${TIMELINE} inline}` +
-    `[data-card-face]{animation:${KEYFRAMES} linear both;animation-timeline:${TIMELINE}}`;
+    `[data-card-face]{animation:${KEYFRAMES} linear both;animation-timeline:${TIMELINE};will-change:transform,filter}`;
   document.head.appendChild(sheet);
 }
 

@@ -1,5 +1,14 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -277,15 +286,23 @@ interface StripProps {
   idleText: string;
 }
 
-/** The strip in its list frame; it redraws when its garments change, not on every notification of the model. */
-const StripBody = memo(function StripBody({
+/**
+ * The strip in its list frame; it redraws when its garments change, not on every notification of the model.
+ * New garments join it in a transition: a page of thumbnails arriving mid-swipe yields to the swipe's frames.
+ */
+const StripBody = memo(function StripBody(props: StripProps & { currentThumb: CurrentThumb }): ReactNode {
+  const look = useDeferredValue(useWatchSelect(props.model, () => thumbsLook(props.list)));
+  return <StripList {...props} look={look} />;
+});
+
+const StripList = memo(function StripList({
   model,
   list,
   band,
   idleText,
   currentThumb,
-}: StripProps & { currentThumb: CurrentThumb }): ReactNode {
-  const look = useWatchSelect(model, () => thumbsLook(list));
+  look,
+}: StripProps & { currentThumb: CurrentThumb; look: string }): ReactNode {
   const cell = (band - w(THUMB_GAP_ACROSS)) / 2;
   const columns = useMemo(() => {
     const out: ThumbColumn[] = [];
