@@ -17,6 +17,8 @@ import {
   printScrollTable,
   startBenchHarness,
   type ScrollFigures,
+  seedDemoGarments,
+  SIGNED_IN_DEMO,
 } from './lib/app';
 import { median } from './lib/measure';
 
@@ -65,17 +67,9 @@ interface Long {
 
 export async function run(): Promise<void> {
   const { h, tid } = await startBenchHarness();
-  const stored = { uuid: 'u-demo', nikeName: '小雅', sex: 1 };
-  const signedIn = { 'secure:token': 'wardrobe-bench', user_info: JSON.stringify(JSON.stringify(stored)) };
-  const seed = () => {
-    const state = h.api.state;
-    const model = state.garments.find((g) => g.uuid === 'u-demo' && g.state === 1)!;
-    const have = state.garments.filter((g) => g.uuid === 'u-demo' && g.state === 1).length;
-    for (let i = have; i < STORED; i++) {
-      const id = 9000 + i;
-      state.garments.push({ ...model, id, showFirstImg: `${state.fileBase}/seed/bench-${id}.png` });
-    }
-  };
+  const signedIn = SIGNED_IN_DEMO;
+  const seed = () => seedDemoGarments(h, STORED);
+
   const results: Record<number, Long[]> = {};
   const once = async (count: number): Promise<Long> => {
     const app = await h.open({ localStorage: signedIn });

@@ -26,6 +26,8 @@ import {
   printScrollTable,
   startBenchHarness,
   type ScrollFigures,
+  seedDemoGarments,
+  SIGNED_IN_DEMO,
 } from './lib/app';
 import { median } from './lib/measure';
 
@@ -78,22 +80,12 @@ interface FirstPage {
 
 export async function run(): Promise<void> {
   const { h, tid } = await startBenchHarness();
-  const stored = { uuid: 'u-demo', nikeName: '小雅', sex: 1 };
-  const signedIn = { 'secure:token': 'wardrobe-bench', user_info: JSON.stringify(JSON.stringify(stored)) };
-  const seed = () => {
-    const state = h.api.state;
-    const model = state.garments.find((g) => g.uuid === 'u-demo' && g.state === 1)!;
-    const have = state.garments.filter((g) => g.uuid === 'u-demo' && g.state === 1).length;
-    for (let i = have; i < GARMENTS; i++) {
-      const id = 9000 + i;
-      state.garments.push({ ...model, id, showFirstImg: `${state.fileBase}/seed/bench-${id}.png` });
-    }
-    return state.garments
-      .filter((g) => g.uuid === 'u-demo' && g.state === 1)
+  const signedIn = SIGNED_IN_DEMO;
+  const seed = () =>
+    seedDemoGarments(h, GARMENTS)
       .sort((a, b) => b.id - a.id)
       .slice(0, SWIPED)
       .map((g) => g.showFirstImg);
-  };
   /** Opens the app signed in, on the given extra latency, and times its first page against the bare requests. */
   const firstPage = async (latency: number): Promise<{ page: Page; cdp: CDPSession; figures: FirstPage }> => {
     const app = await h.open({ localStorage: signedIn });

@@ -227,3 +227,24 @@ export function printScrollComparison(
     `main-thread time per frame, ${label} ÷ bare: ${perFrameRatio(screen, bare).toFixed(2)}× (target ≤ ${target.toFixed(2)}×)`,
   );
 }
+
+/** The stand-in's demo user, stored as signed in: the wardrobe benchmarks open the app with it. */
+export const SIGNED_IN_DEMO = {
+  'secure:token': 'wardrobe-bench',
+  user_info: JSON.stringify(JSON.stringify({ uuid: 'u-demo', nikeName: '小雅', sex: 1 })),
+};
+
+/**
+ * Gives the demo user `count` garments in the wardrobe (copies of one of
+ * theirs, each with a picture of its own); answers the demo wardrobe's garments.
+ */
+export function seedDemoGarments(h: import('../../../e2e/harness').Harness, count: number) {
+  const state = h.api.state;
+  const mine = () => state.garments.filter((g) => g.uuid === 'u-demo' && g.state === 1);
+  const model = mine()[0]!;
+  for (let i = mine().length; i < count; i++) {
+    const id = 9000 + i;
+    state.garments.push({ ...model, id, showFirstImg: `${state.fileBase}/seed/bench-${id}.png` });
+  }
+  return mine();
+}
