@@ -18,9 +18,11 @@ if (existsSync(join(root, 'public'))) cpSync(join(root, 'public'), out, { recurs
 // it once it shows the same picture (src/platform/defaultServices.web.ts).
 cpSync(join(root, 'assets', 'images', 'icon_splash_bg.png'), join(out, 'launch.png'));
 const page = join(out, 'index.html');
+// The launch screen's colour is the one the phones' launch screens take (app.json).
+const { backgroundColor } = require('../app.json').expo.splash;
 const launch =
   '<div id="velmora-launch" style="position:fixed;inset:0;z-index:1;' +
-  'background:#F7F1EA url(/launch.png) center / cover no-repeat"></div>';
+  `background:${backgroundColor} url(/launch.png) center / cover no-repeat"></div>`;
 writeFileSync(
   page,
   readFileSync(page, 'utf8').replace('<div id="root"></div>', `<div id="root"></div>\n    ${launch}`),

@@ -16,6 +16,6 @@ export const AppHooks = {
     });
     // The server ended the sign-in ("604"): the same sign-out as the drawer's.
     RetryLoginInterceptor.setOnSignInExpired(() => signOut(AppNavigator.rootContext()));
-    RetryLoginInterceptor.setScreenCheck(() => AppNavigator.rootContext() != null);
+    RetryLoginInterceptor.setScreenCheck(() => AppNavigator.isOnScreen());
   },
 };

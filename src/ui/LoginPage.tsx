@@ -267,7 +267,7 @@ export function LoginPage(): ReactNode {
   const [state] = useState(() => new LoginPageState());
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new LoginPageProviderMode(context, targets)}
+      getProviderMode={(context) => new LoginPageProviderMode(context, targets)}
       addPostFrameCallback={(vm) => vm.firstRunCheck()}
       dispose={() => state.registerCodeEditController.dispose()}
       getLayout={() => <LoginLayout state={state} />}

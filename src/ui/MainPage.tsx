@@ -17,7 +17,7 @@ import { MainPageProviderMode, type MainPageTargets } from './provider/MainPageP
 import { Routes } from './routes/Routes';
 import { pageScreen } from './routes/pageScreen';
 import type { ScreenProps } from './routes/pageScreen';
-import { TabPage } from './routes/TabPage';
+import { RoutedTab } from './routes/RoutedTab';
 
 const TAB_ICONS = [
   [require('../../assets/images/icon_wardrobe_select.png'), require('../../assets/images/icon_wardrobe_unselect.png')],
@@ -51,9 +51,9 @@ export const NEIGHBOURS_AFTER_MS = 1000;
 /** The page's own state: its three tab pages, made once; every build shows these same pages. */
 class MainPageState {
   readonly pages: readonly ReactNode[] = [
-    <TabPage key="0" name="WardrobePage" props={{}} />,
-    <TabPage key="1" name="NotePage" props={{}} />,
-    <TabPage key="2" name="CommunityTabPage" props={{}} />,
+    <RoutedTab key="0" name="WardrobePage" props={{}} />,
+    <RoutedTab key="1" name="NotePage" props={{}} />,
+    <RoutedTab key="2" name="CommunityTabPage" props={{}} />,
   ];
 }
 
@@ -163,7 +163,7 @@ export function MainPage({ args }: ScreenProps<'MainPage'>): ReactNode {
   const [state] = useState(() => new MainPageState());
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new MainPageProviderMode(context, args.isLogin ?? 0, targets)}
+      getProviderMode={(context) => new MainPageProviderMode(context, args.isLogin ?? 0, targets)}
       getLayout={(context) => <MainFrame state={state} context={context} />}
       addPostFrameCallback={(vm) => vm.onFirstFrame()}
       didChangeAppLifecycleState={(lifecycle, vm) => {

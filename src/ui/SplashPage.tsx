@@ -31,7 +31,7 @@ function SplashLayout(): ReactNode {
 export function SplashPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new SplashPageProviderMode(context, {
           goMain: (c) => Routes.go(c, 'MainPage'),
           goLogin: (c) => Routes.go(c, 'LoginPage'),

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Logger } from '../../utils/Logger';
 import { BaseProviderMode } from '../provider/BaseProviderMode';
 import { AbstractState, pageProviderMode } from './AbstractState';
-import { NavigatorState, Route } from './Navigator';
+import { type BuildContext, NavigatorState, Route } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 
 class CounterMode extends BaseProviderMode {
@@ -30,6 +30,7 @@ class CounterMode extends BaseProviderMode {
 }
 
 const CounterPageMode = pageProviderMode(CounterMode);
+const routeArgs = (context: BuildContext) => (context.route?.arguments ?? null) as Record<string, unknown> | null;
 /** The view-models a page shows: made, started and not disposed. */
 const live = () => CounterMode.made.filter((m) => m.started > 0 && !m.isDisposed);
 
@@ -55,7 +56,7 @@ function ReadOnce() {
 function CounterPage() {
   return (
     <AbstractState
-      getProviderMode={(map) => new CounterMode(map)}
+      getProviderMode={(context) => new CounterMode(routeArgs(context))}
       getLayout={() => (
         <>
           <Watched />
@@ -142,7 +143,10 @@ describe('page base', () => {
     const nav = new NavigatorState();
     void nav.push(
       new Route(() => (
-        <AbstractState getProviderMode={(map) => new CounterMode(map)} getLayout={() => <Misplaced />} />
+        <AbstractState
+          getProviderMode={(context) => new CounterMode(routeArgs(context))}
+          getLayout={() => <Misplaced />}
+        />
       )),
     );
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);

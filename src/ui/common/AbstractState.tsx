@@ -8,17 +8,15 @@ import { useSettledMount } from '../../utils/useSettledMount';
 import { useBuildContext } from './BuildContextView';
 import type { BuildContext } from './Navigator';
 
-/** The arguments a route was opened with, as the page base hands them on. */
-export type RouteArgs = Readonly<Record<string, unknown>>;
-
 const ProviderModeContext = createContext<BaseProviderMode | null>(null);
 
 export interface ProviderPageProps<T extends BaseProviderMode> {
   /**
-   * Makes the page's view-model from the route arguments. Only assigns: the
-   * view-model's work starts in its `start()`, after mount.
+   * Makes the page's view-model (from the arguments the page was opened
+   * with, which it receives as props). Only assigns: the view-model's work
+   * starts in its `start()`, after mount.
    */
-  getProviderMode: (map: RouteArgs | null, context: BuildContext) => T;
+  getProviderMode: (context: BuildContext) => T;
   /** The page's content; it reads the view-model through the page's accessor. */
   getLayout: (context: BuildContext) => ReactNode;
   /** One-time work after the first frame. */
@@ -31,13 +29,8 @@ export interface ProviderPageProps<T extends BaseProviderMode> {
   dispose?: (providerMode: T) => void;
 }
 
-function routeArgs(context: BuildContext): RouteArgs | null {
-  const args = context.route?.arguments;
-  return args != null && typeof args === 'object' ? (args as RouteArgs) : null;
-}
-
 /**
- * The page base: makes the page's view-model from the route arguments,
+ * The page base: makes the page's view-model,
  * provides it to the content, starts it once mounted and disposes it when the
  * page leaves the tree (a covered page stays mounted and keeps it).
  *
@@ -52,13 +45,13 @@ export function AbstractState<T extends BaseProviderMode>(props: ProviderPagePro
   propsRef.current = props;
   const contextRef = useRef(context);
   contextRef.current = context;
-  const [providerMode, setProviderMode] = useState<T>(() => props.getProviderMode(routeArgs(context), context));
+  const [providerMode, setProviderMode] = useState<T>(() => props.getProviderMode(context));
 
   useEffect(() => {
     // Mounted again after its view-model was disposed: a fresh one.
     if (!providerMode.isDisposed) return;
     const ctx = contextRef.current;
-    setProviderMode(propsRef.current.getProviderMode(routeArgs(ctx), ctx));
+    setProviderMode(propsRef.current.getProviderMode(ctx));
   }, [providerMode]);
 
   useSettledMount(() => {

@@ -60,7 +60,7 @@ export class MeasurePopup extends AbstractBottomPopupPage {
   getWidget(context: BuildContext): ReactNode {
     return (
       <AbstractState
-        getProviderMode={(_map, ctx) =>
+        getProviderMode={(ctx) =>
           new PopupSelectMeasureProviderMode(ctx, this.cardModel, this.field, (c) => c.navigator.removeRoute(this))
         }
         getLayout={() => <MeasurePanel context={context} look={LOOKS[this.field]} />}

@@ -85,7 +85,7 @@ function WordSheet({ context }: { context: BuildContext }): ReactNode {
 export function PopupAddAllStyleStatefulWidget({ addType }: { addType: number }): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new PopupAddAllStyleProviderMode(addType, AppViewModels.wardrobe.read(), () => AppNavigator.finishPage(context))
       }
       getLayout={(context) => <WordSheet context={context} />}

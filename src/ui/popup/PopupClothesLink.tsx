@@ -28,7 +28,7 @@ function PopupClothesLinkLayout({ context }: { context: BuildContext }): ReactNo
 export function PopupClothesLinkProviderModePage({ form }: { form: AddClothesProviderMode }): ReactNode {
   return (
     <AbstractStatefulProviderPage
-      getProviderMode={(_map, context) => new PopupClothesLinkProviderMode(context, form)}
+      getProviderMode={(context) => new PopupClothesLinkProviderMode(context, form)}
       getLayout={(context) => <PopupClothesLinkLayout context={context} />}
     />
   );

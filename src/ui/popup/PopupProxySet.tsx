@@ -111,7 +111,7 @@ function ProxySetLayout(): ReactNode {
 export function SelectSexPopupPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new ProxySetProviderMode(context, (c) => AppNavigator.finishPage(c))}
+      getProviderMode={(context) => new ProxySetProviderMode(context, (c) => AppNavigator.finishPage(c))}
       getLayout={() => <ProxySetLayout />}
     />
   );

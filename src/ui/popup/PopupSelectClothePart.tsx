@@ -248,7 +248,7 @@ export function PopupSelectClothePartPage({
 }): ReactNode {
   return (
     <AbstractStatefulProviderPage
-      getProviderMode={(_map, context) => new PopupSelectClothePartProviderMode(list, callback, pickerTargets(context))}
+      getProviderMode={(context) => new PopupSelectClothePartProviderMode(list, callback, pickerTargets(context))}
       getLayout={(context) => <PickerSheet context={context} />}
     />
   );

@@ -70,7 +70,7 @@ export class PopupUserInfoCardAdd extends AbstractBottomPopupPage {
   getWidget(context: BuildContext): ReactNode {
     return (
       <AbstractState
-        getProviderMode={(_map, ctx) =>
+        getProviderMode={(ctx) =>
           new PopupUserInfoCardAddProviderMode(ctx, this.cardModel, this.tagName, this.setIndex, (c) =>
             c.navigator.removeRoute(this),
           )

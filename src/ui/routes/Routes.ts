@@ -89,6 +89,7 @@ function modeOf<K extends RouteName>(name: K, args: RouteParams[K]): OpenMode {
 
 function place<K extends RouteName>(context: BuildContext, name: K, args: RouteParams[K], factory: ScreenFactory<K>) {
   const route = factory(args);
+  if (route.kind !== ROUTE_TABLE[name].kind) Logger.error(`${name} 的路由类型与路由表不符：${route.kind}`);
   switch (modeOf(name, args)) {
     case 'clear':
       return context.navigator.pushAndRemoveUntil(route);
@@ -165,8 +166,14 @@ export const Routes = {
     return loaded.has(`screen:${name}`);
   },
 
-  /** A tab page's component when at hand, else the promise of it. */
-  tab<K extends TabName>(name: K): ComponentType<TabParams[K]> | Promise<ComponentType<TabParams[K]>> {
+  /** A tab page's component when it is at hand; null until it has arrived. */
+  tabAtHand<K extends TabName>(name: K): ComponentType<TabParams[K]> | null {
+    const tab = tabOf(name);
+    return isPromise(tab) ? null : tab;
+  },
+
+  /** A tab page's component, once it has arrived. */
+  async tab<K extends TabName>(name: K): Promise<ComponentType<TabParams[K]>> {
     return tabOf(name);
   },
 };

@@ -5,7 +5,7 @@ import type { OtherNoteListOwner } from '../provider/OtherHomePageNoteListPagePr
 /**
  * The pages a screen shows as its tabs, with their props: the main page's
  * three, the community's two feeds, another user's notes and wardrobe. A
- * host draws them through `TabPage` by name, so no page imports another.
+ * host draws them through `RoutedTab` by name, so no page imports another.
  */
 export interface TabParams {
   WardrobePage: Record<string, never>;
@@ -17,6 +17,3 @@ export interface TabParams {
 }
 
 export type TabName = keyof TabParams;
-
-/** The tabs drawn at start-up: part of the first bundle. */
-export const STARTUP_TABS: readonly TabName[] = ['WardrobePage'];

@@ -38,7 +38,7 @@ function PopupAutoAddClothesLayout({ context }: { context: BuildContext }): Reac
 export function PopupAutoAddClothesProviderModePage({ linkUrl }: { linkUrl: string | null }): ReactNode {
   return (
     <AbstractStatefulProviderPage
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new PopupAutoAddClothesProviderMode(
           context,
           linkUrl,

@@ -190,7 +190,7 @@ export function CirclePage({
 }): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new CirclePageProviderMode(context, isAttentionFeed, tab, targets)}
+      getProviderMode={(context) => new CirclePageProviderMode(context, isAttentionFeed, tab, targets)}
       getLayout={() => <Feed />}
     />
   );

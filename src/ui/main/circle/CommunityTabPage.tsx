@@ -8,7 +8,7 @@ import { AppNavigation } from '../../other/AppNavigation';
 import { statusBarHeight } from '../../other/statusBar';
 import { CommunityPageProviderMode } from '../../provider/CommunityPageProviderMode';
 import { Routes } from '../../routes/Routes';
-import { TabPage } from '../../routes/TabPage';
+import { RoutedTab } from '../../routes/RoutedTab';
 import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
@@ -50,10 +50,10 @@ function Feeds(): ReactNode {
   return (
     <View style={s.fill}>
       <View style={[s.fill, vm.tabIndex !== 0 && s.gone]}>
-        <TabPage name="CirclePage" props={{ isAttentionFeed: false, tab: vm }} />
+        <RoutedTab name="CirclePage" props={{ isAttentionFeed: false, tab: vm }} />
       </View>
       <View style={[s.fill, vm.tabIndex !== 1 && s.gone]}>
-        <TabPage name="CirclePage" props={{ isAttentionFeed: true, tab: vm }} />
+        <RoutedTab name="CirclePage" props={{ isAttentionFeed: true, tab: vm }} />
       </View>
     </View>
   );

@@ -111,7 +111,7 @@ function Results(): ReactNode {
 export function SearchPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new SearchPageProvider(context, targets)}
+      getProviderMode={(context) => new SearchPageProvider(context, targets)}
       getLayout={() => <SearchLayout />}
     />
   );

@@ -86,7 +86,7 @@ export function AboutUsPage(): ReactNode {
   const [state] = useState(() => new AboutUsPageState());
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new AboutUsProviderMode(context, targets)}
+      getProviderMode={(context) => new AboutUsProviderMode(context, targets)}
       getLayout={(context) => <AboutUsLayout context={context} state={state} />}
     />
   );

@@ -94,7 +94,7 @@ function AccountSecurityLayout({ context }: { context: BuildContext }): ReactNod
 export function AccountSecurityPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new AccountSecurityPageProviderMode(context, targets)}
+      getProviderMode={(context) => new AccountSecurityPageProviderMode(context, targets)}
       getLayout={(context) => <AccountSecurityLayout context={context} />}
     />
   );

@@ -52,7 +52,7 @@ function CurrentPhoneLayout({ context }: { context: BuildContext }): ReactNode {
 export function CurrentPhoneVerificationPage({ args }: ScreenProps<'CurrentPhoneVerificationPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new CurrentPhoneVerificationProviderMode(context, args.phone, {
           goNewPhone: (ctx, record) => Routes.go(ctx, 'NewPhoneVerificationPage', { record }),
         })

@@ -137,7 +137,7 @@ function NewDemoPageLayout({ context }: { context: BuildContext }): ReactNode {
 export function CustomPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new CustomProviderMode(context, targets)}
+      getProviderMode={(context) => new CustomProviderMode(context, targets)}
       getLayout={(context) => <NewDemoPageLayout context={context} />}
     />
   );

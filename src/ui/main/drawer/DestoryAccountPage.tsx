@@ -77,7 +77,7 @@ function DestoryAccountLayout({ context }: { context: BuildContext }): ReactNode
 export function DestoryAccountPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new DestoryAccountProviderModel(context)}
+      getProviderMode={(context) => new DestoryAccountProviderModel(context)}
       getLayout={(context) => <DestoryAccountLayout context={context} />}
     />
   );

@@ -130,7 +130,7 @@ function NewDemoPageLayout({ context }: { context: BuildContext }): ReactNode {
 export function FeedBackPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new FeedBackProviderMode(context, targets)}
+      getProviderMode={(context) => new FeedBackProviderMode(context, targets)}
       getLayout={(context) => <NewDemoPageLayout context={context} />}
     />
   );

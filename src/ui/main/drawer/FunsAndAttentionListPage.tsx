@@ -76,7 +76,7 @@ function FunsAndAttentionLayout({ context }: { context: BuildContext }): ReactNo
 export function FunsAndAttentionListPage({ args }: ScreenProps<'FunsAndAttentionListPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new FunsAndAttentionListPageProvider(context, args.uuid, args.type, args.isUser, targets)
       }
       getLayout={(context) => <FunsAndAttentionLayout context={context} />}

@@ -171,7 +171,7 @@ function MessageListLayout({ context, title }: { context: BuildContext; title: s
 export function MessageListPageBody({ type, title }: { type: number; title: string }): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new MessageListPageProviderMode(context, type, targets)}
+      getProviderMode={(context) => new MessageListPageProviderMode(context, type, targets)}
       getLayout={(context) => <MessageListLayout context={context} title={title} />}
     />
   );

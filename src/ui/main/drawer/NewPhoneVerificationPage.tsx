@@ -59,7 +59,7 @@ function NewPhoneLayout({ context }: { context: BuildContext }): ReactNode {
 export function NewPhoneVerificationPage({ args }: ScreenProps<'NewPhoneVerificationPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new NewPhoneVerificationProviderMode(context, args.record, { finish: (ctx) => AppNavigator.finishPage(ctx) })
       }
       getLayout={(context) => <NewPhoneLayout context={context} />}

@@ -73,7 +73,7 @@ function NewDemoPageLayout({ context }: { context: BuildContext }): ReactNode {
 export function PrivacyAgreementPage({ args }: ScreenProps<'PrivacyAgreementPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new PrivacyAgreementProviderMode(
           context,
           args.type,

@@ -88,7 +88,7 @@ function SystemMessageLayout({ context }: { context: BuildContext }): ReactNode 
 export function SystemMessagePage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new SystemMessagePageProviderMode(context, targets)}
+      getProviderMode={(context) => new SystemMessagePageProviderMode(context, targets)}
       getLayout={(context) => <SystemMessageLayout context={context} />}
     />
   );

@@ -339,7 +339,7 @@ export function UserInfoCardPage({ args }: ScreenProps<'UserInfoCardPage'>): Rea
   const isCanEdit = args.isCanEdit ?? false;
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new UserInfoCardPagePrividerMode(context, args.uuid, isCanEdit, targets)}
+      getProviderMode={(context) => new UserInfoCardPagePrividerMode(context, args.uuid, isCanEdit, targets)}
       getLayout={(context) => <UserInfoCardLayout context={context} isCanEdit={isCanEdit} />}
     />
   );

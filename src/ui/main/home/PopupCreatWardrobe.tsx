@@ -161,7 +161,7 @@ export function PopupCreatWardrobePage({
 }): ReactNode {
   return (
     <AbstractStatefulProviderPage
-      getProviderMode={(_map, context) => new PopupCreatWardrobeProviderMode(context, userInfo, { close })}
+      getProviderMode={(context) => new PopupCreatWardrobeProviderMode(context, userInfo, { close })}
       getLayout={(context) => <CreatWardrobeSheet context={context} canCancel={canCancel} userInfo={userInfo} />}
     />
   );

@@ -221,7 +221,7 @@ function WardrobeContent({ context }: { context: BuildContext }): ReactNode {
 export function WardrobePage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new HomeWardrobePageProviderMode(context, targets)}
+      getProviderMode={(context) => new HomeWardrobePageProviderMode(context, targets)}
       getLayout={(context) => <WardrobeContent context={context} />}
     />
   );

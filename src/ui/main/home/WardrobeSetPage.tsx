@@ -184,7 +184,7 @@ function settingsTargets(context: BuildContext): WardrobeSetTargets {
 export function WardrobeSetPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new WardrobeSetPageProviderMode(AppViewModels.wardrobe.read(), settingsTargets(context))
       }
       // However the page closes: back arrow, system back.
@@ -195,12 +195,14 @@ export function WardrobeSetPage(): ReactNode {
 }
 
 /** Opens the settings, first fetching the category tree when it is not there yet. */
+const wardrobeSetRoute = pageScreen('WardrobeSetPage', () => <WardrobeSetPage />);
+
 export const screens = {
   WardrobeSetPage: (args: RouteParams['WardrobeSetPage']) => {
     // The category tree is asked for as the page opens, when the app has none yet.
     const wardrobe = AppViewModels.wardrobe.read();
     if (wardrobe.allCategoryList.length === 0) wardrobe.getAllCategory();
-    return pageScreen('WardrobeSetPage', () => <WardrobeSetPage />)(args);
+    return wardrobeSetRoute(args);
   },
 };
 

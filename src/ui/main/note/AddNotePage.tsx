@@ -61,7 +61,7 @@ const targets: AddNoteTargets = {
 export function AddNotePage({ args }: ScreenProps<'AddNotePage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new AddNotePageProviderMode(context, targets, args.noteDetailBean ?? null, args.weatherBean ?? null)
       }
       getLayout={() => <AddNoteLayout />}

@@ -46,7 +46,7 @@ const targets: NoteDetailTargets = {
 export function NoteDetailPage({ args }: ScreenProps<'NoteDetailPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new NoteDetailPageProviderMode(context, args.id, targets)}
+      getProviderMode={(context) => new NoteDetailPageProviderMode(context, args.id, targets)}
       getLayout={(context) => <NoteDetailLayout context={context} />}
     />
   );

@@ -56,7 +56,7 @@ function monthAndDay(date: string | null | undefined): string {
 export function NotePage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new NotePageProviderMode(context, targets)}
+      getProviderMode={(context) => new NotePageProviderMode(context, targets)}
       getLayout={() => <NoteLayout />}
     />
   );

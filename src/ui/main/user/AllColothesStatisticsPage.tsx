@@ -375,7 +375,7 @@ function StatisticsLayout({ context }: { context: BuildContext }): ReactNode {
 export function AllColothesStatisticsPage(): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => {
+      getProviderMode={(context) => {
         const targets: StatisticsTargets = {
           close: () => AppNavigator.finishPage(context),
           openGarment: (id) => Routes.go(context, 'ClotheDetailPage', { id }),

@@ -105,7 +105,7 @@ export function OtherClothesListPage({
 }): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new OtherClothesListPageProviderMode(homeContext, uuid, context, targets)}
+      getProviderMode={(context) => new OtherClothesListPageProviderMode(homeContext, uuid, context, targets)}
       getLayout={() => <OtherClothesList />}
     />
   );

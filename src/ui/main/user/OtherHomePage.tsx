@@ -14,7 +14,7 @@ import {
 import { Routes } from '../../routes/Routes';
 import { pageScreen } from '../../routes/pageScreen';
 import type { ScreenProps } from '../../routes/pageScreen';
-import { TabPage } from '../../routes/TabPage';
+import { RoutedTab } from '../../routes/RoutedTab';
 import { PageBackground } from '../../other/PageBackground';
 
 const pictures = {
@@ -38,7 +38,7 @@ const targets: OtherHomeTargets = {
 export function OtherHomePage({ args }: ScreenProps<'OtherHomePage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new OtherHomePageProviderMode(context, args.uuid, targets)}
+      getProviderMode={(context) => new OtherHomePageProviderMode(context, args.uuid, targets)}
       getLayout={(context) => <OtherHomeLayout context={context} />}
     />
   );
@@ -146,10 +146,10 @@ function OtherHomeLayout({ context }: { context: BuildContext }): ReactNode {
         ))}
       </View>
       <View style={[s.fill, tabIndex !== 0 && s.gone]}>
-        <TabPage name="OtherNotePage" props={{ homeContext: vm, uuid: vm.uuid }} />
+        <RoutedTab name="OtherNotePage" props={{ homeContext: vm, uuid: vm.uuid }} />
       </View>
       <View style={[s.fill, tabIndex !== 1 && s.gone]}>
-        <TabPage name="OtherClothesListPage" props={{ homeContext: vm, uuid: vm.uuid }} />
+        <RoutedTab name="OtherClothesListPage" props={{ homeContext: vm, uuid: vm.uuid }} />
       </View>
     </View>
   );

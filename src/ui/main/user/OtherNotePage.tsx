@@ -135,7 +135,7 @@ export function OtherNotePage({
 }): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new OtherHomePageNoteListPageProvider(homeContext, uuid, targetsFor(context))}
+      getProviderMode={(context) => new OtherHomePageNoteListPageProvider(homeContext, uuid, targetsFor(context))}
       getLayout={() => <OtherNoteList />}
     />
   );

@@ -381,7 +381,7 @@ function AddClothesLayout({ context }: { context: BuildContext }): ReactNode {
 export function AddClothesPage({ args }: ScreenProps<'AddClothesPage'>): ReactNode {
   return (
     <AbstractStatefulProviderPage
-      getProviderMode={(_map, context) =>
+      getProviderMode={(context) =>
         new AddClothesProviderMode(context, args.clotheDetailBean ?? null, () => AppViewModels.wardrobe.read(), targets)
       }
       getLayout={(context) => <AddClothesLayout context={context} />}

@@ -49,7 +49,7 @@ const targets: ClotheDetailTargets = {
 export function ClotheDetailPage({ args }: ScreenProps<'ClotheDetailPage'>): ReactNode {
   return (
     <AbstractState
-      getProviderMode={(_map, context) => new ClothesDetailPageProviderMode(context, args.id, targets)}
+      getProviderMode={(context) => new ClothesDetailPageProviderMode(context, args.id, targets)}
       getLayout={(context) => <ClotheDetailLayout context={context} />}
     />
   );

@@ -3,23 +3,16 @@ import { Logger } from '../../utils/Logger';
 import { Routes } from './Routes';
 import type { TabName, TabParams } from './TabTable';
 
-function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
-  return typeof (value as { then?: unknown } | null)?.then === 'function';
-}
-
 /**
  * A host screen's tab page, by name: drawn at once when its module is at
  * hand, else as soon as it has arrived (nothing is drawn meanwhile).
  */
-export function TabPage<K extends TabName>({ name, props }: { name: K; props: TabParams[K] }): ReactNode {
-  const [Tab, setTab] = useState<ComponentType<TabParams[K]> | null>(() => {
-    const tab = Routes.tab(name);
-    return isPromise(tab) ? null : tab;
-  });
+export function RoutedTab<K extends TabName>({ name, props }: { name: K; props: TabParams[K] }): ReactNode {
+  const [Tab, setTab] = useState<ComponentType<TabParams[K]> | null>(() => Routes.tabAtHand(name));
   useEffect(() => {
     if (Tab) return;
     let alive = true;
-    Promise.resolve(Routes.tab(name)).then(
+    Routes.tab(name).then(
       (tab) => {
         if (alive) setTab(() => tab);
       },
