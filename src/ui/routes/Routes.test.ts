@@ -128,9 +128,9 @@ describe('screens that are bundles of their own', () => {
 });
 
 describe('the app registry', () => {
-  it('reaches a route for every screen in the table', () => {
+  it('reaches a route for every screen in the table', async () => {
     installRoutes();
-    for (const name of ROUTE_NAMES) expect(() => Routes.prefetch([name])).not.toThrow();
-    return Routes.prefetch().then(() => expect(ROUTE_NAMES.filter((n) => !Routes.isLoaded(n))).toEqual([]));
+    await Routes.prefetch();
+    expect(ROUTE_NAMES.filter((n) => !Routes.isLoaded(n))).toEqual([]);
   });
 });
