@@ -109,6 +109,15 @@ describe('screens that are bundles of their own', () => {
     expect(fetched).toEqual(['AboutUsPage']);
   });
 
+  it('a screen arriving after its opener has left opens nothing', async () => {
+    Routes.install(fakeLoaders(() => Promise.resolve()));
+    void nav.push(new Route(() => 'opener', { name: 'opener' }));
+    void Routes.go({ navigator: nav, route: nav.top! }, 'AboutUsPage');
+    nav.pop();
+    await settle();
+    expect(names()).toEqual(['home']);
+  });
+
   it('a failed fetch opens nothing and is tried again on the next open', async () => {
     let fail = true;
     Routes.install(fakeLoaders(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve())));

@@ -125,7 +125,8 @@ export const Routes = {
     const factory = factoryOf(name);
     if (!isPromise(factory)) return place(context, name, args, factory);
     return factory.then(
-      (loaded) => place(context, name, args, loaded),
+      // A page left while its screen was on the way opens nothing any more.
+      (loaded) => (context.route && !context.route.isActive ? undefined : place(context, name, args, loaded)),
       (e: unknown) => {
         Logger.warn(`加载 ${name} 失败`, e);
         return undefined;
