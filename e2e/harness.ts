@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page, type Route } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 import type { PlatformIdentity } from '../src/platform/types';
@@ -143,3 +143,49 @@ export class Harness {
 
 /** The test id selector as react-native-web renders it. */
 export const tid = (id: string): string => `[data-testid="${id}"]`;
+
+/** A screen's bundle held back at the network, as on a slow phone network. */
+export interface HeldBundle {
+  /** Resolves once the page has asked for the bundle (the fetch ahead or a tap). */
+  requested(): Promise<void>;
+  /** Lets the bundle through, now and for every later request. */
+  release(): Promise<void>;
+  /** Fails the requests waiting now, as a dropped connection does; later ones are held again. */
+  fail(): Promise<void>;
+  /** Stops holding: what waits goes through, and so does every later request. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Holds back the bundle of one screen or tab (`name` as the registry names
+ * the module, e.g. "OtherHomePage") until the test lets it through. Call it
+ * before the app loads so that the fetch ahead is held too.
+ */
+export async function holdBundle(page: Page, name: string): Promise<HeldBundle> {
+  const matches = (url: URL) => url.pathname.includes('/_expo/static/js/web/') && url.pathname.includes(`/${name}-`);
+  let waiting: Route[] = [];
+  let asked: () => void = () => undefined;
+  const askedOnce = new Promise<void>((resolve) => (asked = resolve));
+  const handler = (route: Route) => {
+    waiting.push(route);
+    asked();
+  };
+  await page.route(matches, handler);
+  const take = () => {
+    const now = waiting;
+    waiting = [];
+    return now;
+  };
+  const stop = async () => {
+    await page.unroute(matches, handler);
+    await Promise.all(take().map((r) => r.continue().catch(() => undefined)));
+  };
+  return {
+    requested: () => askedOnce,
+    release: stop,
+    stop,
+    fail: async () => {
+      await Promise.all(take().map((r) => r.abort('connectionfailed').catch(() => undefined)));
+    },
+  };
+}
