@@ -65,7 +65,7 @@ const layers = {
  * The page files: the modules of the screens and tab pages, as the registry
  * (the one module that reaches them) names them.
  */
-const registry = resolve(import.meta.dirname, 'src/ui/routes/ScreenRegistry.ts');
+const registry = resolve(import.meta.dirname, 'src/startup/ScreenRegistry.ts');
 const pageFiles = new Set(
   [...readFileSync(registry, 'utf8').matchAll(/require\('([^']+)'\)/g)].map((m) =>
     resolve(dirname(registry), `${m[1]}.tsx`),

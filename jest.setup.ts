@@ -4,7 +4,7 @@ import { installFakePlatform } from './src/platform/fakes';
 import { AppHooks } from './src/ui/AppHooks';
 import { RouteTransitions } from './src/ui/common/NavigatorHost';
 import { registerDialogViews } from './src/ui/dialog/registerDialogViews';
-import { installRoutes } from './src/ui/routes/installRoutes';
+import { installRoutes } from './src/startup/installRoutes';
 
 installFakePlatform('android');
 // The hooks start-up installs in the API client, as in the app.

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { circles, importGraph } from './import-graph';
+import { circles, importGraph, startupImporters } from './import-graph';
 
 let dir: string;
 const write = (files: Record<string, string>) => {
@@ -39,5 +39,26 @@ describe('import circles', () => {
 
   it('are absent from the app', () => {
     expect(circles(importGraph())).toEqual([]);
+  });
+});
+
+describe('start-up wiring', () => {
+  it('is imported by the entry and by start-up only', () => {
+    write({
+      'main.tsx': "import { install } from './startup/install';",
+      'startup/install.ts': "import { registry } from './registry';",
+      'startup/registry.ts': "import { Page } from '../ui/Page';",
+      'ui/Page.tsx': "import { registry } from '../startup/registry';",
+      'ui/Other.tsx': "import { Page } from './Page';",
+    });
+    const upward = startupImporters(importGraph(dir), dir).map(([f, t]) => [
+      f.slice(dir.length + 1),
+      t.slice(dir.length + 1),
+    ]);
+    expect(upward).toEqual([['ui/Page.tsx', 'startup/registry.ts']]);
+  });
+
+  it('is imported by nothing below it in the app', () => {
+    expect(startupImporters(importGraph())).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
  * `npm run lint` runs it: it fails on any import circle, and prints each.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(__dirname, '..');
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
@@ -78,13 +78,32 @@ export function circles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
-if (require.main === module) {
-  const found = circles(importGraph());
-  if (found.length > 0) {
-    for (const group of found) {
-      console.error(`Import circle of ${group.length} modules:\n  ${group.map((f) => relative(root, f)).join('\n  ')}`);
-    }
-    process.exit(1);
+/**
+ * Start-up wiring (`startup/`, with the registry that reaches every screen)
+ * sits above the screens: only the entry module (`main.tsx`) and start-up
+ * itself may import it. Answers each other importer with what it imports.
+ */
+export function startupImporters(graph: Map<string, string[]>, dir = join(root, 'src')): [string, string][] {
+  const startup = join(dir, 'startup') + sep;
+  const entry = join(dir, 'main.tsx');
+  const found: [string, string][] = [];
+  for (const [file, edges] of graph) {
+    if (file === entry || file.startsWith(startup)) continue;
+    for (const target of edges) if (target.startsWith(startup)) found.push([file, target]);
   }
-  console.log('No import circle in src/.');
+  return found;
+}
+
+if (require.main === module) {
+  const graph = importGraph();
+  const found = circles(graph);
+  for (const group of found) {
+    console.error(`Import circle of ${group.length} modules:\n  ${group.map((f) => relative(root, f)).join('\n  ')}`);
+  }
+  const upward = startupImporters(graph);
+  for (const [file, target] of upward) {
+    console.error(`${relative(root, file)} imports start-up wiring (${relative(root, target)}): only main.tsx may.`);
+  }
+  if (found.length > 0 || upward.length > 0) process.exit(1);
+  console.log('No import circle in src/, and only the entry imports start-up.');
 }

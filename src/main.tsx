@@ -13,7 +13,7 @@ import { Logger } from './utils/Logger';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { SPUtils } from './utils/SPUtils';
 import { AppNavigator } from './ui/common/AppNavigator';
-import { installRoutes } from './ui/routes/installRoutes';
+import { installRoutes } from './startup/installRoutes';
 
 /**
  * Start-up, in order: the preference store is loaded, the screen locked to

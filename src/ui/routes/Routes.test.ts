@@ -1,7 +1,7 @@
 import { handleBackKey } from '../common/NavigatorHost';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
 import { Routes, type ScreenLoaders, type ScreenRegistry, type TabLoaders } from './Routes';
-import { installRoutes } from './installRoutes';
+import { installRoutes } from '../../startup/installRoutes';
 import { ROUTE_NAMES } from './RouteTable';
 import { Logger } from '../../utils/Logger';
 

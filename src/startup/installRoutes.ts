@@ -1,5 +1,5 @@
-import { AppNavigator } from '../common/AppNavigator';
-import { Routes } from './Routes';
+import { AppNavigator } from '../ui/common/AppNavigator';
+import { Routes } from '../ui/routes/Routes';
 import { screenRegistry } from './ScreenRegistry';
 
 /** Start-up: screens open by name, and every sign-out lands on the sign-in page. */
