@@ -49,7 +49,7 @@ export const LoginPageMode = pageProviderMode(LoginPageProviderMode);
 
 const targets: LoginTargets = {
   goMain: (context) => Routes.go(context, 'MainPage', { isLogin: 1 }),
-  openAgreement: (context, type, options) => Routes.go(context, 'PrivacyAgreementPage', { type, ...options }),
+  openAgreement: (context, type, options) => Routes.open(context, 'PrivacyAgreementPage', { type, ...options }).opened,
   openProxySet: (context) => Routes.go(context, 'PopupProxySet'),
 };
 

@@ -27,6 +27,23 @@ export const AppNavigator = {
     context.navigator.pop();
   },
 
+  /**
+   * Closes the page the context stands in together with whatever was opened
+   * over it meanwhile (a picker tapped while a save was on its way); without
+   * a route of its own, the top route. A page already gone closes nothing.
+   */
+  finishOwnPage(context: BuildContext): void {
+    const { navigator, route } = context;
+    if (route == null) {
+      navigator.pop();
+      return;
+    }
+    const at = navigator.routes.indexOf(route);
+    if (at < 0) return;
+    for (const above of navigator.routes.slice(at + 1).reverse()) navigator.removeRoute(above);
+    navigator.pop();
+  },
+
   /** Installed at start-up: how the sign-in page becomes the only route. */
   setSignInOpener(open: ((context: BuildContext) => void) | null): void {
     openSignIn = open;

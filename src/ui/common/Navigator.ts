@@ -36,7 +36,12 @@ export class Route<R = unknown> {
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
   readonly transitionDuration: number;
-  readonly name: string | undefined;
+  name: string | undefined;
+  /**
+   * The key of the view that draws the route: its own key, or that of the
+   * stand-in whose place it took (so the view and its transition go on).
+   */
+  viewKey: string;
   navigator: NavigatorState | null = null;
 
   private readonly willPop = new Set<WillPopCallback>();
@@ -50,6 +55,7 @@ export class Route<R = unknown> {
     options: RouteOptions = {},
   ) {
     this.key = `r${nextRouteId++}`;
+    this.viewKey = this.key;
     this.kind = options.kind ?? 'page';
     this.arguments = options.arguments ?? null;
     this.barrierColor = options.barrierColor ?? (this.kind === 'page' ? 'transparent' : colors.barrier);
@@ -156,6 +162,25 @@ export class NavigatorState {
     const next = old ? [...this.stack.slice(0, -1), route] : [route];
     this.commit(next, old ? [[old, result]] : []);
     return route.popped;
+  }
+
+  /**
+   * Puts `route` where `standIn` stands, drawn by the same view, and
+   * `standIn` completes with whatever `route` completes with. Answers false
+   * (and places nothing) when `standIn` has left the stack.
+   */
+  replaceInPlace<R>(standIn: Route<R>, route: Route<R>): boolean {
+    const at = this.stack.indexOf(standIn);
+    if (at < 0) return false;
+    this.attach(route);
+    route.viewKey = standIn.viewKey;
+    route.name ??= standIn.name;
+    const next = [...this.stack];
+    next[at] = route;
+    standIn.navigator = null;
+    void route.popped.then((result) => standIn.complete(result));
+    this.commit(next, []);
+    return true;
   }
 
   canPop(): boolean {

@@ -57,15 +57,12 @@ const PageRouteView = memo(function PageRouteView({ route, navigator, hidden, in
   const animate = animateIn && RouteTransitions.enabled;
   const slide = useRef(new Animated.Value(animate ? 1 : 0)).current;
   const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
+  // Once per view: a screen taking its stand-in's place goes on with the stand-in's slide.
+  const duration = useRef(route.transitionDuration).current;
   useEffect(() => {
     if (!animate) return;
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: route.transitionDuration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [animate, route, slide]);
+    Animated.timing(slide, { toValue: 0, duration, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }, [animate, duration, slide]);
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
   return (
     <Animated.View
@@ -83,10 +80,11 @@ const PageRouteView = memo(function PageRouteView({ route, navigator, hidden, in
 const OverlayRouteView = memo(function OverlayRouteView({ route, navigator, inert }: RouteViewProps) {
   const fade = useRef(new Animated.Value(RouteTransitions.enabled ? 0 : 1)).current;
   const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
+  const duration = useRef(route.transitionDuration).current;
   useEffect(() => {
     if (!RouteTransitions.enabled) return;
-    Animated.timing(fade, { toValue: 1, duration: route.transitionDuration, useNativeDriver }).start();
-  }, [fade, route]);
+    Animated.timing(fade, { toValue: 1, duration, useNativeDriver }).start();
+  }, [fade, duration]);
   const onBarrier = () => {
     if (!route.barrierDismissible || !route.isCurrent) return;
     void route.willPopAllowed().then((ok) => {
@@ -116,7 +114,7 @@ const OverlayRouteView = memo(function OverlayRouteView({ route, navigator, iner
 export function NavigatorHost({ navigator }: { navigator: NavigatorState }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes, navigator.getRoutes);
   // Routes present at the first draw appear without a transition.
-  const [initial] = useState(() => new Set(routes.map((r) => r.key)));
+  const [initial] = useState(() => new Set(routes.map((r) => r.viewKey)));
 
   useEffect(() => platform().backKey.subscribe(() => handleBackKey(navigator)), [navigator]);
 
@@ -132,12 +130,12 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorState }): Rea
           navigator,
           hidden: route.kind === 'page' && i < topPage - 1,
           inert: i !== routes.length - 1,
-          animateIn: !initial.has(route.key),
+          animateIn: !initial.has(route.viewKey),
         };
         return route.kind === 'page' ? (
-          <PageRouteView key={route.key} {...props} />
+          <PageRouteView key={route.viewKey} {...props} />
         ) : (
-          <OverlayRouteView key={route.key} {...props} />
+          <OverlayRouteView key={route.viewKey} {...props} />
         );
       })}
     </View>

@@ -40,10 +40,10 @@ export class AboutUsProviderMode extends BaseProviderMode {
   }
 
   openUserAgreement(): void {
-    this.targets.openAgreement(this.context, AgreementType.userAgreement, { isNeedShowNext: 0, isShowButton: 0 });
+    void this.targets.openAgreement(this.context, AgreementType.userAgreement, { isNeedShowNext: 0, isShowButton: 0 });
   }
 
   openPrivacyPolicy(): void {
-    this.targets.openAgreement(this.context, AgreementType.privacyPolicy, { isNeedShowNext: 0, isShowButton: 0 });
+    void this.targets.openAgreement(this.context, AgreementType.privacyPolicy, { isNeedShowNext: 0, isShowButton: 0 });
   }
 }

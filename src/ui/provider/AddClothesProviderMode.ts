@@ -638,14 +638,7 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
           ToastUtils.show('修改成功');
         }
         // The form closes, with any picker the user opened over it while the save ran.
-        const navigator = this.context.navigator;
-        const at = this.context.route ? navigator.routes.indexOf(this.context.route) : -1;
-        if (at >= 0) {
-          for (const above of navigator.routes.slice(at + 1).reverse()) navigator.removeRoute(above);
-          AppNavigator.finishPage(this.context);
-        } else if (this.context.route == null) {
-          AppNavigator.finishPage(this.context);
-        }
+        AppNavigator.finishOwnPage(this.context);
       },
       onFail: (response) => {
         DialogLoading.hideLoading();

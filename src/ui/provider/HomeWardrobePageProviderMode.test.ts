@@ -21,7 +21,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   app = await freshApp({ user: { uuid: 'u-1' } });
   targets = {
-    openMessages: jest.fn(),
+    openMessages: jest.fn(() => Promise.resolve(true)),
     openStatistics: jest.fn(),
     openSearchFilter: jest.fn(),
     openSeason: jest.fn(),
@@ -58,14 +58,20 @@ describe('the unread badge', () => {
     },
   );
 
-  it('goes away when the notices are opened and stays away while the view-model lives', async () => {
+  it.each([
+    ['goes away once the notices show, and stays away while the view-model lives', true, 0],
+    ['stays while the notices never came up (their screen failed to arrive)', false, 5],
+  ])('%s', async (_case, opened, badge) => {
     app.net.reply('getSystemMessage', { data: { starNoticeNum: 5 } });
+    targets.openMessages.mockReturnValue(Promise.resolve(opened));
     const vm = make();
     await settle();
     vm.openMessages();
     await settle();
     expect([targets.openMessages.mock.calls.length, vm.unreadNum, app.net.of('getSystemMessage').length]).toEqual([
-      1, 0, 1,
+      1,
+      badge,
+      1,
     ]);
   });
 });

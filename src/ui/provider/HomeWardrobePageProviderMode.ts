@@ -14,7 +14,8 @@ export const AddChoice = { manual: 0, automatic: 1 } as const;
 
 /** The screens the home wardrobe tab opens (the page supplies them). */
 export interface HomeWardrobeTargets {
-  openMessages(context: BuildContext): void;
+  /** Resolves true once the notices show (false when they never came up). */
+  openMessages(context: BuildContext): Promise<boolean>;
   openStatistics(context: BuildContext): void;
   openSearchFilter(context: BuildContext, model: BaseWardrobePageProviderMode): void;
   openSeason(context: BuildContext, chosen: (name: string) => void): void;
@@ -75,11 +76,13 @@ export class HomeWardrobePageProviderMode extends BaseProviderMode {
     });
   }
 
-  /** The message icon: opens the notices, and the badge goes away. */
+  /** The message icon: opens the notices, and the badge goes away once they show. */
   openMessages(): void {
-    this.targets.openMessages(this.context);
-    this.unreadNum = 0;
-    this.notifyListeners();
+    void this.targets.openMessages(this.context).then((opened) => {
+      if (!opened || this.isDisposed) return;
+      this.unreadNum = 0;
+      this.notifyListeners();
+    });
   }
 
   openStatistics(): void {

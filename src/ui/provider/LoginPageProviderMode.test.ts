@@ -285,3 +285,19 @@ describe('QQ, WeChat and Apple sign-in', () => {
     expect(login).not.toHaveBeenCalled();
   });
 });
+
+describe('the first-run agreement', () => {
+  it.each([
+    ['counts as shown once its viewer is up', true, true],
+    ['is offered again at the next start when its viewer never came up', false, false],
+  ])('%s', async (_case, opened, marked) => {
+    await make();
+    const open = jest.fn(() => Promise.resolve(opened));
+    vm.dispose();
+    vm = new LoginPageProviderMode(context, { goMain, openAgreement: open, openProxySet: jest.fn() });
+    vm.firstRunCheck();
+    await settle();
+    expect(open).toHaveBeenCalledWith(context, 1, { isNeedShowNext: 1 });
+    expect(SPUtils.getFirstShowAgreement()).toBe(marked);
+  });
+});

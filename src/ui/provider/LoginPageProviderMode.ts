@@ -94,16 +94,21 @@ export class LoginPageProviderMode extends BaseProviderMode {
     this.isAgreePolicy();
   }
 
-  /** After the first frame: the user agreement, once per installation. */
+  /**
+   * After the first frame: the user agreement, once per installation. It
+   * counts as shown once the viewer is up, so a viewer that never came up
+   * is offered again at the next start.
+   */
   firstRunCheck(): void {
     if (SPUtils.getFirstShowAgreement()) return;
-    this.targets.openAgreement(this.context, AgreementType.userAgreement, { isNeedShowNext: 1 });
-    SPUtils.setFirstShowAgreement();
+    void this.targets.openAgreement(this.context, AgreementType.userAgreement, { isNeedShowNext: 1 }).then((opened) => {
+      if (opened) SPUtils.setFirstShowAgreement();
+    });
   }
 
   /** One of the two documents, from the consent line. */
   openAgreement(type: number): void {
-    this.targets.openAgreement(this.context, type);
+    void this.targets.openAgreement(this.context, type);
   }
 
   /** A tap on the welcome texts: a short vibration. */

@@ -15,8 +15,11 @@ import { settle } from '../../utils/testing/settle';
 
 let app: FreshApp;
 
-/** The home page with both tabs registered, as its first build makes them. */
-async function home(profile: Outcome | ((args: unknown[]) => Outcome)) {
+/**
+ * The home page with both tabs registered: as its first build makes them, or
+ * (`late`) once the profile has arrived, as when the tabs' module comes later.
+ */
+async function home(profile: Outcome | ((args: unknown[]) => Outcome), { late = false } = {}) {
   app.net.reply('getUserInfoDetail', profile);
   app.net.reply('getNoteList', { data: [] });
   app.net.reply('getClothesList', { data: null });
@@ -28,6 +31,7 @@ async function home(profile: Outcome | ((args: unknown[]) => Outcome)) {
   const notes = new OtherHomePageNoteListPageProvider(vm, 'u-mumu');
   const clothes = new OtherClothesListPageProviderMode(vm, 'u-mumu');
   vm.start();
+  if (late) await settle();
   notes.start();
   clothes.start();
   await settle();
@@ -53,9 +57,31 @@ describe('the tabs', () => {
     ['wardrobe only', 0, 1, ['getClothesList', 'getAllCategory', 'getClotheTypeSeasonStyleMaterial']],
     ['neither', 0, undefined, []],
   ])('%s: only what the user allows is asked for', async (_name, diaryOpenSw, wardrobeSeeSw, asked) => {
-    const { notes, clothes } = await home({ data: { uuid: 'u-mumu', diaryOpenSw, wardrobeSeeSw } });
-    expect([notes.isShowList, clothes.wardrobeVisible, ops()]).toEqual([diaryOpenSw, wardrobeSeeSw ?? 0, asked]);
-    expect(app.net.of('getNoteList').map((c) => c.args[0])).toEqual(diaryOpenSw ? ['u-mumu'] : []);
+    for (const late of [false, true]) {
+      app.net.calls.length = 0;
+      const { notes, clothes } = await home({ data: { uuid: 'u-mumu', diaryOpenSw, wardrobeSeeSw } }, { late });
+      expect([late, notes.isShowList, clothes.wardrobeVisible, ops()]).toEqual([
+        late,
+        diaryOpenSw,
+        wardrobeSeeSw ?? 0,
+        asked,
+      ]);
+    }
+  });
+
+  it('a tab that arrives after the profile asks its first page once; reloads and the other order add nothing', async () => {
+    const { vm, notes } = await home({ data: { uuid: 'u-mumu', diaryOpenSw: 1, wardrobeSeeSw: 1 } }, { late: true });
+    EventBusUtils.getInstance().fire(new RefreshOtherHomePage());
+    await settle();
+    // The same tab registering again (its view drawn anew) is not driven twice.
+    vm.noteListProvider = notes;
+    await settle();
+    expect([app.net.of('getNoteList').length, app.net.of('getClothesList').length]).toEqual([1, 1]);
+    // A tab built anew (the page drawn again) is driven anew.
+    const again = new OtherHomePageNoteListPageProvider(vm, 'u-mumu');
+    again.start();
+    await settle();
+    expect([again.isShowList, app.net.of('getNoteList').length]).toEqual([1, 2]);
   });
 
   it('a failed first load is made good by the first reload that succeeds; later reloads leave the lists alone', async () => {

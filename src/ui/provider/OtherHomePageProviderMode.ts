@@ -39,14 +39,41 @@ export function counterText(
 
 /**
  * Another user's home page: the user's profile header, the follow button,
- * and the two tabs (notes and wardrobe), which register themselves here and
- * are driven by the first successful profile load: each list is asked for
- * only when the user lets others see it.
+ * and the two tabs (notes and wardrobe), which register themselves here.
+ * Each tab is driven once by the profile: by the first successful load when
+ * it is registered by then, else as it registers (a tab's module may arrive
+ * after the reply). Each list is asked for only when the user lets others
+ * see it.
  */
 export class OtherHomePageProviderMode extends BaseProviderMode {
   userInfo = new UserInfo();
-  noteListProvider: OtherHomePageNoteListPageProvider | null = null;
-  clothesListProvider: OtherClothesListPageProviderMode | null = null;
+  private notes: OtherHomePageNoteListPageProvider | null = null;
+  private clothes: OtherClothesListPageProviderMode | null = null;
+  /** The profile the tabs follow: null until a load has succeeded. */
+  private profile: UserInfo | null = null;
+  /** The tab instances driven so far (one each; a tab built anew is driven anew). */
+  private notesDriven: OtherHomePageNoteListPageProvider | null = null;
+  private clothesDriven: OtherClothesListPageProviderMode | null = null;
+
+  get noteListProvider(): OtherHomePageNoteListPageProvider | null {
+    return this.notes;
+  }
+
+  /** The notes tab registers (or leaves): one that comes after the profile is driven now. */
+  set noteListProvider(tab: OtherHomePageNoteListPageProvider | null) {
+    this.notes = tab;
+    if (tab && this.profile && this.notesDriven !== tab) this.driveNotes(tab, this.profile);
+  }
+
+  get clothesListProvider(): OtherClothesListPageProviderMode | null {
+    return this.clothes;
+  }
+
+  /** The wardrobe tab registers (or leaves): one that comes after the profile is driven now. */
+  set clothesListProvider(tab: OtherClothesListPageProviderMode | null) {
+    this.clothes = tab;
+    if (tab && this.profile && this.clothesDriven !== tab) this.driveClothes(tab, this.profile);
+  }
   isAttention = 0;
   likeTotal = 0;
   commentTotal = 0;
@@ -63,8 +90,6 @@ export class OtherHomePageProviderMode extends BaseProviderMode {
     return this.follow.idle;
   }
   private userState: EventSubscription | null = null;
-  /** The tabs have been driven by a loaded profile. */
-  private tabsDriven = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -98,7 +123,8 @@ export class OtherHomePageProviderMode extends BaseProviderMode {
         if (this.likeTotal >= 1000) this.isLikeThousand = true;
         this.commentTotal = (user.diaryCommentNum ?? 0) + (user.matchCommentNum ?? 0);
         if (this.commentTotal >= 1000) this.isCommentThousand = true;
-        if (isLoadPageData || !this.tabsDriven) this.driveTabs(user);
+        this.profile = user;
+        this.driveTabs(user, isLoadPageData);
         this.notifyListeners();
       },
       onFail: (response) => ToastUtils.show(response.message),
@@ -106,24 +132,33 @@ export class OtherHomePageProviderMode extends BaseProviderMode {
     });
   }
 
-  /** Shows and loads each tab only when the user allows it: nothing hidden is asked for. */
-  private driveTabs(user: UserInfo): void {
-    this.tabsDriven = true;
-    const notes = this.noteListProvider;
-    if (notes) {
-      notes.isShowList = user.diaryOpenSw ?? 0;
-      notes.notifyListeners();
-      if (notes.isShowList === 1) notes.getNoteList();
-    }
-    const clothes = this.clothesListProvider;
-    if (clothes) {
-      clothes.wardrobeVisible = user.wardrobeSeeSw ?? 0;
-      clothes.notifyListeners();
-      if (clothes.wardrobeVisible === 1) {
-        clothes.pageNo = 1;
-        clothes.getMyClothesList();
-        clothes.getAllCategory();
-      }
+  /**
+   * Drives each registered tab not driven yet (every registered tab on the
+   * page's first load). Nothing hidden is asked for.
+   */
+  private driveTabs(user: UserInfo, all: boolean): void {
+    const { notes, clothes } = this;
+    if (notes && (all || this.notesDriven !== notes)) this.driveNotes(notes, user);
+    if (clothes && (all || this.clothesDriven !== clothes)) this.driveClothes(clothes, user);
+  }
+
+  /** The notes tab shows and loads its first page only when the user's notes are public. */
+  private driveNotes(notes: OtherHomePageNoteListPageProvider, user: UserInfo): void {
+    this.notesDriven = notes;
+    notes.isShowList = user.diaryOpenSw ?? 0;
+    notes.notifyListeners();
+    if (notes.isShowList === 1) notes.getNoteList();
+  }
+
+  /** The wardrobe tab shows and loads only when the user lets others see the wardrobe. */
+  private driveClothes(clothes: OtherClothesListPageProviderMode, user: UserInfo): void {
+    this.clothesDriven = clothes;
+    clothes.wardrobeVisible = user.wardrobeSeeSw ?? 0;
+    clothes.notifyListeners();
+    if (clothes.wardrobeVisible === 1) {
+      clothes.pageNo = 1;
+      clothes.getMyClothesList();
+      clothes.getAllCategory();
     }
   }
 

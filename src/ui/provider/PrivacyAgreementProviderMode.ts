@@ -20,7 +20,12 @@ export interface AgreementViewerOptions {
 }
 
 /** Opens another viewer (the page's `go`). */
-export type OpenAgreementViewer = (context: BuildContext, type: number, options?: AgreementViewerOptions) => void;
+/** Opens the viewer; resolves true once it shows (false when it never came up). */
+export type OpenAgreementViewer = (
+  context: BuildContext,
+  type: number,
+  options?: AgreementViewerOptions,
+) => Promise<boolean>;
 
 function titleOf(type: number): string {
   if (type === AgreementType.userAgreement) return '用户协议';
@@ -83,14 +88,14 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
     if (this.type === AgreementType.userAgreement) {
       SPUtils.setReadUserAgreement(true);
       if (this.isNeedShowNext === 1 && !SPUtils.getReadPrivacyPolicy()) {
-        this.openViewer(context, AgreementType.privacyPolicy, { pushReplacement: 1 });
+        void this.openViewer(context, AgreementType.privacyPolicy, { pushReplacement: 1 });
       } else {
         AppNavigator.finishPage(context);
       }
     } else if (this.type === AgreementType.privacyPolicy) {
       SPUtils.setReadPrivacyPolicy(true);
       if (this.isNeedShowNext === 1 && !SPUtils.getReadUserAgreement()) {
-        this.openViewer(context, AgreementType.userAgreement);
+        void this.openViewer(context, AgreementType.userAgreement);
       } else {
         AppNavigator.finishPage(context);
       }
@@ -105,7 +110,7 @@ export class PrivacyAgreementProviderMode extends BaseProviderMode {
       SPUtils.setReadUserAgreement(false);
       EventBusUtils.getInstance().fire(new RefreshLoginPage());
       if (this.isNeedShowNext === 1 && !SPUtils.getReadPrivacyPolicy()) {
-        this.openViewer(context, AgreementType.privacyPolicy, { pushReplacement: 1 });
+        void this.openViewer(context, AgreementType.privacyPolicy, { pushReplacement: 1 });
       } else {
         AppNavigator.finishPage(context);
       }

@@ -144,29 +144,43 @@ export type RouteName = keyof RouteParams;
 /** How a screen goes on the stack: on top, in place of the top route, or as the only route. */
 export type OpenMode = 'push' | 'replace' | 'clear';
 
+/**
+ * What a page's route shows while its screen is on the way: the page's
+ * ground (its colour, and the shared background picture where the page
+ * draws it), so that the screen draws into it without a flash.
+ */
+export type StandIn = 'plain' | 'picture' | 'warm' | 'media';
+
 export interface RouteEntry<K extends RouteName> {
   kind: RouteKind;
   /** Default 'push'. */
   mode?: OpenMode | ((args: RouteParams[K]) => OpenMode);
   /** The arguments' ids are checked here, before anything is opened. */
   valid?: (args: RouteParams[K]) => boolean;
+  /** Pages: the ground shown until the screen arrives (default 'plain'). */
+  standIn?: StandIn;
+  /** Whether back (or the barrier) closes the route while its screen is on the way; default yes. */
+  cancellable?: (args: RouteParams[K]) => boolean;
 }
 
 const page = { kind: 'page' } as const;
+const picturePage = { kind: 'page', standIn: 'picture' } as const;
+const warmPage = { kind: 'page', standIn: 'warm' } as const;
+const mediaPage = { kind: 'page', standIn: 'media' } as const;
 const popup = { kind: 'popup' } as const;
-const byId = { kind: 'page', valid: (args: { id: RecordId }) => isRecordId(args.id) } as const;
+const byId = { kind: 'page', standIn: 'picture', valid: (args: { id: RecordId }) => isRecordId(args.id) } as const;
 
 export const ROUTE_TABLE: { readonly [K in RouteName]: RouteEntry<K> } = {
   LoginPage: { kind: 'page', mode: 'clear' },
   MainPage: { kind: 'page', mode: 'clear' },
   PrivacyAgreementPage: { kind: 'page', mode: (args) => (args.pushReplacement === 1 ? 'replace' : 'push') },
   PopupProxySet: popup,
-  ClotheDetailPage: byId,
+  ClotheDetailPage: { ...byId, standIn: 'warm' },
   AddClothesPage: page,
-  WardrobeSetPage: page,
-  AllColothesStatisticsPage: page,
+  WardrobeSetPage: warmPage,
+  AllColothesStatisticsPage: warmPage,
   PopupAutoAddClothes: popup,
-  PopupCreatWardrobe: popup,
+  PopupCreatWardrobe: { kind: 'popup', cancellable: (args) => args.canCancel },
   PopupAddAllStyle: popup,
   PopupSearchClothesFilter: popup,
   PopupSelectColor: popup,
@@ -181,14 +195,14 @@ export const ROUTE_TABLE: { readonly [K in RouteName]: RouteEntry<K> } = {
   PopupSelectSeason: popup,
   PopupClotheDetailMoreFunction: popup,
   NoteDetailPage: byId,
-  AddNotePage: page,
+  AddNotePage: picturePage,
   PopupNoteItemMoreFunction: popup,
-  SearchPage: page,
-  OtherHomePage: { kind: 'page', valid: (args) => args.uuid !== '' },
-  FunsAndAttentionListPage: page,
-  ImgShowPage: page,
-  ImgListShowPage: page,
-  UserInfoCardPage: page,
+  SearchPage: picturePage,
+  OtherHomePage: { kind: 'page', standIn: 'picture', valid: (args) => args.uuid !== '' },
+  FunsAndAttentionListPage: warmPage,
+  ImgShowPage: mediaPage,
+  ImgListShowPage: mediaPage,
+  UserInfoCardPage: picturePage,
   PopupUserInfoCardAdd: popup,
   PopupSelectHeight: popup,
   PopupSelectWeight: popup,
@@ -201,10 +215,10 @@ export const ROUTE_TABLE: { readonly [K in RouteName]: RouteEntry<K> } = {
   NewPhoneVerificationPage: { kind: 'page', mode: 'replace' },
   RecentLoginStatePage: page,
   DestoryAccountPage: page,
-  SystemMessagePage: page,
-  PraiseMessageListPage: page,
-  CommentMessageListPage: page,
-  AttentionMessageListPage: page,
+  SystemMessagePage: warmPage,
+  PraiseMessageListPage: warmPage,
+  CommentMessageListPage: warmPage,
+  AttentionMessageListPage: warmPage,
 };
 
 export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];

@@ -2,6 +2,7 @@ import { handleBackKey } from '../common/NavigatorHost';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
 import { Routes, type ScreenLoaders, type ScreenRegistry, type TabLoaders } from './Routes';
 import { installRoutes } from '../../startup/installRoutes';
+import { PendingScreenRoute } from './PendingScreenRoute';
 import { ROUTE_NAMES } from './RouteTable';
 import { Logger } from '../../utils/Logger';
 
@@ -86,47 +87,108 @@ describe('opening by name', () => {
 });
 
 describe('screens that are bundles of their own', () => {
-  it('opens once the module has arrived, then at once; fetches each module once', async () => {
+  /** Modules that arrive when the test says so (or fail). */
+  function gate() {
     const fetched: string[] = [];
     let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let fail!: (e: Error) => void;
+    let next = new Promise<void>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
     Routes.install(
       fakeLoaders((name) => {
         fetched.push(name);
-        return arrived;
+        return next;
       }),
     );
-    void Routes.go(context, 'AboutUsPage');
-    void Routes.go(context, 'AboutUsPage');
+    return {
+      fetched,
+      arrive: () => arrive(),
+      fail: () => fail(new Error('offline')),
+      /** The next fetch waits again. */
+      rearm: () =>
+        (next = new Promise<void>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        })),
+    };
+  }
+  const top = () => nav.top!;
+
+  it('places the route at the tap, covering the opener; the screen takes its place when it arrives', async () => {
+    const modules = gate();
+    const opener = top();
+    const opening = Routes.open({ navigator: nav, route: opener }, 'AboutUsPage');
+    expect(names()).toEqual(['home', 'AboutUsPage']);
+    const standIn = top();
+    expect(standIn).toBeInstanceOf(PendingScreenRoute);
+    expect(opener.isCurrent).toBe(false);
+    modules.arrive();
     await settle();
-    expect(names()).toEqual(['home']);
-    arrive();
-    await settle();
-    expect(names()).toEqual(['home', 'AboutUsPage', 'AboutUsPage']);
-    expect(Routes.isLoaded('AboutUsPage')).toBe(true);
+    const screen = top();
+    expect(screen).not.toBe(standIn);
+    expect(screen.builder()).toBe('AboutUsPage');
+    // The same view draws it on: no second slide, no second route.
+    expect(screen.viewKey).toBe(standIn.viewKey);
+    expect(names()).toEqual(['home', 'AboutUsPage']);
+    await expect(opening.opened).resolves.toBe(true);
+    nav.pop('done');
+    await expect(opening.result).resolves.toBe('done');
+    // Fetched once; at hand from now on.
     void Routes.go(context, 'AboutUsPage');
-    expect(names()).toHaveLength(4);
-    expect(fetched).toEqual(['AboutUsPage']);
+    expect(top()).not.toBeInstanceOf(PendingScreenRoute);
+    expect(modules.fetched).toEqual(['AboutUsPage']);
   });
 
-  it('a screen arriving after its opener has left opens nothing', async () => {
-    Routes.install(fakeLoaders(() => Promise.resolve()));
-    void nav.push(new Route(() => 'opener', { name: 'opener' }));
-    void Routes.go({ navigator: nav, route: nav.top! }, 'AboutUsPage');
-    nav.pop();
+  it('back closes a route still waiting, and its screen never appears', async () => {
+    const modules = gate();
+    const opening = Routes.open(context, 'OtherHomePage', { uuid: 'u-1' });
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names()).toEqual(['home']);
+    modules.arrive();
     await settle();
     expect(names()).toEqual(['home']);
+    await expect(opening.opened).resolves.toBe(false);
+    await expect(opening.result).resolves.toBeUndefined();
   });
 
-  it('a failed fetch opens nothing and is tried again on the next open', async () => {
-    let fail = true;
-    Routes.install(fakeLoaders(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve())));
-    await expect(Routes.go(context, 'FeedBackPage')).resolves.toBeUndefined();
-    expect(names()).toEqual(['home']);
-    fail = false;
-    void Routes.go(context, 'FeedBackPage');
+  it('a popup that may not be cancelled stays while it waits', async () => {
+    gate();
+    void Routes.go(context, 'PopupCreatWardrobe', { canCancel: false, userInfo: null });
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names()).toEqual(['home', 'PopupCreatWardrobe']);
+    expect(top().barrierDismissible).toBe(false);
+    void Routes.go(context, 'PopupCreatWardrobe', { canCancel: true, userInfo: null });
+    expect(top().barrierDismissible).toBe(true);
+  });
+
+  it('a failed fetch shows in the route; its retry fetches again and the screen opens', async () => {
+    const modules = gate();
+    const opening = Routes.open(context, 'FeedBackPage');
+    const standIn = top() as PendingScreenRoute;
+    modules.fail();
     await settle();
+    expect(standIn.failed).toBe(true);
     expect(names()).toEqual(['home', 'FeedBackPage']);
+    modules.rearm();
+    standIn.retry();
+    expect(standIn.failed).toBe(false);
+    modules.arrive();
+    await settle();
+    expect(top()).not.toBe(standIn);
+    await expect(opening.opened).resolves.toBe(true);
+    expect(modules.fetched).toEqual(['FeedBackPage', 'FeedBackPage']);
+  });
+
+  it('a failed fetch left by its way back never opened', async () => {
+    const modules = gate();
+    const opening = Routes.open(context, 'FeedBackPage');
+    modules.fail();
+    await settle();
+    (top() as PendingScreenRoute).leave();
+    expect(names()).toEqual(['home']);
+    await expect(opening.opened).resolves.toBe(false);
   });
 
   it('prefetch loads every screen, past the ones that fail', async () => {

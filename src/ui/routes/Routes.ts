@@ -3,6 +3,7 @@ import { ResetRegistry } from '../../utils/ResetRegistry';
 import { AppNavigator } from '../common/AppNavigator';
 import type { BuildContext, Route } from '../common/Navigator';
 import type { ComponentType } from 'react';
+import { PendingScreenRoute } from './PendingScreenRoute';
 import { type OpenMode, ROUTE_NAMES, ROUTE_TABLE, type RouteName, type RouteParams } from './RouteTable';
 import type { TabName, TabParams } from './TabTable';
 
@@ -87,9 +88,12 @@ function modeOf<K extends RouteName>(name: K, args: RouteParams[K]): OpenMode {
   return typeof mode === 'function' ? mode(args) : (mode ?? 'push');
 }
 
-function place<K extends RouteName>(context: BuildContext, name: K, args: RouteParams[K], factory: ScreenFactory<K>) {
-  const route = factory(args);
+function check<K extends RouteName>(name: K, route: Route<any>): Route<any> {
   if (route.kind !== ROUTE_TABLE[name].kind) Logger.error(`${name} 的路由类型与路由表不符：${route.kind}`);
+  return route;
+}
+
+function place<K extends RouteName>(context: BuildContext, name: K, args: RouteParams[K], route: Route<any>) {
   switch (modeOf(name, args)) {
     case 'clear':
       return context.navigator.pushAndRemoveUntil(route);
@@ -100,11 +104,60 @@ function place<K extends RouteName>(context: BuildContext, name: K, args: RouteP
   }
 }
 
+/** A screen being opened: the result it closes with, and whether it opened at all. */
+export interface Opening {
+  /** The result the screen is closed with; undefined when it never opened. */
+  result: Promise<unknown>;
+  /** True once the screen itself shows; false when its route left before it arrived (or it was refused). */
+  opened: Promise<boolean>;
+}
+
+const NOT_OPENED: Opening = { result: Promise.resolve(undefined), opened: Promise.resolve(false) };
+
 /**
- * Screens open each other by name through here. Opening is synchronous when
- * the screen's module is at hand; otherwise the module is fetched and the
- * screen opens as soon as it arrives. Either way the promise completes with
- * the result the screen is closed with.
+ * Places the route of a screen whose module is on the way: the route is on
+ * the stack at once, and the screen takes its place when the module arrives.
+ * A failed fetch leaves a notice in the route, whose retry fetches again.
+ */
+function placePending<K extends RouteName>(
+  context: BuildContext,
+  name: K,
+  args: RouteParams[K],
+  first: Promise<ScreenFactory<K>>,
+): Opening {
+  const pending = new PendingScreenRoute(name, args);
+  let opened!: (yes: boolean) => void;
+  const openedPromise = new Promise<boolean>((resolve) => (opened = resolve));
+  const result = place(context, name, args, pending);
+  void result.then(() => opened(false));
+  const arrive = (factory: Promise<ScreenFactory<K>>) => {
+    factory.then(
+      (loaded) => {
+        const navigator = pending.navigator;
+        if (!navigator) return;
+        if (navigator.replaceInPlace(pending, check(name, loaded(args)))) opened(true);
+      },
+      (e: unknown) => {
+        Logger.warn(`加载 ${name} 失败`, e);
+        pending.setFailed(true);
+      },
+    );
+  };
+  pending.retry = () => {
+    if (!pending.isActive) return;
+    pending.setFailed(false);
+    arrive(Promise.resolve(factoryOf(name)));
+  };
+  arrive(first);
+  return { result, opened: openedPromise };
+}
+
+/**
+ * Screens open each other by name through here. A screen's route is on its
+ * navigator from the moment it is asked for: with the screen in it when the
+ * module is at hand, else with a stand-in the screen draws into when its
+ * module arrives. Either way the result completes with what the screen is
+ * closed with.
  */
 export const Routes = {
   /** Start-up (and test set-up): how the screens' modules are reached. */
@@ -114,24 +167,27 @@ export const Routes = {
     pending.clear();
   },
 
-  /** Opens the screen `name` on the context's navigator. */
+  /** Opens the screen `name` on the context's navigator; resolves with the result it is closed with. */
   go<K extends RouteName>(context: BuildContext, name: K, ...rest: ArgsOf<K>): Promise<unknown> {
+    return Routes.open(context, name, ...rest).result;
+  },
+
+  /**
+   * Opens the screen `name` on the context's navigator: its route is placed
+   * at once. Where the screen's module is still on the way, the route shows
+   * a stand-in until it arrives (and a retry when it fails to); `opened`
+   * tells when, and whether, the screen itself came up.
+   */
+  open<K extends RouteName>(context: BuildContext, name: K, ...rest: ArgsOf<K>): Opening {
     const args = (rest[0] ?? {}) as RouteParams[K];
-    const check = ROUTE_TABLE[name].valid;
-    if (check && !check(args)) {
+    const valid = ROUTE_TABLE[name].valid;
+    if (valid && !valid(args)) {
       Logger.warn(`不能打开 ${name}：参数不对`);
-      return Promise.resolve(undefined);
+      return NOT_OPENED;
     }
     const factory = factoryOf(name);
-    if (!isPromise(factory)) return place(context, name, args, factory);
-    return factory.then(
-      // A page left while its screen was on the way opens nothing any more.
-      (loaded) => (context.route && !context.route.isActive ? undefined : place(context, name, args, loaded)),
-      (e: unknown) => {
-        Logger.warn(`加载 ${name} 失败`, e);
-        return undefined;
-      },
-    );
+    if (isPromise(factory)) return placePending(context, name, args, factory);
+    return { result: place(context, name, args, check(name, factory(args))), opened: Promise.resolve(true) };
   },
 
   /**
@@ -140,6 +196,11 @@ export const Routes = {
    */
   goRoot<K extends RouteName>(context: BuildContext, name: K, ...rest: ArgsOf<K>): Promise<unknown> {
     return Routes.go(AppNavigator.rootContext() ?? context, name, ...rest);
+  },
+
+  /** `open` on the root navigator, as `goRoot`. */
+  openRoot<K extends RouteName>(context: BuildContext, name: K, ...rest: ArgsOf<K>): Opening {
+    return Routes.open(AppNavigator.rootContext() ?? context, name, ...rest);
   },
 
   /**

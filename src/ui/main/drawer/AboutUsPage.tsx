@@ -16,7 +16,7 @@ const appIcon = require('../../../../assets/images/icon_app.png');
 export const AboutUsPageMode = pageProviderMode(AboutUsProviderMode);
 
 const targets: AboutUsTargets = {
-  openAgreement: (context, type, options) => Routes.go(context, 'PrivacyAgreementPage', { type, ...options }),
+  openAgreement: (context, type, options) => Routes.open(context, 'PrivacyAgreementPage', { type, ...options }).opened,
   openProxySet: (context) => Routes.go(context, 'PopupProxySet'),
 };
 

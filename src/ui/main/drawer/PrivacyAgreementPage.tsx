@@ -79,7 +79,7 @@ export function PrivacyAgreementPage({ args }: ScreenProps<'PrivacyAgreementPage
           args.type,
           args.isNeedShowNext ?? 1,
           args.isShowButton ?? 1,
-          (ctx, type, options) => Routes.go(ctx, 'PrivacyAgreementPage', { type, ...options }),
+          (ctx, type, options) => Routes.open(ctx, 'PrivacyAgreementPage', { type, ...options }).opened,
         )
       }
       getLayout={(context) => <NewDemoPageLayout context={context} />}

@@ -32,7 +32,7 @@ const pictures = {
 export const HomeWardrobePageMode = pageProviderMode(HomeWardrobePageProviderMode);
 
 const targets: HomeWardrobeTargets = {
-  openMessages: (context) => Routes.go(context, 'SystemMessagePage'),
+  openMessages: (context) => Routes.open(context, 'SystemMessagePage').opened,
   openStatistics: (context) => Routes.go(context, 'AllColothesStatisticsPage'),
   openSearchFilter: (context, model) => Routes.go(context, 'PopupSearchClothesFilter', { model }),
   openSeason: (context, chosen) => Routes.go(context, 'PopupSelectSeason', { callback: chosen }),

@@ -46,7 +46,8 @@ const pictures = {
 export const AddNotePageMode = pageProviderMode(AddNotePageProviderMode);
 
 const targets: AddNoteTargets = {
-  close: (context) => AppNavigator.finishPage(context),
+  // The editor closes with any popup opened over it while the save was on its way.
+  close: (context) => AppNavigator.finishOwnPage(context),
   openLabels: (context, onWord) => {
     Routes.go(context, 'PopupAddClothesAddLabel', { callback: onWord });
     Keyboard.dismiss();
