@@ -53,6 +53,8 @@ export interface OpenOptions {
    * as after a server restart.
    */
   tokenAccount?: string | null;
+  /** Screens' or tabs' bundles held back from the start (see `holdBundle`). */
+  held?: string[];
 }
 
 export interface AppUnderTest {
@@ -60,6 +62,8 @@ export interface AppUnderTest {
   context: BrowserContext;
   /** Every console line the page printed. */
   console: string[];
+  /** The bundles held back, by name, as asked in the options. */
+  held: Record<string, HeldBundle>;
 }
 
 export class Harness {
@@ -127,12 +131,14 @@ export class Harness {
       },
       { identity: options.identity ?? 'android', storage: options.localStorage ?? null },
     );
+    const held: Record<string, HeldBundle> = {};
+    for (const name of options.held ?? []) held[name] = await holdBundle(context, name);
     const page = await context.newPage();
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
     await page.goto(this.site.url);
-    return { page, context, console: lines };
+    return { page, context, console: lines, held };
   }
 
   async closeContexts(): Promise<void> {
@@ -158,10 +164,10 @@ export interface HeldBundle {
 
 /**
  * Holds back the bundle of one screen or tab (`name` as the registry names
- * the module, e.g. "OtherHomePage") until the test lets it through. Call it
- * before the app loads so that the fetch ahead is held too.
+ * the module, e.g. "OtherHomePage") until the test lets it through. Hold it
+ * before the app loads (`OpenOptions.held`) so that the fetch ahead is held too.
  */
-export async function holdBundle(page: Page, name: string): Promise<HeldBundle> {
+export async function holdBundle(page: Page | BrowserContext, name: string): Promise<HeldBundle> {
   const matches = (url: URL) => url.pathname.includes('/_expo/static/js/web/') && url.pathname.includes(`/${name}-`);
   let waiting: Route[] = [];
   let asked: () => void = () => undefined;

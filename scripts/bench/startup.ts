@@ -177,23 +177,31 @@ const WATCH_TAPS = `(() => {
     return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
   };
   addEventListener('pointerup', (event) => {
-    const selector = window.__openWait;
-    if (!selector) return;
+    const selectors = window.__openWait;
+    if (!selectors) return;
     window.__openWait = null;
     const tapAt = event.timeStamp;
+    const waiting = new Set(selectors);
     const tick = () => {
-      if (!shown(document.querySelector(selector))) return requestAnimationFrame(tick);
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => window.__opened.push({ selector, tapAt, shownAt: performance.now() });
-      channel.port2.postMessage(0);
+      for (const selector of Array.from(waiting)) {
+        if (!shown(document.querySelector(selector))) continue;
+        waiting.delete(selector);
+        // After this frame's paint.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__opened.push({ selector, tapAt, shownAt: performance.now() });
+        channel.port2.postMessage(0);
+      }
+      if (waiting.size > 0) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }, true);
 })()`;
 
 interface Opened {
-  /** Tap to paint. */
+  /** Tap to the first frame that shows the opened route. */
   ms: number;
+  /** Tap to the first frame that shows the screen's own content. */
+  contentMs: number;
   /** When the screen's bundle was requested, from the tap (negative: before it). */
   fetchedAfterTap: number | null;
   /** When its last byte arrived, from the tap. */
@@ -202,17 +210,26 @@ interface Opened {
   others: number;
 }
 
-/** Taps `button` and waits until `screen` shows; the bundle named `bundle` looked up in the resource timing. */
-async function tapAndTime(page: Page, button: string, screen: string, bundle: string): Promise<Opened> {
-  await page.evaluate((s) => ((window as any).__openWait = s), screen);
+/**
+ * Taps `button`; times the first frame showing the route `route` and the one
+ * showing the screen's content `screen`; the bundle named `bundle` looked up
+ * in the resource timing.
+ */
+async function tapAndTime(page: Page, button: string, route: string, screen: string, bundle: string): Promise<Opened> {
+  await page.evaluate((s) => ((window as any).__openWait = s), [route, screen]);
   await page.locator(button).last().click();
   const opened = await page.waitForFunction(
-    (s) => (window as any).__opened.find((o: { selector: string }) => o.selector === s),
-    screen,
+    (s) => {
+      const seen = (window as any).__opened as Array<{ selector: string }>;
+      return s.every((one) => seen.some((o) => o.selector === one)) && seen;
+    },
+    [route, screen],
     { timeout: 15000 },
   );
-  const o = (await opened.jsonValue()) as { tapAt: number; shownAt: number };
+  const seen = (await opened.jsonValue()) as Array<{ selector: string; tapAt: number; shownAt: number }>;
   await page.evaluate(() => ((window as any).__opened = []));
+  const at = (selector: string) => seen.find((o) => o.selector === selector)!;
+  const tapAt = at(route).tapAt;
   const chunks = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -221,10 +238,11 @@ async function tapAndTime(page: Page, button: string, screen: string, bundle: st
   );
   const own = chunks.find((c) => c.name.includes(`/${bundle}-`));
   return {
-    ms: o.shownAt - o.tapAt,
-    fetchedAfterTap: own ? own.start - o.tapAt : null,
-    arrivedAfterTap: own ? own.end - o.tapAt : null,
-    others: chunks.filter((c) => c !== own && c.start >= o.tapAt && c.start <= o.shownAt).length,
+    ms: at(route).shownAt - tapAt,
+    contentMs: at(screen).shownAt - tapAt,
+    fetchedAfterTap: own ? own.start - tapAt : null,
+    arrivedAfterTap: own ? own.end - tapAt : null,
+    others: chunks.filter((c) => c !== own && c.start >= tapAt && c.start <= at(screen).shownAt).length,
   };
 }
 
@@ -285,7 +303,13 @@ async function screens(browser: Browser): Promise<void> {
       } else {
         await page.unroute(laterUrl, hold);
       }
-      return await tapAndTime(page, sid('wardrobe-message'), sid('system-message-page'), 'SystemMessagePage');
+      return await tapAndTime(
+        page,
+        sid('wardrobe-message'),
+        sid('route-SystemMessagePage'),
+        sid('system-message-page'),
+        'SystemMessagePage',
+      );
     } finally {
       await Promise.all(held.map((r) => r.continue().catch(() => undefined)));
       await context.close();
@@ -304,15 +328,19 @@ async function screens(browser: Browser): Promise<void> {
     await site.close();
   }
   const afterTap = cold.filter((c) => c.fetchedAfterTap != null && c.fetchedAfterTap >= 0).length;
-  console.log(`a screen opened from the main page, tap → first frame showing it, median of ${RUNS} runs (loopback)`);
   console.log(
-    `  bundle not yet fetched (系统消息)    ${ms(median(cold.map((c) => c.ms))).padStart(7)}  (target ≤ ${OPEN_TARGET_MS} ms; ` +
+    `a screen opened from the main page, tap → first frame showing its route, and its own content; median of ${RUNS} runs (loopback)`,
+  );
+  console.log(
+    `  bundle not yet fetched (系统消息)    ${ms(median(cold.map((c) => c.ms))).padStart(7)}  ` +
+      `(target ≤ ${OPEN_TARGET_MS} ms and ≤ fetched ahead; content ${ms(median(cold.map((c) => c.contentMs)))}; ` +
       `its bundle requested after the tap in ${afterTap} of ${cold.length}, ` +
       `${median(cold.map((c) => c.fetchedAfterTap ?? Number.NaN)).toFixed(0)} ms after it, ` +
       `arrived by ${median(cold.map((c) => c.arrivedAfterTap ?? Number.NaN)).toFixed(0)} ms)`,
   );
   console.log(
-    `  bundle fetched ahead (系统消息)      ${ms(median(warm.map((c) => c.ms))).padStart(7)}  (for comparison)`,
+    `  bundle fetched ahead (系统消息)      ${ms(median(warm.map((c) => c.ms))).padStart(7)}  ` +
+      `(content ${ms(median(warm.map((c) => c.contentMs)))})`,
   );
   const crowded = cold.filter((c) => c.others > 0).length;
   if (crowded) console.log(`  other bundles were fetched meanwhile in ${crowded} runs`);

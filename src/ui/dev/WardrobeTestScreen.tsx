@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../utils/theme';
 import { cardLookKeyframes, VIEWPORT_FRACTION } from '../main/home/ClotheBigImgPageViewState';
-import { OtherClothesListPage } from '../main/user/OtherClothesListPage';
 import type { OtherClothesListPageProviderMode } from '../provider/OtherClothesListPageProviderMode';
+import { RoutedTab } from '../routes/RoutedTab';
 import { registerTestScreen } from './testScreens';
 
 /** Stands in for the other user's home page: the wardrobe registers here. */
@@ -48,7 +48,9 @@ export function WardrobeTestScreen(): ReactNode {
         </Pressable>
       </View>
       <View style={styles.page}>
-        {shown != null && <OtherClothesListPage key={shown} homeContext={owner} uuid={shown} />}
+        {shown != null && (
+          <RoutedTab key={shown} name="OtherClothesListPage" props={{ homeContext: owner, uuid: shown }} />
+        )}
       </View>
     </View>
   );
