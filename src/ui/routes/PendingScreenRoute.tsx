@@ -1,5 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Clock } from '../../utils/Clock';
 import { h, r, scaledStyles, sp, w } from '../../utils/ScreenUtil';
 import { colors, fontSize } from '../../utils/theme';
 import { Route } from '../common/Navigator';
@@ -22,6 +23,9 @@ export class PendingScreenRoute<K extends RouteName = RouteName> extends Route<u
   private readonly listeners = new Set<() => void>();
   /** Fetches the screen again; set by the opener. */
   retry: () => void = () => undefined;
+  /** Its view: 'none' until drawn, 'drawn' once committed, 'painted' once on screen. */
+  private view: 'none' | 'drawn' | 'painted' = 'none';
+  private afterPaint: Array<() => void> = [];
 
   constructor(
     readonly screen: K,
@@ -61,6 +65,28 @@ export class PendingScreenRoute<K extends RouteName = RouteName> extends Route<u
 
   readonly getPhase = (): Phase => this.phase;
 
+  /** The view has been committed; it is on screen after the next frame. */
+  viewDrawn(): void {
+    if (this.view !== 'none') return;
+    this.view = 'drawn';
+    Clock.postFrame(() =>
+      Clock.setTimeout(() => {
+        this.view = 'painted';
+        for (const fn of this.afterPaint.splice(0)) fn();
+      }, 0),
+    );
+  }
+
+  /**
+   * Runs `fn` once the stand-in has been on screen for a frame, so the tap
+   * is answered by the next frame even when the screen arrives at once; at
+   * once when the stand-in is on screen already or is drawn by no view.
+   */
+  whenShown(fn: () => void): void {
+    if (this.view === 'drawn') this.afterPaint.push(fn);
+    else fn();
+  }
+
   /** The notice's way back: closes this route whatever it is waiting for. */
   leave(): void {
     this.navigator?.removeRoute(this);
@@ -80,6 +106,7 @@ const GROUND: Record<StandIn, string> = {
 
 function PendingScreenView({ route }: { route: PendingScreenRoute }): ReactNode {
   const phase = useSyncExternalStore(route.subscribe, route.getPhase, route.getPhase);
+  useEffect(() => route.viewDrawn(), [route]);
   const s = styles();
   const notice =
     phase === 'failed' ? (

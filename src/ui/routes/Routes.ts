@@ -132,11 +132,12 @@ function placePending<K extends RouteName>(
   void result.then(() => opened(false));
   const arrive = (factory: Promise<ScreenFactory<K>>) => {
     factory.then(
-      (loaded) => {
-        const navigator = pending.navigator;
-        if (!navigator) return;
-        if (navigator.replaceInPlace(pending, check(name, loaded(args)))) opened(true);
-      },
+      (loaded) =>
+        pending.whenShown(() => {
+          const navigator = pending.navigator;
+          if (!navigator) return;
+          if (navigator.replaceInPlace(pending, check(name, loaded(args)))) opened(true);
+        }),
       (e: unknown) => {
         Logger.warn(`加载 ${name} 失败`, e);
         pending.setFailed(true);
