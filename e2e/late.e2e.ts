@@ -91,7 +91,6 @@ describe('screens that arrive late', () => {
     const { page, held } = await openCommunity(['OtherHomePage']);
     const { diaryId } = await entryByOther(page);
     await page.locator(`${tid('circle-feed')} ${tid(`circle-avatar-${diaryId}`)}`).dblclick();
-    await page.waitForSelector(tid('screen-pending'), { state: 'attached' });
     await held.OtherHomePage.release();
     await page.waitForSelector(tid('other-home-page'), { state: 'visible' });
     assert.equal(await routes(page, 'OtherHomePage'), 1);
@@ -105,10 +104,10 @@ describe('screens that arrive late', () => {
     const { diaryId } = await entryByOther(page);
     await page.locator(`${tid('circle-feed')} ${tid(`circle-picture-${diaryId}-0`)}`).click();
     await page.waitForSelector(tid('note-detail-avatar'), { state: 'visible' });
+    // The author's route is there from the tap: back closes it, not the note.
     await page.click(tid('note-detail-avatar'));
-    await page.waitForSelector(tid('screen-pending'), { state: 'attached' });
     await page.keyboard.press('Escape');
-    await page.waitForSelector(tid('screen-pending'), { state: 'detached' });
+    await page.waitForSelector(tid('route-OtherHomePage'), { state: 'detached' });
     await held.OtherHomePage.release();
     await arrived(page, 'OtherHomePage');
     // Nothing may open once the bundle is in: give a late open the time it would take.
@@ -126,7 +125,6 @@ describe('screens that arrive late', () => {
     const save = (await page.locator(tid('add-note-save')).boundingBox())!;
 
     await page.click(tid('add-note-labels'));
-    await page.waitForSelector(tid('screen-pending'), { state: 'attached' });
     await page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
     await held.AddClothesPickers.release();
     await page.waitForSelector(tid('popup-add-label'), { state: 'visible' });
@@ -151,7 +149,8 @@ describe('screens that arrive late', () => {
     await page.fill(tid('login-code'), '135790');
     await page.click(tid('login-button'));
     await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-    await page.waitForSelector(tid('screen-pending'), { state: 'attached' });
+    // Asked for by the main page's first frame, well before the fetch ahead.
+    await held.PopupCreatWardrobe.requested();
     const message = (await page.locator(tid('wardrobe-message')).boundingBox())!;
     await page.mouse.click(message.x + message.width / 2, message.y + message.height / 2);
     await page.keyboard.press('Escape');

@@ -88,8 +88,10 @@ function modeOf<K extends RouteName>(name: K, args: RouteParams[K]): OpenMode {
   return typeof mode === 'function' ? mode(args) : (mode ?? 'push');
 }
 
+/** A screen's route as the factory made it, checked against its table entry and named after the screen. */
 function check<K extends RouteName>(name: K, route: Route<any>): Route<any> {
   if (route.kind !== ROUTE_TABLE[name].kind) Logger.error(`${name} 的路由类型与路由表不符：${route.kind}`);
+  route.name ??= name;
   return route;
 }
 
