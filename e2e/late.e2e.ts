@@ -194,6 +194,18 @@ describe('screens that arrive late', () => {
     assert.equal(await page.locator(tid('wardrobe-message-badge')).count(), 0);
   });
 
+  it('a tab that fails to arrive says so in its place and comes with the retry', async () => {
+    const { page, held } = await openMain(['NotePage']);
+    await page.click(tid('tab-1'));
+    await held.NotePage.requested();
+    await held.NotePage.fail();
+    await page.waitForSelector(`${tid('tab-page-1')} ${tid('screen-load-retry')}`, { state: 'visible' });
+    assert.equal(await page.locator(`${tid('tab-page-1')} ${tid('screen-load-back')}`).count(), 0);
+    await held.NotePage.release();
+    await page.click(`${tid('tab-page-1')} ${tid('screen-load-retry')}`);
+    await page.waitForSelector(tid('note-day-6'), { state: 'visible' });
+  });
+
   it('the first-run agreement that fails to arrive is offered again at the next start', async () => {
     const { page, held } = await h.open({ held: ['PrivacyAgreementPage'] });
     await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 15000 });
