@@ -269,8 +269,8 @@ export async function drag(
 
 /**
  * Resolves once what `selector` matches has stopped moving: the boxes and
- * scroll offsets of those elements and everything in them read the same in
- * two animation frames running. With `unlike`, an earlier reading, it first
+ * scroll offsets of those elements and everything in them (but a spinner)
+ * read the same in two animation frames running. With `unlike`, an earlier reading, it first
  * waits for a reading that differs from it (a motion that has yet to start).
  * Answers the still reading.
  */
@@ -284,9 +284,16 @@ export async function untilStill(
   const still = await page
     .waitForFunction(
       ({ selector, unlike, key }) => {
+        // What spins for ever (a loading spinner) moves without going anywhere: it and what it holds are left out.
+        const spinning: Element[] = [];
+        for (const a of document.getAnimations()) {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          if (target && a.effect?.getComputedTiming().iterations === Infinity) spinning.push(target);
+        }
         const values: number[] = [];
         for (const root of document.querySelectorAll<HTMLElement>(selector)) {
           for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')].slice(0, 800)) {
+            if (spinning.some((s) => s.contains(el))) continue;
             const box = el.getBoundingClientRect();
             values.push(box.x, box.y, box.width, box.height, el.scrollLeft ?? 0, el.scrollTop ?? 0);
           }
@@ -332,6 +339,16 @@ export async function slidUp(page: Page, selector: string): Promise<void> {
 /** Waits until a wheel, a ruler or the carousel says it has come to rest (its `data-settled` marker). */
 export async function settled(page: Page, selector: string, value = 'true'): Promise<void> {
   await page.waitForSelector(`${selector}[data-settled="${value}"]`, { state: 'attached' });
+}
+
+/**
+ * Drags across a picker's wheel or a ruler by (dx, dy) slowly, holds still,
+ * lets go and waits until it has settled; a sideways drag starts near the
+ * edge it moves away from.
+ */
+export async function turn(page: Page, selector: string, dx: number, dy: number): Promise<void> {
+  await drag(page, selector, { x: dx, y: dy }, { steps: 20, holdMs: 150 });
+  await settled(page, selector);
 }
 
 /** A screen's bundle held back at the network, as on a slow phone network. */
