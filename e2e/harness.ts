@@ -142,11 +142,17 @@ export class Harness {
         stop();
         clearTimeout(timer);
       };
+      // Heard inside the stand-in's handling of a request: a condition that throws fails the wait, not the request.
       const check = () => {
-        const now = found();
-        if (now.length < count) return;
-        finish();
-        resolve(now);
+        try {
+          const now = found();
+          if (now.length < count) return;
+          finish();
+          resolve(now);
+        } catch (e) {
+          finish();
+          reject(e);
+        }
       };
       const stop = this.api.onRequest(check);
       const timer = setTimeout(() => {
