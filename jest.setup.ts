@@ -1,5 +1,6 @@
 // Every test starts on a recording fake of the device, so no test reaches a
 // native module; tests script it through `fakePlatform()`.
+import { refuseNetwork } from './src/net/testing/NetworkGuard';
 import { installFakePlatform } from './src/platform/fakes';
 import { AppHooks } from './src/ui/AppHooks';
 import { RouteTransitions } from './src/ui/common/NavigatorHost';
@@ -7,6 +8,8 @@ import { registerDialogViews } from './src/ui/dialog/registerDialogViews';
 import { installRoutes } from './src/startup/installRoutes';
 
 installFakePlatform('android');
+// Nothing reaches the network: a request no stub answers fails at once (jest.after-env.ts fails its test).
+refuseNetwork();
 // The hooks start-up installs in the API client, as in the app.
 AppHooks.install();
 RouteTransitions.enabled = false;

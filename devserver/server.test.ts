@@ -57,6 +57,18 @@ describe('stand-in server', () => {
     expect(journal).toHaveLength(3);
   });
 
+  it('tells a listener of each API request as it is journaled, one never answered too, until it stops', async () => {
+    const heard: string[] = [];
+    const stop = server.onRequest((e) => heard.push(`${e.method} ${e.path}?${e.rawQuery} (${server.journal.length})`));
+    await control('script', { method: 'GET', path: '/api/gone', drop: true });
+    await expect(fetch(`${server.apiBase}/api/gone?n=1`)).rejects.toThrow();
+    await fetch(`${server.apiBase}/api/x`, { method: 'POST' });
+    await control('journal');
+    stop();
+    await fetch(`${server.apiBase}/api/y`);
+    expect(heard).toEqual(['GET /api/gone?n=1 (1)', 'POST /api/x? (2)']);
+  });
+
   it('drops a connection when told to, and reset clears scripts and journal', async () => {
     await control('script', { method: 'GET', path: '/api/drop', drop: true });
     await expect(fetch(`${server.apiBase}/api/drop`)).rejects.toThrow();

@@ -3,7 +3,9 @@
  * state, with a control interface for tests: POST /__control/reset, POST
  * /__control/script (scripted replies and faults per method and path), GET or
  * DELETE /__control/journal (raw requests), GET /__control/state, and POST
- * /__control/token {token, phone} (a token that signs that account in).
+ * /__control/token {token, phone} (a token that signs that account in). A
+ * caller in the same process hears each request as it is journaled
+ * (`onRequest`), so a test waits for one instead of reading the journal again.
  * Pictures are served under /static/.
  *
  * It runs on the developer's machine, so it stays up and keeps to its own:
@@ -74,6 +76,11 @@ export interface DevServer {
   apiBase: string;
   state: DevState;
   journal: JournalEntry[];
+  /**
+   * Calls `listener` with every request journaled from now on, as it arrives
+   * (before it is answered); answers a function that stops the calls.
+   */
+  onRequest(listener: (entry: JournalEntry) => void): () => void;
   /** What the server holds in memory, for checks that a reset releases it. */
   usage(): {
     journalEntries: number;
@@ -179,6 +186,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let fileBase = '';
   let scripts: Script[] = [];
   const journal: JournalEntry[] = [];
+  const requestListeners = new Set<(entry: JournalEntry) => void>();
   const uploads = new Map<string, { contentType: string; data: Buffer }>();
   let uploadBytes = 0;
   let uploadCount = 0;
@@ -189,6 +197,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const record = (entry: JournalEntry) => {
     journal.push(entry);
     if (journal.length > journalLimit) journal.splice(0, journal.length - journalLimit);
+    for (const listener of Array.from(requestListeners)) listener(entry);
   };
 
   const saveUpload = (part: Part): string => {
@@ -384,6 +393,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     apiBase: `${url}${API_PREFIX}`,
     state,
     journal,
+    onRequest: (listener) => {
+      requestListeners.add(listener);
+      return () => requestListeners.delete(listener);
+    },
     usage: () => ({
       journalEntries: journal.length,
       journalBytes: journal.reduce((sum, e) => sum + e.rawBody.length, 0),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, Harness, tid } from './harness';
+import { type AppUnderTest, Harness, slidIn, slidUp, tid, turn } from './harness';
 
 const h = new Harness();
 
@@ -9,50 +9,20 @@ const h = new Harness();
 const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, phone: '13800138000' };
 const ROW = 40;
 
-async function openMain(): Promise<AppUnderTest> {
-  const app = await h.open({
-    localStorage: { 'secure:token': 'account-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  return app;
-}
+const openMain = (): Promise<AppUnderTest> => h.openMain({ token: 'account-e2e', user: storedUser });
 
 async function openDrawerPage(page: Page, row: string, screen: string): Promise<void> {
   await page.locator(`${tid('tab-page-0')} ${tid('app-navigation')}`).click();
   await page.waitForSelector(tid('main-drawer'), { state: 'visible' });
   await page.click(tid(row));
-  await settled(page, tid(screen));
-}
-
-/** Waits until a pushed page has slid in from the right. */
-async function settled(page: Page, selector: string): Promise<void> {
-  await page.waitForSelector(selector, { state: 'visible' });
-  await page.waitForFunction((sel) => {
-    const box = document.querySelector(sel)?.getBoundingClientRect();
-    return box != null && Math.abs(box.x) < 0.5;
-  }, selector);
-}
-
-/** Drags across an element by (dx, dy) slowly, holds still, then lets go. */
-async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = dx < 0 ? box.x + box.width - 5 : dx > 0 ? box.x + 5 : box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 20 });
-  await page.waitForTimeout(150);
-  await page.mouse.move(x + dx, y + dy + 0.01);
-  await page.mouse.up();
-  await page.waitForTimeout(700);
+  await slidIn(page, tid(screen));
 }
 
 /** Opens a card row's picker, turns one wheel by `rows` (negative: on) and confirms. */
 async function pick(page: Page, row: string, wheel: number, rows: number): Promise<void> {
   await page.click(tid(`card-row-${row}`));
-  await page.waitForSelector(tid('picker-body'), { state: 'visible' });
-  await page.waitForTimeout(400);
-  await drag(page, tid(`picker-wheel-${wheel}`), 0, rows * ROW);
+  await slidUp(page, tid('picker-body'));
+  await turn(page, tid(`picker-wheel-${wheel}`), 0, rows * ROW);
   await page.click(tid('picker-confirm'));
   await page.waitForSelector(tid('picker-body'), { state: 'detached' });
 }
@@ -61,8 +31,7 @@ async function pick(page: Page, row: string, wheel: number, rows: number): Promi
 async function measure(page: Page, row: string, pulls: number[]): Promise<string> {
   await page.click(tid(`card-row-${row}`));
   await page.waitForSelector(tid('popup-ruler'), { state: 'visible' });
-  await page.waitForTimeout(300);
-  for (const dx of pulls) await drag(page, tid('popup-ruler'), dx, 0);
+  for (const dx of pulls) await turn(page, tid('popup-ruler'), dx, 0);
   const value = (await page.textContent(tid('scale-value')))!;
   await page.click(tid('popup-sure'));
   await page.waitForSelector(tid('popup-ruler'), { state: 'detached' });
@@ -134,9 +103,9 @@ describe('account', () => {
   it("another user's card shows the record without edit controls", async () => {
     const { page } = await openMain();
     assert.equal(await page.evaluate(() => window.__velmora!.openTestScreen('account')), true);
-    await settled(page, tid('account-test-screen'));
+    await slidIn(page, tid('account-test-screen'));
     await page.click(tid('account-test-other-card'));
-    await settled(page, tid('user-info-card-page'));
+    await slidIn(page, tid('user-info-card-page'));
     await page.waitForFunction(
       (sel) => document.querySelector(sel)?.textContent === '阿杰的个人信息',
       tid('card-title'),
@@ -145,6 +114,7 @@ describe('account', () => {
     assert.equal(await page.locator('[data-testid^="card-tag-add-"]').count(), 0);
     assert.equal(await page.locator(tid('card-name')).isEditable(), false);
     await page.click(tid('card-row-sex'));
+    // Nothing opens, so nothing to wait for: still no picker or toast a while after the tap.
     await page.waitForTimeout(300);
     assert.equal(await page.locator(tid('picker-body')).count(), 0);
     assert.equal(await page.locator(tid('toast')).count(), 0);
@@ -157,12 +127,12 @@ describe('account', () => {
     await page.click(tid('security-phone'));
     assert.equal(await text(page, 'dialog-phone'), '13800138000');
     await page.click(tid('dialog-sure'));
-    await settled(page, tid('current-phone-page'));
+    await slidIn(page, tid('current-phone-page'));
     await page.click(tid('get-code'));
     assert.equal(await text(page, 'code-countdown'), '300s');
     await page.fill(tid('current-phone-code'), '111111');
     await page.click(tid('current-phone-next'));
-    await settled(page, tid('new-phone-page'));
+    await slidIn(page, tid('new-phone-page'));
     await page.fill(tid('new-phone'), '13911112222');
     await page.fill(tid('new-phone-code'), '222222');
     // A slow reply: the second tap comes while the first request is on its way.
@@ -182,7 +152,7 @@ describe('account', () => {
     const { page } = await openMain();
     await openDrawerPage(page, 'drawer-account-safe', 'account-security-page');
     await page.click(tid('security-destory'));
-    await settled(page, tid('destory-account-page'));
+    await slidIn(page, tid('destory-account-page'));
     await page.click(tid('destory-go'));
     assert.equal(await text(page, 'destory-phone'), '13800138000');
     await page.fill(tid('destory-code'), '123456');
@@ -196,6 +166,7 @@ describe('account', () => {
     assert.deepEqual(left, [null, null]);
     assert.equal(await page.evaluate(() => window.__velmora!.exits()), 0);
     await page.keyboard.press('Escape');
+    // Back goes nowhere: still the sign-in page alone a while after the key.
     await page.waitForTimeout(300);
     assert.equal(await page.locator(tid('main-page')).count(), 0);
     assert.equal(await page.locator(tid('login-page')).count(), 1);

@@ -5,11 +5,9 @@ import { dirname, join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BuildConfig } from '../src/utils/BuildConfig';
-import { E2E_API_PORT, Harness, tid } from './harness';
+import { DEMO_USER, drag, E2E_API_PORT, Harness, tid } from './harness';
 
 const h = new Harness();
-
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 
 /** The engine of the player the app's animation component resolves, as installed. */
 function installedEngine(): Buffer {
@@ -50,7 +48,7 @@ describe('vector animations in the browser', () => {
     // The statistics hold their loading dialog up long enough to watch it draw.
     await h.control('script', { method: 'GET', path: '/api/user/statics', delayMs: 4000, times: 1 });
     const { page, context } = await h.open({
-      localStorage: { 'secure:token': 'animation-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
+      localStorage: { 'secure:token': 'animation-e2e', user_info: JSON.stringify(JSON.stringify(DEMO_USER)) },
     });
     const own = new Set([new URL(page.url()).host, `127.0.0.1:${E2E_API_PORT}`, BuildConfig.imageCdnHost]);
     // As on a machine without the internet: anything that leaves the app's own hosts is refused and noted.
@@ -77,13 +75,7 @@ describe('vector animations in the browser', () => {
 
     // Pull the feed down and hold it: the header's animation plays.
     const feed = (await page.locator(tid('circle-feed-frame')).boundingBox())!;
-    const x = feed.x + feed.width / 2;
-    await page.mouse.move(x, feed.y + 40);
-    await page.mouse.down();
-    for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(x, feed.y + 40 + i * 20);
-      await page.waitForTimeout(16);
-    }
+    await drag(page, { x: feed.x + feed.width / 2, y: feed.y + 40 }, { x: 0, y: 12 * 20 }, { release: false });
     await waitForDrawing(page, 'circle-feed-frame-header').catch(explain);
     await page.mouse.up();
     await page.waitForSelector(tid('circle-feed-frame-header-text'), { state: 'visible' });

@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, untilStill } from './harness';
 
 const h = new Harness();
 
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 const TOKEN = 'community-e2e';
 
 async function openCommunity(): Promise<Page> {
-  const { page } = await h.open({
-    localStorage: { 'secure:token': TOKEN, user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  const { page } = await h.openMain({ token: TOKEN });
   await page.click(tid('tab-2'));
   await page.waitForSelector(`${tid('circle-feed')} [data-testid^="circle-entry-"]`, { state: 'visible' });
   return page;
@@ -89,7 +85,7 @@ describe('community', () => {
       for (let i = 0; i < 15 && !(await asked()).includes(String(lastPage)); i++) {
         await page.locator(tid(frame)).hover();
         await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(400);
+        await untilStill(page, tid(frame));
       }
       const pages = await asked();
       assert.ok(pages.includes(String(lastPage)), `${path} asked ${pages.join()} of ${total} entries`);

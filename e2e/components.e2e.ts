@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { Harness, tid } from './harness';
+import { Harness, settled, slidIn, slidUp, tid, turn } from './harness';
 
 const h = new Harness();
 
@@ -23,15 +23,6 @@ const PICTURES: Record<string, Buffer> = {
   '/tall.png': picture(300, 600),
 };
 
-/** Waits until a pushed page has slid in from the right. */
-async function settled(page: Page, selector: string): Promise<void> {
-  await page.waitForSelector(selector, { state: 'visible' });
-  await page.waitForFunction((sel) => {
-    const box = document.querySelector(sel)?.getBoundingClientRect();
-    return box != null && Math.abs(box.x) < 0.5;
-  }, selector);
-}
-
 async function openComponents(): Promise<Page> {
   const { page } = await h.open();
   await page.route('https://pictures.velmora.test/**', (route) => {
@@ -40,32 +31,14 @@ async function openComponents(): Promise<Page> {
   });
   await page.waitForSelector(tid('login-page'), { state: 'visible', timeout: 20000 });
   assert.equal(await page.evaluate(() => window.__velmora!.openTestScreen('components')), true);
-  await settled(page, tid('components-screen'));
+  await slidIn(page, tid('components-screen'));
   return page;
-}
-
-/**
- * Drags across an element by (dx, dy) slowly, holds still, then lets go;
- * a sideways drag starts near the edge it moves away from.
- */
-async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
-  const box = (await page.locator(selector).boundingBox())!;
-  const x = dx < 0 ? box.x + box.width - 5 : dx > 0 ? box.x + 5 : box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 20 });
-  await page.waitForTimeout(150);
-  await page.mouse.move(x + dx, y + dy + 0.01);
-  await page.mouse.up();
-  await page.waitForTimeout(700);
 }
 
 /** Opens a picker and waits until it has slid in. */
 async function openPicker(page: Page, name: string): Promise<void> {
   await page.click(tid(`components-${name}`));
-  await page.waitForSelector(tid('picker-body'), { state: 'visible' });
-  await page.waitForTimeout(400);
+  await slidUp(page, tid('picker-body'));
 }
 
 async function confirmPicker(page: Page, expected: string): Promise<void> {
@@ -85,28 +58,28 @@ describe('shared components', () => {
   it('the single picker confirms the row it was turned to', async () => {
     const page = await openComponents();
     await openPicker(page, 'single');
-    await drag(page, tid('picker-wheel-0'), 0, -2 * ROW);
+    await turn(page, tid('picker-wheel-0'), 0, -2 * ROW);
     await confirmPicker(page, 'single:功能建议:2');
   });
 
   it('the multi-column picker starts on its values and moves one column', async () => {
     const page = await openComponents();
     await openPicker(page, 'multi');
-    await drag(page, tid('picker-wheel-1'), 0, ROW);
+    await turn(page, tid('picker-wheel-1'), 0, ROW);
     await confirmPicker(page, 'multi:95,69,90:95,69,90');
   });
 
   it('the linked picker resets month and day when the year moves', async () => {
     const page = await openComponents();
     await openPicker(page, 'link');
-    await drag(page, tid('picker-wheel-0'), 0, -ROW);
+    await turn(page, tid('picker-wheel-0'), 0, -ROW);
     await confirmPicker(page, 'link:1996-1-1');
   });
 
   it('the address picker gives the first city of a new province', async () => {
     const page = await openComponents();
     await openPicker(page, 'address');
-    await drag(page, tid('picker-wheel-0'), 0, -ROW);
+    await turn(page, tid('picker-wheel-0'), 0, -ROW);
     await confirmPicker(page, 'address:广西壮族自治区 南宁市');
   });
 
@@ -121,8 +94,8 @@ describe('shared components', () => {
   it('the ruler is pulled to a value and snaps to a whole unit', async () => {
     const page = await openComponents();
     assert.equal(await page.textContent(tid('scale-value')), '0cm');
-    await drag(page, tid('components-ruler'), -330, 0);
-    await drag(page, tid('components-ruler'), -324, 0);
+    await turn(page, tid('components-ruler'), -330, 0);
+    await turn(page, tid('components-ruler'), -324, 0);
     assert.equal(await page.textContent(tid('scale-value')), '65cm');
     assert.equal(await page.textContent(tid('components-ruler-value')), '65');
   });
@@ -130,7 +103,7 @@ describe('shared components', () => {
   it('the single viewer zooms by double tap: fitted, covering, natural size, fitted', async () => {
     const page = await openComponents();
     await page.click(tid('components-viewer'));
-    await settled(page, tid('img-show-page'));
+    await slidIn(page, tid('img-show-page'));
     const picture = page.locator(tid('img-show-zoom-picture'));
     await page.waitForFunction(
       (sel) => getComputedStyle(document.querySelector(sel)!).opacity === '1',
@@ -140,7 +113,7 @@ describe('shared components', () => {
     for (let i = 0; i < 4; i++) {
       if (i > 0) {
         await page.mouse.dblclick(180, 345);
-        await page.waitForTimeout(500);
+        await settled(page, tid('img-show-zoom-picture'));
       }
       widths.push(Math.round((await picture.boundingBox())!.width));
     }
@@ -153,7 +126,7 @@ describe('shared components', () => {
   it('the paged viewer starts on its last picture, zooms, and a single tap closes it', async () => {
     const page = await openComponents();
     await page.click(tid('components-list-viewer'));
-    await settled(page, tid('img-list-show-page'));
+    await slidIn(page, tid('img-list-show-page'));
     await page.waitForFunction(
       (sel) => getComputedStyle(document.querySelector(sel)!).opacity === '1',
       tid('img-tab-zoom-1-picture'),
@@ -161,7 +134,7 @@ describe('shared components', () => {
     const shown = (await page.locator(tid('img-tab-page-1')).boundingBox())!;
     assert.equal(Math.round(shown.x), 0);
     await page.mouse.dblclick(180, 345);
-    await page.waitForTimeout(500);
+    await settled(page, tid('img-tab-zoom-1-picture'));
     // A 300 × 600 picture: fitted 1.15, natural size 1.
     const natural = (await page.locator(tid('img-tab-zoom-1-picture')).boundingBox())!;
     assert.equal(Math.round(natural.width), Math.round(360 / 1.15));
@@ -178,6 +151,7 @@ describe('shared components', () => {
     assert.doesNotMatch(text, /__htmlRan/);
     await page.getByText('查看链接').click();
     await page.getByText('欢迎使用衣橱').click();
+    // Nothing runs, so nothing to wait for: still nothing ran a while after the taps.
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => (window as { __htmlRan?: boolean }).__htmlRan), undefined);
     assert.equal(await html.locator('script, iframe, img[onerror]').count(), 0);

@@ -5,7 +5,6 @@ import { Harness, tid } from './harness';
 
 const h = new Harness();
 
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 const TOKEN = 'detail-e2e';
 
 /** The demo wardrobe's garments as the stand-in lists them. */
@@ -14,13 +13,7 @@ async function wardrobe(): Promise<Array<{ id: number; uuid: string; matchName: 
   return (await res.json()).data.wardrobeMatchVos;
 }
 
-async function openMain(): Promise<Page> {
-  const app = await h.open({
-    localStorage: { 'secure:token': TOKEN, user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  return app.page;
-}
+const openMain = async (): Promise<Page> => (await h.openMain({ token: TOKEN })).page;
 
 /** The detail of any garment, through the test screen. */
 async function openDetail(id: number): Promise<Page> {
@@ -71,6 +64,7 @@ describe('garment detail', () => {
     // The page that slid in has not widened the screen: a wheel over it moves nothing.
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 600);
+    // Nothing moves, so nothing to wait for: the screen is as it was a while after the wheel.
     await page.waitForTimeout(200);
     assert.deepEqual(await page.evaluate(() => [window.innerWidth, window.visualViewport?.offsetTop]), [360, 0]);
 

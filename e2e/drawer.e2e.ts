@@ -4,15 +4,7 @@ import type { Page } from 'playwright-core';
 import { Harness, tid } from './harness';
 
 const h = new Harness();
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
-
-async function openMain(): Promise<Page> {
-  const { page } = await h.open({
-    localStorage: { 'secure:token': 'drawer-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  return page;
-}
+const openMain = async (): Promise<Page> => (await h.openMain({ token: 'drawer-e2e' })).page;
 
 /** Where the drawer's sheet ends on the right, or null while it is not there. */
 const sheetRight = (page: Page) =>
@@ -95,6 +87,7 @@ describe('main page frame', () => {
       await dragFromEdge(page, by);
       await drawerOpen(page);
       assert.equal(await page.evaluate(() => String(window.getSelection())), '', 'no text selected on the way');
+      // The browser does not go back: still on the same entry a while after the drag.
       await page.waitForTimeout(500);
       assert.deepEqual(await where(), before, 'the browser did not go back');
       assert.ok(await page.locator(tid('main-page')).isVisible());

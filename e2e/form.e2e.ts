@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createPictureDrawer } from '../devserver/images';
-import { type AppUnderTest, Harness, tid } from './harness';
+import { type AppUnderTest, DEMO_USER, Harness, tid } from './harness';
 
 const h = new Harness();
 const { pictureFor } = createPictureDrawer(4);
 
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
-
-async function openMain(): Promise<AppUnderTest> {
-  const app = await h.open({
-    localStorage: { 'secure:token': 'form-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  return app;
-}
+const openMain = (): Promise<AppUnderTest> => h.openMain({ token: 'form-e2e' });
 
 const toastText = (page: Page) => page.locator(tid('toast-text')).textContent();
 
@@ -213,7 +205,7 @@ describe('garment form', () => {
 
   it('a shop link on the clipboard makes a garment that the form keeps until it is saved', async () => {
     const app = await h.open({
-      localStorage: { 'secure:token': 'form-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
+      localStorage: { 'secure:token': 'form-e2e', user_info: JSON.stringify(JSON.stringify(DEMO_USER)) },
     });
     const { page } = app;
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -5,13 +5,8 @@ import { Harness, tid } from './harness';
 
 const h = new Harness();
 
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
-
 async function openPickerScreen(): Promise<Page> {
-  const app = await h.open({
-    localStorage: { 'secure:token': 'picker-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  const app = await h.openMain({ token: 'picker-e2e' });
   await app.page.evaluate(() => window.__velmora!.openTestScreen('garment-picker'));
   await app.page.waitForSelector(tid('picker-test-screen'), { state: 'visible' });
   return app.page;
@@ -34,7 +29,8 @@ async function callerList(page: Page): Promise<string> {
   return (await page.locator(tid('picker-test-list')).textContent()) ?? '';
 }
 
-const listRequests = async () => (await h.journal()).filter((e) => e.path === '/api/match/list');
+const LIST = { path: '/api/match/list' };
+const listRequests = async () => (await h.journal()).filter((e) => e.path === LIST.path);
 
 describe('garment picker', () => {
   before(() => h.start());
@@ -80,11 +76,9 @@ describe('garment picker', () => {
     await page.fill(tid('picker-keyword'), '衬衫');
     assert.equal((await listRequests()).length, before);
     await page.click(tid('picker-search'));
-    let sent: string[] = [];
-    for (let i = 0; i < 50 && sent.length === 0; i++) {
-      sent = (await listRequests()).slice(before).map((e) => new URLSearchParams(e.rawQuery).get('name') ?? '');
-      if (sent.length === 0) await page.waitForTimeout(100);
-    }
+    const sent = (await h.waitForRequests(LIST, before + 1))
+      .slice(before)
+      .map((e) => new URLSearchParams(e.rawQuery).get('name') ?? '');
     assert.deepEqual(sent, ['衬衫']);
     await page.waitForFunction(
       () =>

@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page, type Route } from 'playwright-core';
-import { type DevServer, startDevServer } from '../devserver/server';
+import { type DevServer, type JournalEntry, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 import type { PlatformIdentity } from '../src/platform/types';
 
@@ -57,6 +57,28 @@ export interface OpenOptions {
   held?: string[];
 }
 
+/** The demo account as the preferences keep it (each value is stored as JSON text). */
+export const DEMO_USER = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
+
+export interface MainOptions {
+  /** The stored sign-in token, which the stand-in binds to the demo account. */
+  token: string;
+  /** The user record the preferences keep; the demo user unless given. */
+  user?: Record<string, unknown>;
+  identity?: PlatformIdentity;
+  /** More entries of the page's local storage (the agreements, for example). */
+  localStorage?: Record<string, string>;
+}
+
+/** Which requests of the stand-in's journal a test waits for. */
+export interface RequestMatch {
+  method?: string;
+  /** The path below the API prefix, exactly. */
+  path: string;
+  /** Any further condition on the entry (its query, its body). */
+  where?: (entry: JournalEntry) => boolean;
+}
+
 export interface AppUnderTest {
   page: Page;
   context: BrowserContext;
@@ -104,8 +126,51 @@ export class Harness {
     return res.json();
   }
 
-  journal(): Promise<import('../devserver/server').JournalEntry[]> {
+  journal(): Promise<JournalEntry[]> {
     return this.control('journal');
+  }
+
+  /**
+   * Resolves with the journal's requests that match, once there are at least
+   * `count` of them: at once when they are there, else as the next one
+   * arrives (the stand-in announces each request as it journals it).
+   */
+  waitForRequests(match: RequestMatch, count = 1, timeoutMs = 20000): Promise<JournalEntry[]> {
+    const matches = (e: JournalEntry) =>
+      (match.method === undefined || e.method === match.method) &&
+      e.path === match.path &&
+      (match.where === undefined || match.where(e));
+    return new Promise((resolve, reject) => {
+      const found = () => this.api.journal.filter(matches);
+      const finish = () => {
+        stop();
+        clearTimeout(timer);
+      };
+      // Heard inside the stand-in's handling of a request: a condition that throws fails the wait, not the request.
+      const check = () => {
+        try {
+          const now = found();
+          if (now.length < count) return;
+          finish();
+          resolve(now);
+        } catch (e) {
+          finish();
+          reject(e);
+        }
+      };
+      const stop = this.api.onRequest(check);
+      const timer = setTimeout(() => {
+        finish();
+        const what = `${match.method ?? 'any'} ${match.path}${match.where ? ' (with its condition)' : ''}`;
+        reject(new Error(`${found().length} of ${count} requests ${what} in ${timeoutMs} ms`));
+      }, timeoutMs);
+      check();
+    });
+  }
+
+  /** The first request that matches, now or as it arrives. */
+  async waitForRequest(match: RequestMatch, timeoutMs?: number): Promise<JournalEntry> {
+    return (await this.waitForRequests(match, 1, timeoutMs))[0];
   }
 
   /** Opens the app in a fresh context at the 360 × 690 design size. */
@@ -141,6 +206,20 @@ export class Harness {
     return { page, context, console: lines, held };
   }
 
+  /** Opens the app signed in as the demo account (or `user`) and waits for the main page. */
+  async openMain(options: MainOptions): Promise<AppUnderTest> {
+    const app = await this.open({
+      identity: options.identity,
+      localStorage: {
+        ...options.localStorage,
+        'secure:token': options.token,
+        user_info: JSON.stringify(JSON.stringify(options.user ?? DEMO_USER)),
+      },
+    });
+    await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+    return app;
+  }
+
   async closeContexts(): Promise<void> {
     await Promise.all(this.contexts.map((c) => c.close()));
     this.contexts = [];
@@ -149,6 +228,140 @@ export class Harness {
 
 /** The test id selector as react-native-web renders it. */
 export const tid = (id: string): string => `[data-testid="${id}"]`;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface DragOptions {
+  /** Moves on the way, one `stepMs` apart. */
+  steps?: number;
+  /** Time between two moves: with the distance, the finger's speed. */
+  stepMs?: number;
+  /** A rest at the end before the finger lifts, so that the release carries no speed (0: it lifts moving). */
+  holdMs?: number;
+  /** false: the finger stays down at the end, for a look in the middle of the gesture. */
+  release?: boolean;
+}
+
+/**
+ * A finger (the mouse) pressed at `from` and moved by `by`. `from` may be a
+ * selector: the drag then goes across that element from near the edge it
+ * moves away from (from its middle along an axis it does not move on).
+ */
+export async function drag(
+  page: Page,
+  from: Point | string,
+  by: Point,
+  { steps = 12, stepMs = 16, holdMs = 0, release = true }: DragOptions = {},
+): Promise<void> {
+  let start: Point;
+  if (typeof from === 'string') {
+    const box = (await page.locator(from).boundingBox())!;
+    const x = by.x < 0 ? box.x + box.width - 5 : by.x > 0 ? box.x + 5 : box.x + box.width / 2;
+    start = { x, y: box.y + box.height / 2 };
+  } else {
+    start = from;
+  }
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(start.x + (by.x * i) / steps, start.y + (by.y * i) / steps);
+    // The finger's pace: the time between moves is the gesture's speed.
+    await page.waitForTimeout(stepMs);
+  }
+  if (holdMs > 0) {
+    // The finger rests before it lifts: the last move, this long after the one before, carries no speed.
+    await page.waitForTimeout(holdMs);
+    await page.mouse.move(start.x + by.x, start.y + by.y + 0.01);
+  }
+  if (release) await page.mouse.up();
+}
+
+/**
+ * Resolves once what `selector` matches has stopped moving: the boxes and
+ * scroll offsets of those elements and everything in them (but a spinner)
+ * read the same in two animation frames running. With `unlike`, an earlier reading, it first
+ * waits for a reading that differs from it (a motion that has yet to start).
+ * Answers the still reading.
+ */
+export async function untilStill(
+  page: Page,
+  selector: string,
+  { unlike, timeoutMs = 15000 }: { unlike?: string; timeoutMs?: number } = {},
+): Promise<string> {
+  const key = `${Date.now()}-${Math.random()}`;
+  // Read once an animation frame; what one frame saw waits in the page for the next.
+  const still = await page
+    .waitForFunction(
+      ({ selector, unlike, key }) => {
+        // What spins for ever (a loading spinner) moves without going anywhere: it and what it holds are left out.
+        const spinning: Element[] = [];
+        for (const a of document.getAnimations()) {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          if (target && a.effect?.getComputedTiming().iterations === Infinity) spinning.push(target);
+        }
+        const values: number[] = [];
+        for (const root of document.querySelectorAll<HTMLElement>(selector)) {
+          for (const el of [root, ...root.querySelectorAll<HTMLElement>('*')].slice(0, 800)) {
+            if (spinning.some((s) => s.contains(el))) continue;
+            const box = el.getBoundingClientRect();
+            values.push(box.x, box.y, box.width, box.height, el.scrollLeft ?? 0, el.scrollTop ?? 0);
+          }
+        }
+        const now = values.join(',');
+        const readings = ((
+          window as { __stillReadings?: Record<string, { moved: boolean; last?: string }> }
+        ).__stillReadings ??= {});
+        const seen = (readings[key] ??= { moved: unlike === undefined });
+        if (!seen.moved) seen.moved = now !== unlike;
+        const done = seen.moved && now === seen.last;
+        seen.last = now;
+        if (done) delete readings[key];
+        return done ? now : false;
+      },
+      { selector, unlike, key },
+      { polling: 'raf', timeout: timeoutMs },
+    )
+    .catch((e: Error) => {
+      throw new Error(`${selector} did not come to rest${unlike === undefined ? '' : ' after moving'}: ${e.message}`);
+    });
+  return (await still.jsonValue()) as string;
+}
+
+/** Waits until a page pushed from the right has come to its place at the left edge. */
+export async function slidIn(page: Page, selector: string): Promise<void> {
+  await page.waitForSelector(selector, { state: 'visible' });
+  await page.waitForFunction((sel) => {
+    const box = document.querySelector(sel)?.getBoundingClientRect();
+    return box != null && Math.abs(box.x) < 0.5;
+  }, selector);
+}
+
+/** Waits until a sheet raised from the bottom edge has come up whole: its bottom on the screen's. */
+export async function slidUp(page: Page, selector: string): Promise<void> {
+  await page.waitForSelector(selector, { state: 'visible' });
+  await page.waitForFunction((sel) => {
+    const box = document.querySelector(sel)?.getBoundingClientRect();
+    return box != null && Math.abs(box.bottom - window.innerHeight) < 0.5;
+  }, selector);
+}
+
+/** Waits until a wheel, a ruler or the carousel says it has come to rest (its `data-settled` marker). */
+export async function settled(page: Page, selector: string, value = 'true'): Promise<void> {
+  await page.waitForSelector(`${selector}[data-settled="${value}"]`, { state: 'attached' });
+}
+
+/**
+ * Drags across a picker's wheel or a ruler by (dx, dy) slowly, holds still,
+ * lets go and waits until it has settled; a sideways drag starts near the
+ * edge it moves away from.
+ */
+export async function turn(page: Page, selector: string, dx: number, dy: number): Promise<void> {
+  await drag(page, selector, { x: dx, y: dy }, { steps: 20, holdMs: 150 });
+  await settled(page, selector);
+}
 
 /** A screen's bundle held back at the network, as on a slow phone network. */
 export interface HeldBundle {

@@ -5,15 +5,11 @@ import { PNG } from 'pngjs';
 import { type AppUnderTest, Harness, tid } from './harness';
 
 const h = new Harness();
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 const ok = (data: unknown) => ({ success: true, status: '200', message: '', data });
 
 async function openFromDrawer(row: string): Promise<AppUnderTest> {
-  const app = await h.open({
-    localStorage: { 'secure:token': 'help-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
+  const app = await h.openMain({ token: 'help-e2e' });
   const { page } = app;
-  await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
   await page.locator(`${tid('tab-page-0')} ${tid('app-navigation')}`).click();
   await page.waitForSelector(tid('main-drawer'), { state: 'visible' });
   await page.click(tid(row));

@@ -6,21 +6,14 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { Harness, tid } from './harness';
+import { Harness, settled, tid } from './harness';
 
 const h = new Harness();
 
 const TOKEN = 'look-e2e';
 const AGREED = { FirstShowAgreement: 'true', UserAgreement: 'true', PrivacyPolicy: 'true' };
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 
-async function openMain(): Promise<Page> {
-  const { page } = await h.open({
-    localStorage: { 'secure:token': TOKEN, user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  return page;
-}
+const openMain = async (): Promise<Page> => (await h.openMain({ token: TOKEN })).page;
 
 /** The element's box, rounded to tenths. */
 async function box(page: Page, selector: string) {
@@ -39,9 +32,22 @@ async function rowColour(page: Page, y: number, x0: number, x1: number): Promise
   return sum.map((v) => v / (png.width * png.height));
 }
 
-/** The shared background ends 200 down at this width; rows just above and below it must look alike. */
+/**
+ * The shared background ends 200 down at this width; rows just above and below it must look alike.
+ * Looked at once every background drawn stands in its place (no page slides any more), its picture loaded.
+ */
 async function assertBackgroundWithoutSeam(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await page.waitForFunction((sel) => {
+    const drawn = [...document.querySelectorAll<HTMLElement>(sel)].filter((e) => e.getBoundingClientRect().width > 0);
+    return (
+      drawn.length > 0 &&
+      drawn.every(
+        (e) =>
+          Math.abs(e.getBoundingClientRect().x) < 0.01 &&
+          [...e.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+      )
+    );
+  }, tid('page-background'));
   assert.deepEqual(
     await box(page, `${tid('page-background')} >> visible=true`),
     { x: 0, y: 0, width: 360, height: 200 },
@@ -137,7 +143,7 @@ describe('the look', () => {
     for (const open of [false, true]) {
       if (open) {
         await page.click(tid('add-clothes-part-tab'));
-        await page.waitForTimeout(400);
+        await settled(page, tid('add-clothes-part-panel'), 'open');
       }
       const { visible, hints } = await measure();
       for (const [i, hint] of hints.entries()) {

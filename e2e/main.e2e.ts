@@ -2,21 +2,12 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { PlatformIdentity } from '../src/platform/types';
-import { type AppUnderTest, Harness, tid } from './harness';
+import { type AppUnderTest, DEMO_USER, Harness, tid } from './harness';
 
 const h = new Harness();
 
-/** The demo account as the preferences keep it (values are stored as JSON text). */
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
-
-async function openMain(identity: PlatformIdentity = 'android'): Promise<AppUnderTest> {
-  const app = await h.open({
-    identity,
-    localStorage: { 'secure:token': 'main-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  return app;
-}
+const openMain = (identity: PlatformIdentity = 'android'): Promise<AppUnderTest> =>
+  h.openMain({ token: 'main-e2e', identity });
 
 async function openDrawer(page: Page): Promise<void> {
   await page.locator(`${tid('tab-page-0')} ${tid('app-navigation')}`).click();
@@ -33,15 +24,6 @@ async function waitForSwitch(page: Page, id: string, on: boolean): Promise<void>
     ([sel, want]) => (document.querySelector(sel) as HTMLInputElement | null)?.checked === want,
     [`${tid(id)} input[type="checkbox"]`, on] as const,
   );
-}
-
-/** Polls a condition on the test's side (the stand-in's state or journal). */
-async function until(condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 describe('main page', () => {
@@ -71,7 +53,7 @@ describe('main page', () => {
 
   it('a shop link in the clipboard opens the automatic add, at start and on every return; a near miss does not', async () => {
     const app = await h.open({
-      localStorage: { 'secure:token': 'main-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
+      localStorage: { 'secure:token': 'main-e2e', user_info: JSON.stringify(JSON.stringify(DEMO_USER)) },
     });
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const link = '【淘宝】春季新款外套 https://m.tb.cn/h.5xKq2Ab 复制本条打开';
@@ -86,6 +68,7 @@ describe('main page', () => {
     for (const nearMiss of ['看看这个 m.tb.cn/h.5xKq2Ab', 'https://jd.com/item/100012.html']) {
       await setClipboard(nearMiss);
       await resume();
+      // Nothing opens, so nothing to wait for: still no popup a while after the return.
       await app.page.waitForTimeout(300);
       assert.equal(await app.page.locator(tid('popup-auto-add-clothes')).count(), 0, nearMiss);
     }
@@ -125,7 +108,12 @@ describe('main page', () => {
 
     await page.locator(`${tid('drawer-switch-wardrobe')} input`).click();
     await waitForSwitch(page, 'drawer-switch-wardrobe', false);
-    await until(async () => (await h.control('state')).users.find((u: any) => u.uuid === 'u-demo').wardrobeSeeSw === 0);
+    await h.waitForRequest({
+      method: 'PUT',
+      path: '/api/user/info',
+      where: (e) => JSON.parse(e.rawBody).wardrobeSeeSw === 0,
+    });
+    assert.equal((await h.control('state')).users.find((u: any) => u.uuid === 'u-demo').wardrobeSeeSw, 0);
   });
 
   it('a refused switch update shows the message and sets the switch back', async () => {
@@ -147,7 +135,7 @@ describe('main page', () => {
   it('signing out leaves only the sign-in page, without a server call', async () => {
     const { page } = await openMain();
     // The notes tab is built a moment after the main page: let its first requests go out before counting.
-    await until(async () => (await h.journal()).some((e) => e.path === '/api/diary/future/match/list'));
+    await h.waitForRequest({ path: '/api/diary/future/match/list' });
     await openDrawer(page);
     await page.click(tid('drawer-exit'));
     assert.equal(await page.locator(tid('dialog-content')).textContent(), '请确认是否登出？');
@@ -156,6 +144,7 @@ describe('main page', () => {
     await page.waitForSelector(tid('login-page'), { state: 'visible' });
     assert.equal(await page.locator(tid('main-page')).count(), 0);
     await page.keyboard.press('Escape');
+    // Back goes nowhere: still the sign-in page a while after the key.
     await page.waitForTimeout(300);
     assert.ok(await page.locator(tid('login-page')).isVisible(), 'back stays on the sign-in page');
     assert.equal(await page.evaluate(() => localStorage.getItem('secure:token')), null);
@@ -199,7 +188,7 @@ describe('main page', () => {
     });
     const app = await h.open({
       identity: 'android',
-      localStorage: { 'secure:token': 'main-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
+      localStorage: { 'secure:token': 'main-e2e', user_info: JSON.stringify(JSON.stringify(DEMO_USER)) },
     });
     const { page } = app;
     let headers: Record<string, string> = {};
@@ -242,16 +231,12 @@ describe('main page', () => {
     await page.evaluate(() => window.__velmora!.openTestScreen('main'));
     await page.evaluate(() => window.__velmora!.script('plugin_tx', 'wxShare', { reply: null }));
     const dialog = page.locator(tid('dialog-share-img'));
-    // The version check at start spent the click guard: tap until it passes.
-    for (let i = 0; i < 40 && !(await dialog.isVisible()); i++) {
-      await page.click(tid('main-test-share'));
-      await page.waitForTimeout(250);
-    }
+    await page.click(tid('main-test-share'));
     await dialog.waitFor({ state: 'visible' });
     await page.click(tid('share-img-weixin'));
     await page.waitForFunction(() => window.__velmora!.calls().some((c) => c.method === 'plugin_tx#wxShare'));
     assert.ok(await dialog.isVisible(), 'the dialog stays');
-    await until(async () => (await h.journal()).some((e) => e.method === 'POST' && e.path === '/api/user/shar'));
+    await h.waitForRequest({ method: 'POST', path: '/api/user/shar' });
     await page.click(tid('share-img-picture'));
     await dialog.waitFor({ state: 'detached' });
   });

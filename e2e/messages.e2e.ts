@@ -4,16 +4,9 @@ import type { Page } from 'playwright-core';
 import { Harness, tid } from './harness';
 
 const h = new Harness();
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 const ok = (data: unknown) => ({ success: true, status: '200', message: '', data });
 
-async function openMain(): Promise<Page> {
-  const { page } = await h.open({
-    localStorage: { 'secure:token': 'messages-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  return page;
-}
+const openMain = async (): Promise<Page> => (await h.openMain({ token: 'messages-e2e' })).page;
 
 async function openHub(page: Page): Promise<void> {
   await page.locator(tid('wardrobe-message')).click();

@@ -5,15 +5,11 @@ import type { Page } from 'playwright-core';
 import { type AppUnderTest, Harness, tid } from './harness';
 
 const h = new Harness();
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 const TOKEN = 'notes-e2e';
 const PHOTO = join(__dirname, '..', 'assets', 'images', 'qing.png');
 
 async function openNotes(): Promise<AppUnderTest> {
-  const app = await h.open({
-    localStorage: { 'secure:token': TOKEN, user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  const app = await h.openMain({ token: TOKEN });
   await app.page.locator(tid('tab-1')).click();
   await app.page.waitForSelector(tid('note-day-6'), { state: 'visible' });
   return app;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { drag, Harness, tid, untilStill } from './harness';
 
 const h = new Harness();
 
@@ -11,17 +11,6 @@ async function openScreen(): Promise<Page> {
   assert.equal(await page.evaluate(() => window.__velmora!.openTestScreen('refresher')), true);
   await page.waitForSelector(tid('refresher-test-screen'), { state: 'visible', timeout: 5000 });
   return page;
-}
-
-/** Presses at (x, y), moves by (dx, dy) in `steps` moves one frame apart, and lets go. */
-async function drag(page: Page, x: number, y: number, dx: number, dy: number, steps = 12, release = true) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  if (release) await page.mouse.up();
 }
 
 const text = (page: Page, id: string) => page.locator(tid(id)).textContent();
@@ -54,13 +43,13 @@ describe('list frame', () => {
   it('a pull past 100 px shows the release text; letting go refreshes once; completing shows its text, then the header goes', async () => {
     const page = await openScreen();
     assert.equal(await text(page, 'list-header-text'), '下拉刷新');
-    await drag(page, 180, 80, 0, 260, 13, false);
+    await drag(page, { x: 180, y: 80 }, { x: 0, y: 260 }, { steps: 13, release: false });
     assert.equal(await text(page, 'list-header-text'), '释放加载数据');
     assert.ok((await boxIn(page, 'row-1', 'list')).y >= 100, 'the list is pulled more than 100 px');
     assert.ok((await boxIn(page, 'list-header', 'list')).y >= 0, 'the header is in view');
     await page.mouse.up();
     await waitForText(page, 'list-header-text', '加载数据中');
-    await page.waitForTimeout(1500);
+    await untilStill(page, tid('list'));
     assert.deepEqual((await counts(page)).list, { refresh: 1, load: 0 });
     // While refreshing the header keeps its 60 above the first row.
     assert.ok(Math.abs((await boxIn(page, 'row-1', 'list')).y - 60) < 2);
@@ -83,35 +72,34 @@ describe('list frame', () => {
   it('scrolling to the end loads once; after no more data it says so and loads no more', async () => {
     const page = await openScreen();
     for (let i = 0; i < 10 && (await counts(page)).list.load === 0; i++) {
-      await drag(page, 180, 520, 0, -420, 6);
-      await page.waitForTimeout(800);
+      await drag(page, { x: 180, y: 520 }, { x: 0, y: -420 }, { steps: 6 });
+      await untilStill(page, tid('list'));
     }
     assert.equal(await text(page, 'list-footer-text'), '加载中');
     assert.ok((await page.locator(tid('list-footer-spinner')).count()) === 1);
     const frame = await page.locator(tid('list')).boundingBox();
-    // The fling that reached the end may still be settling on a loaded machine.
-    let footer = await boxIn(page, 'list-footer', 'list');
-    for (let i = 0; i < 30 && footer.y + footer.height > frame!.height + 1; i++) {
-      await page.waitForTimeout(100);
-      footer = await boxIn(page, 'list-footer', 'list');
-    }
+    const footer = await boxIn(page, 'list-footer', 'list');
     assert.ok(footer.y + footer.height <= frame!.height + 1, 'the footer shows at the end');
     assert.equal((await counts(page)).list.load, 1);
 
     await page.evaluate(() => window.__refresher!.list.loadNoData());
-    await page.waitForTimeout(600);
-    await drag(page, 180, 520, 0, -300, 10, false);
+    await waitForText(page, 'list-footer-text', '没有更多数据~');
+    await untilStill(page, tid('list'));
+    await drag(page, { x: 180, y: 520 }, { x: 0, y: -300 }, { steps: 10, release: false });
     assert.equal(await text(page, 'list-footer-text'), '没有更多数据~');
     assert.ok((await boxIn(page, 'list-footer', 'list')).y < frame!.height, 'pushed past the end, it is in view');
     await page.mouse.up();
-    await drag(page, 180, 520, 0, -420, 6);
-    await page.waitForTimeout(1500);
+    await drag(page, { x: 180, y: 520 }, { x: 0, y: -420 }, { steps: 6 });
+    await untilStill(page, tid('list'));
     assert.deepEqual((await counts(page)).list, { refresh: 0, load: 1 });
   });
 
   it('scrolled by the browser itself (wheel, scroll bar) to the end, it loads once', async () => {
     const page = await openScreen();
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      (sel) => [...document.querySelectorAll<HTMLElement>(sel)].some((n) => n.scrollHeight > n.clientHeight),
+      tid('refresher-list'),
+    );
     /** Scrolls the list's scroll node to its end, as the scroll bar does. */
     const toEnd = () =>
       page.evaluate((sel) => {
@@ -120,10 +108,12 @@ describe('list frame', () => {
       }, tid('refresher-list'));
     for (let i = 0; i < 10 && (await counts(page)).list.load === 0; i++) {
       await toEnd();
-      await page.waitForTimeout(300);
+      await untilStill(page, tid('list'));
     }
     assert.equal(await text(page, 'list-footer-text'), '加载中');
     await toEnd();
+    // No second load to come: none a while after the list is back at its end.
+    await untilStill(page, tid('list'));
     await page.waitForTimeout(300);
     assert.deepEqual((await counts(page)).list, { refresh: 0, load: 1 });
   });
@@ -133,7 +123,7 @@ describe('list frame', () => {
     const strip = (await page.locator(tid('strip')).boundingBox())!;
     const y = strip.y + strip.height / 2;
     assert.equal(await text(page, 'strip-header-text'), '右滑刷新数据');
-    await drag(page, 20, y, 260, 0, 13, false);
+    await drag(page, { x: 20, y }, { x: 260, y: 0 }, { steps: 13, release: false });
     assert.equal(await text(page, 'strip-header-text'), '释放加载数据');
     await page.mouse.up();
     await waitForText(page, 'strip-header-text', '加载数据中');
@@ -141,10 +131,10 @@ describe('list frame', () => {
 
     await page.evaluate(() => window.__refresher!.strip.loadNoData());
     for (let i = 0; i < 6; i++) {
-      await drag(page, 340, y, -320, 0, 6);
-      await page.waitForTimeout(300);
+      await drag(page, { x: 340, y }, { x: -320, y: 0 }, { steps: 6 });
+      await untilStill(page, tid('strip'));
     }
-    await drag(page, 340, y, -200, 0, 10, false);
+    await drag(page, { x: 340, y }, { x: -200, y: 0 }, { steps: 10, release: false });
     assert.equal(await text(page, 'strip-footer-text'), '没有更多了~');
     await page.mouse.up();
     assert.deepEqual((await counts(page)).strip, { refresh: 1, load: 0 });

@@ -5,13 +5,8 @@ import { Harness, tid } from './harness';
 
 const h = new Harness();
 
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
-
 async function openStatistics(): Promise<Page> {
-  const app = await h.open({
-    localStorage: { 'secure:token': 'stats-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  const app = await h.openMain({ token: 'stats-e2e' });
   await openFromTotals(app.page);
   return app.page;
 }
@@ -22,17 +17,11 @@ async function openFromTotals(page: Page): Promise<void> {
   await page.waitForSelector(tid('statistics-page'), { state: 'visible' });
 }
 
+const LIST = { path: '/api/match/list' };
+
 /** Requests of one path the stand-in received, in order. */
 async function requests(path: string) {
   return (await h.journal()).filter((e) => e.path === path);
-}
-
-async function until(condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -81,6 +70,7 @@ describe('wardrobe statistics', () => {
       `${today.getMonth() + 1}月`,
     );
     await page.click(tid('statistics-next-month'));
+    // Nothing is asked, so nothing to wait for: still no fourth request a while after the tap.
     await page.waitForTimeout(300);
     assert.equal((await asked()).length, 3, 'nothing past the current month');
 
@@ -98,8 +88,7 @@ describe('wardrobe statistics', () => {
     const before = (await requests('/api/match/list')).length;
     await page.click(tid('statistics-season-1'));
     await page.waitForSelector(tid('statistics-page'), { state: 'detached' });
-    await until(async () => (await requests('/api/match/list')).length > before);
-    const seasonQuery = new URLSearchParams((await requests('/api/match/list'))[before].rawQuery);
+    const seasonQuery = new URLSearchParams((await h.waitForRequests(LIST, before + 1))[before].rawQuery);
     assert.deepEqual([seasonQuery.get('season'), seasonQuery.get('page')], ['1', '1']);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="wardrobe-search-text"]')?.textContent === '春季',
@@ -110,8 +99,7 @@ describe('wardrobe statistics', () => {
     const next = (await requests('/api/match/list')).length;
     await page.click(tid('statistics-child-0-0'));
     await page.waitForSelector(tid('statistics-page'), { state: 'detached' });
-    await until(async () => (await requests('/api/match/list')).length > next);
-    const childQuery = new URLSearchParams((await requests('/api/match/list'))[next].rawQuery);
+    const childQuery = new URLSearchParams((await h.waitForRequests(LIST, next + 1))[next].rawQuery);
     assert.ok(childQuery.get('parentCategoryId'));
     assert.ok(childQuery.get('matchCategoryId'));
     assert.equal(childQuery.get('season'), '1', 'the season filter stays');

@@ -5,13 +5,8 @@ import { type AppUnderTest, Harness, tid } from './harness';
 
 const h = new Harness();
 
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
-
 async function openSettings(): Promise<AppUnderTest> {
-  const app = await h.open({
-    localStorage: { 'secure:token': 'set-e2e', user_info: JSON.stringify(JSON.stringify(storedUser)) },
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
+  const app = await h.openMain({ token: 'set-e2e' });
   await reopen(app.page);
   return app;
 }

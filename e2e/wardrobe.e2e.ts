@@ -2,39 +2,27 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../devserver/server';
-import { type AppUnderTest, Harness, tid } from './harness';
+import { type AppUnderTest, drag, Harness, settled, tid, untilStill } from './harness';
 
 const h = new Harness();
 
 const AGREED = { FirstShowAgreement: 'true', UserAgreement: 'true', PrivacyPolicy: 'true' };
-const demoUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 const BARE_FILTERS =
   'parentCategoryId&matchCategoryId&matchLabel&matchStyle&matchTexture&name&season&matchColors&state';
 
 async function openHome(): Promise<AppUnderTest> {
-  const app = await h.open({
-    localStorage: { ...AGREED, 'secure:token': 'wardrobe-e2e', user_info: JSON.stringify(JSON.stringify(demoUser)) },
-  });
+  const app = await h.openMain({ token: 'wardrobe-e2e', localStorage: AGREED });
   await app.page.waitForSelector(tid('clothe-big-img-page-view'), { state: 'visible', timeout: 15000 });
   return app;
 }
 
-const lists = async (): Promise<JournalEntry[]> => (await h.journal()).filter((e) => e.path === '/api/match/list');
+const LIST = { method: 'GET', path: '/api/match/list' };
+const lists = async (): Promise<JournalEntry[]> => (await h.journal()).filter((e) => e.path === LIST.path);
 const text = (page: Page, id: string) => page.locator(tid(id)).textContent();
-
-/** Polls a condition on the test's side (the stand-in's journal or state). */
-async function until(condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 /** Waits for the n-th list request and answers it. */
 async function nthList(n: number): Promise<JournalEntry> {
-  await until(async () => (await lists()).length >= n);
-  return (await lists())[n - 1];
+  return (await h.waitForRequests(LIST, n))[n - 1];
 }
 
 /** Gives the demo user more garments in use, so the list pages. */
@@ -64,6 +52,7 @@ describe('home wardrobe', () => {
     assert.equal(await popup.locator(tid('popup-title-back')).count(), 0, 'no back icon');
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 60);
+    // Nothing happens, so nothing to wait for: the popup still stands a while later.
     await page.waitForTimeout(300);
     assert.ok(await popup.isVisible(), 'neither the back key nor a tap above closes it');
 
@@ -87,13 +76,14 @@ describe('home wardrobe', () => {
 
     await page.reload();
     await page.waitForSelector(tid('clothe-big-img-page-view'), { state: 'visible', timeout: 15000 });
+    // Nothing is to come: no popup within a while of the home page showing.
     await page.waitForTimeout(500);
     assert.equal(await page.locator(tid('popup-creat-wardrobe')).count(), 0);
   });
 
   it('first load asks the tree, setting and counts, page 1 with bare filters, and shows the totals', async () => {
     const { page } = await openHome();
-    await until(async () => (await h.journal()).some((e) => e.path === '/api/match/attr/exist'));
+    await h.waitForRequest({ path: '/api/match/attr/exist' });
     const order = (await h.journal())
       .map((e) => e.path)
       .filter((p) => ['/api/wardrobe/category', '/api/wardrobe/setting', '/api/match/attr/exist'].includes(p));
@@ -124,6 +114,7 @@ describe('home wardrobe', () => {
     for (const s of [3.5, 4.5]) await page.mouse.move(box.x + seg * s, box.y + box.height / 2, { steps: 2 });
     await page.mouse.up();
     const colour = await nthList(3);
+    // No second request to come: none within longer than the half second the slider waits.
     await page.waitForTimeout(700);
     assert.equal((await lists()).length, 3, 'one request for the whole slide');
     assert.match(colour.rawQuery, /&matchColors=16&/, 'the fifth segment is palette id 16');
@@ -175,6 +166,8 @@ describe('home wardrobe', () => {
     assert.match((await nthList(2)).rawQuery, /&page=2&limit=20$/);
     await page.waitForSelector(tid('clothe-thumb-25'), { state: 'attached' });
     await list.evaluate((el, x) => (el.scrollLeft = x), cardWidth * 10);
+    // The carousel has heard the swipe back once the strip follows it; no request follows a while later.
+    await page.waitForSelector(`${tid('clothe-thumb-10')}[aria-selected="true"]`);
     await page.waitForTimeout(300);
     assert.equal((await lists()).length, 2, 'swiping back asks nothing');
 
@@ -198,7 +191,7 @@ describe('home wardrobe', () => {
         (sel) => document.querySelector(sel)?.textContent === '没有更多了~',
         tid('clothe-thumb-footer-text'),
       );
-      await page.waitForTimeout(400);
+      await untilStill(page, tid('clothe-thumb'));
       const strip = (await page.locator(tid('clothe-thumb')).boundingBox())!;
       const note = async () => (await page.locator(tid('clothe-thumb-footer-text')).boundingBox())!;
       const at = await note();
@@ -208,12 +201,7 @@ describe('home wardrobe', () => {
       );
 
       const y = strip.y + strip.height / 2;
-      await page.mouse.move(strip.x + strip.width - 10, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 12; i++) {
-        await page.mouse.move(strip.x + strip.width - 10 - i * 25, y);
-        await page.waitForTimeout(16);
-      }
+      await drag(page, { x: strip.x + strip.width - 10, y }, { x: -12 * 25, y: 0 }, { release: false });
       const pushed = await note();
       assert.ok(
         pushed.x >= strip.x && pushed.x + pushed.width <= strip.x + strip.width,
@@ -257,12 +245,12 @@ describe('home wardrobe', () => {
     const quarter = await lookAt(3.25);
     assert.equal(quarter[3], '0.95 blur(1.25px)');
     assert.equal(quarter[4], '0.85 blur(3.75px)');
-    await page.waitForTimeout(400);
-    const settled = await lookAt(3);
-    assert.equal(settled[3], '1.00 blur(0px)');
-    assert.equal(settled[2], '0.80 blur(5px)');
-    assert.equal(settled[4], '0.80 blur(5px)');
+    const atRest = await lookAt(3);
+    assert.equal(atRest[3], '1.00 blur(0px)');
+    assert.equal(atRest[2], '0.80 blur(5px)');
+    assert.equal(atRest[4], '0.80 blur(5px)');
     // Only the settled card takes taps: its neighbours sit behind the blur layer.
+    await settled(page, tid('clothe-big-img-page-view'), '3');
     await page.waitForSelector(tid('clothe-card-blur-4'), { state: 'attached' });
     assert.equal(await page.locator(tid('clothe-card-blur-3')).count(), 0);
   });
@@ -293,7 +281,7 @@ describe('home wardrobe', () => {
     await page.evaluate(() => window.__velmora!.openTestScreen('other-wardrobe'));
     await page.click(tid('wardrobe-test-open'));
     await page.click(tid('wardrobe-test-hidden'));
-    await until(async () => (await lists()).some((e) => e.rawQuery.startsWith('homePageUuid=u-mumu&')));
+    await h.waitForRequest({ ...LIST, where: (e) => e.rawQuery.startsWith('homePageUuid=u-mumu&') });
     await page.waitForSelector(`${tid('other-clothes-list-page')} ${tid('empty-data')}`, { state: 'visible' });
     await page.click(tid('wardrobe-test-visible'));
     await page.waitForSelector(`${tid('other-clothes-list-page')} ${tid('clothe-big-img-page-view')}`, {

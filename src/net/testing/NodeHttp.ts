@@ -11,6 +11,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { settle } from '../../utils/testing/settle';
 import { HttpTransport } from '../HttpTransport';
+import { isLocalAddress, unansweredRequest } from './NetworkGuard';
 
 /** The requests of the current installation that are on the wire. */
 let wire = { inFlight: 0 };
@@ -23,6 +24,9 @@ export function installNodeHttp(): void {
   const counted = { inFlight: 0 };
   wire = counted;
   HttpTransport.inner = async (config) => {
+    // Only the tests' own servers answer: nothing leaves this machine.
+    const address = fullAddress(config.baseURL, config.url);
+    if (!isLocalAddress(address)) throw unansweredRequest(config.method, address);
     counted.inFlight++;
     try {
       return await http(config);
@@ -30,6 +34,13 @@ export function installNodeHttp(): void {
       counted.inFlight--;
     }
   };
+}
+
+/** A request's address as sent: its own when absolute, else joined to the base. */
+function fullAddress(base: string | undefined, url: string | undefined): string {
+  const own = url ?? '';
+  if (/^[a-z][a-z\d+.-]*:/i.test(own) || !base) return own;
+  return `${base.replace(/\/+$/, '')}/${own.replace(/^\/+/, '')}`;
 }
 
 /** How long `until` lets real I/O run before it gives up. */

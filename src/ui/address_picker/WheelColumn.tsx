@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, type TextStyle, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, type TextStyle, View, type ViewProps } from 'react-native';
 import { restIndex, rubberBand, type WheelController, type WheelView } from './WheelController';
 
 export interface WheelColumnProps {
@@ -32,6 +32,8 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
+  // Whether the wheel stands still on a row (no finger on it, no glide): a marker the browser tests wait for.
+  const [settled, setSettled] = useState(true);
 
   const maxOffset = (): number => Math.max(0, (propsRef.current.itemCount - 1) * propsRef.current.itemExtent);
 
@@ -47,6 +49,7 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
 
   const glideTo = (index: number): void => {
     stop();
+    setSettled(false);
     const target = index * propsRef.current.itemExtent;
     const distance = Math.abs(target - live.value);
     const run = Animated.timing(offset, {
@@ -60,6 +63,7 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
       if (!finished || animation.current !== run) return;
       animation.current = null;
       live.value = target;
+      setSettled(true);
       const { controller: ctrl, onSelectedItemChanged } = propsRef.current;
       if (ctrl.settle(index)) onSelectedItemChanged(index);
     });
@@ -75,6 +79,7 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
       jumpTo: (item) => {
         stop();
         setOffset(item * propsRef.current.itemExtent);
+        setSettled(true);
       },
       animateTo: (item) => glideTo(Math.max(0, Math.min(propsRef.current.itemCount - 1, item))),
     };
@@ -91,6 +96,7 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
     if (live.value > maxOffset()) {
       stop();
       setOffset(maxOffset());
+      setSettled(true);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [itemCount, itemExtent]);
@@ -103,6 +109,7 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           stop();
+          setSettled(false);
           live.start = live.value;
         },
         onPanResponderMove: (_e, g) => {
@@ -130,7 +137,12 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
     );
   }
   return (
-    <View testID={testID} style={[styles.wheel, noSelect, { height }]} {...responder.panHandlers}>
+    <View
+      testID={testID}
+      {...({ dataSet: { settled: String(settled) } } as ViewProps)}
+      style={[styles.wheel, noSelect, { height }]}
+      {...responder.panHandlers}
+    >
       <Animated.View
         style={[styles.strip, { top, transform: [{ translateY: Animated.multiply(offset, -1) }] }]}
         pointerEvents="none"

@@ -9,7 +9,7 @@ import { colors } from '../../utils/theme';
 
 const ignore = (): void => undefined;
 
-/** Browser-test screen over the main page: a signed-in request and the share picture. */
+/** Browser-test screen over the main page: a signed-in request and the share picture (past the click guard). */
 export function MainTestScreen(): ReactNode {
   const context = useBuildContext();
   const actions: Array<[string, () => void]> = [
@@ -22,7 +22,15 @@ export function MainTestScreen(): ReactNode {
           onError: ignore,
         }),
     ],
-    ['share', () => AppViewModels.app.read().shareImgUrl(context, { isShare: true })],
+    [
+      'share',
+      () => {
+        // Start-up spent the click guard a moment ago (its own fetch of the share picture): this tap passes it.
+        const app = AppViewModels.app.read();
+        app.clickTimeReset();
+        app.shareImgUrl(context, { isShare: true });
+      },
+    ],
   ];
   return (
     <View testID="main-test-screen" style={styles.page}>

@@ -1,6 +1,14 @@
 import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
 import { clampScale, panLimit, type ScaleState, scaleFor, type Size, stateAfterPinch } from './PhotoZoom';
@@ -31,6 +39,8 @@ export function ZoomableImage({ url, cycle, onTap, onScaleStateChanged, testID }
   const [failed, setFailed] = useState(url.trim() === '');
   const [progress, setProgress] = useState<number | null>(null);
   const [scaleState, setScaleState] = useState<ScaleState>('initial');
+  // Whether the picture stands where its last step put it (no step animating): a marker the browser tests wait for.
+  const [settled, setSettled] = useState(true);
   const zoom = useRef(new Animated.Value(1)).current;
   const shift = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const live = useRef({ k: 1, x: 0, y: 0, baseK: 1, baseX: 0, baseY: 0 }).current;
@@ -55,13 +65,17 @@ export function ZoomableImage({ url, cycle, onTap, onScaleStateChanged, testID }
     }
     if (animate) {
       const timing = { duration: STEP_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false };
+      setSettled(false);
       Animated.parallel([
         Animated.timing(zoom, { toValue: live.k, ...timing }),
         Animated.timing(shift, { toValue: { x: live.x, y: live.y }, ...timing }),
-      ]).start();
+      ]).start(({ finished }) => {
+        if (finished) setSettled(true);
+      });
     } else {
       zoom.setValue(live.k);
       shift.setValue({ x: live.x, y: live.y });
+      setSettled(true);
     }
   };
 
@@ -127,6 +141,7 @@ export function ZoomableImage({ url, cycle, onTap, onScaleStateChanged, testID }
         {!failed && (
           <Animated.View
             testID={testID ? `${testID}-picture` : undefined}
+            {...({ dataSet: { settled: String(settled) } } as ViewProps)}
             style={[
               styles.fill,
               !ready && styles.hidden,

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
 import { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../../utils/ScreenUtil';
 import { colors, fontSize } from '../../../utils/theme';
 import { Utils } from '../../../utils/Utils';
-import { useWatchSelect } from '../../common/AbstractState';
+import { useNotified, useWatchSelect } from '../../common/AbstractState';
 import { BundledIcon } from '../../other/BundledIcon';
 import type { BaseWardrobePageProviderMode } from '../../provider/BaseWardrobePageProviderMode';
 import {
@@ -318,6 +318,11 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
   }, [model, state]);
 
   state.clampPosition();
+  // The card the carousel rests on ("" while it is between cards): a marker the browser tests wait for.
+  const settledOn = useNotified(moves, () => {
+    const position = state.currentPageValue;
+    return position != null && Number.isInteger(position) ? String(position) : '';
+  });
   const onScroll = (offset: number) => {
     const page = Math.round(offset / cardWidth);
     // Within half a pixel of a card counts as on it: scroll offsets are rounded to pixels, card widths need not be.
@@ -330,7 +335,11 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
   };
 
   return (
-    <View testID="clothe-big-img-page-view" style={{ width: screenWidth, height: h(CARD_HEIGHT) }}>
+    <View
+      testID="clothe-big-img-page-view"
+      {...({ dataSet: { settled: settledOn } } as ViewProps)}
+      style={{ width: screenWidth, height: h(CARD_HEIGHT) }}
+    >
       <ScrollView
         ref={scrollRef}
         testID="clothe-big-img-list"

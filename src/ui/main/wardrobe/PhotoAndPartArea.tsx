@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Image as RNImage,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
@@ -68,10 +69,20 @@ export function PhotoAndPartArea({
   const size = w(PHOTO_SIZE);
   const bodyShift = Animated.multiply(photosPushedOut(progress, size), -1);
   const partShift = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -1.4 * w(PART_WIDTH)] });
+  // Where the panel rests, "closed" or "open" ("" while it slides): a marker the browser tests wait for.
+  const [rest, setRest] = useState('closed');
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setRest(value === 1 ? 'open' : value === 0 ? 'closed' : ''));
+    return () => progress.removeListener(id);
+  }, [progress]);
   return (
     <View testID={testID} style={[s.area, style]}>
       <Animated.View style={[s.body, photosStyle, { transform: [{ translateX: bodyShift }] }]}>{photos}</Animated.View>
-      <Animated.View testID={panelTestID} style={[s.part, panelStyle, { transform: [{ translateX: partShift }] }]}>
+      <Animated.View
+        testID={panelTestID}
+        {...({ dataSet: { settled: rest } } as ViewProps)}
+        style={[s.part, panelStyle, { transform: [{ translateX: partShift }] }]}
+      >
         {panel}
       </Animated.View>
     </View>

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, Text, type TextStyle, View, type ViewProps } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { Utils } from '../../../utils/Utils';
 import { Indicator } from './Indicator';
@@ -51,6 +51,19 @@ export function ScaleWidget({ width, height, controller, onChanged, unit, testID
     return () => controller.removeListener(follow);
   }, [controller, translate]);
 
+  // Whether the strip stands still on a whole unit (no finger, glide or snap to come): a marker the browser
+  // tests wait for. Heard after the state's own scroll-end listener, which schedules the snap.
+  const [settled, setSettled] = useState(true);
+  useEffect(() => {
+    const follow = (): void => setSettled(controller.activity === 'idle' && !state.hasPendingSnap);
+    controller.addListener(follow);
+    controller.addScrollEndListener(follow);
+    return () => {
+      controller.removeListener(follow);
+      controller.removeScrollEndListener(follow);
+    };
+  }, [controller, state]);
+
   const drag = useRef({ start: 0 }).current;
   const responder = useMemo(() => {
     return PanResponder.create({
@@ -93,7 +106,12 @@ export function ScaleWidget({ width, height, controller, onChanged, unit, testID
   }, [width, height]);
 
   return (
-    <View testID={testID} style={[styles.ruler, noSelect, { width, height }]} {...responder.panHandlers}>
+    <View
+      testID={testID}
+      {...({ dataSet: { settled: String(settled) } } as ViewProps)}
+      style={[styles.ruler, noSelect, { width, height }]}
+      {...responder.panHandlers}
+    >
       <Animated.View pointerEvents="none" style={[styles.strip, { transform: [{ translateX: translate }] }]}>
         {strip}
       </Animated.View>
