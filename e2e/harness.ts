@@ -68,6 +68,8 @@ export interface MainOptions {
   identity?: PlatformIdentity;
   /** More entries of the page's local storage (the agreements, for example). */
   localStorage?: Record<string, string>;
+  /** Screens' or tabs' bundles held back from the start (see `holdBundle`). */
+  held?: string[];
 }
 
 /** Which requests of the stand-in's journal a test waits for. */
@@ -215,6 +217,7 @@ export class Harness {
         'secure:token': options.token,
         user_info: JSON.stringify(JSON.stringify(options.user ?? DEMO_USER)),
       },
+      held: options.held,
     });
     await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
     return app;

@@ -6,23 +6,13 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, Harness, type OpenOptions, tid } from './harness';
+import { type AppUnderTest, Harness, tid } from './harness';
 
 const h = new Harness();
-const storedUser = { uuid: 'u-demo', nikeName: '小雅', sex: 1, diaryOpenSw: 1, wardrobeSeeSw: 1 };
 const TOKEN = 'late-e2e';
 const AGREED = { FirstShowAgreement: 'true', UserAgreement: 'true', PrivacyPolicy: 'true' };
 const ok = (data: unknown) => ({ success: true, status: '200', message: '', data });
-
-async function openMain(held: string[], options: OpenOptions = {}): Promise<AppUnderTest> {
-  const app = await h.open({
-    localStorage: { 'secure:token': TOKEN, user_info: JSON.stringify(JSON.stringify(storedUser)) },
-    held,
-    ...options,
-  });
-  await app.page.waitForSelector(tid('main-page'), { state: 'visible', timeout: 15000 });
-  return app;
-}
+const openMain = (held: string[]) => h.openMain({ token: TOKEN, held });
 
 async function openCommunity(held: string[]): Promise<AppUnderTest> {
   const app = await openMain(held);
@@ -78,13 +68,20 @@ describe('screens that arrive late', () => {
     await page.waitForSelector(`${tid('other-note-page')} [data-testid^="other-note-"]`, { state: 'visible' });
     assert.equal((await theirNotes()).length, 1, 'its first page asked once');
 
-    const wardrobe = page.waitForRequest((r) => r.url().includes('/api/match/list') && r.url().includes(author));
     await held.OtherClothesListPage.release();
     await page.click(tid('other-home-tab-1'));
     await page.waitForSelector(tid('other-clothes-list-page'), { state: 'visible' });
-    await wardrobe;
-    const lists = (await sent('GET', '/api/match/list')).filter((e) => e.rawQuery.includes(author));
-    assert.equal(lists.length, 1, "the wardrobe's first page asked once");
+    const theirs = {
+      method: 'GET',
+      path: '/api/match/list',
+      where: (e: { rawQuery: string }) => e.rawQuery.includes(author),
+    };
+    await h.waitForRequest(theirs);
+    assert.equal(
+      (await sent('GET', '/api/match/list')).filter(theirs.where).length,
+      1,
+      "the wardrobe's first page asked once",
+    );
   });
 
   it('a double tap on an avatar opens one page, and back leaves it', async () => {
