@@ -112,8 +112,8 @@ describe('list frame', () => {
     }
     assert.equal(await text(page, 'list-footer-text'), '加载中');
     await toEnd();
-    // No second load to come: none a while after the list is back at its end.
     await untilStill(page, tid('list'));
+    // No second load to come: none a while after the list is back at its end.
     await page.waitForTimeout(300);
     assert.deepEqual((await counts(page)).list, { refresh: 0, load: 1 });
   });

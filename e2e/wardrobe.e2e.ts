@@ -166,8 +166,9 @@ describe('home wardrobe', () => {
     assert.match((await nthList(2)).rawQuery, /&page=2&limit=20$/);
     await page.waitForSelector(tid('clothe-thumb-25'), { state: 'attached' });
     await list.evaluate((el, x) => (el.scrollLeft = x), cardWidth * 10);
-    // The carousel has heard the swipe back once the strip follows it; no request follows a while later.
+    // The carousel has heard the swipe back once the strip follows it.
     await page.waitForSelector(`${tid('clothe-thumb-10')}[aria-selected="true"]`);
+    // No request to come: none a while after it.
     await page.waitForTimeout(300);
     assert.equal((await lists()).length, 2, 'swiping back asks nothing');
 
