@@ -191,6 +191,19 @@ describe('screens that are bundles of their own', () => {
     await expect(opening.opened).resolves.toBe(false);
   });
 
+  it('a screen that cannot be built shows the notice rather than waiting for ever', async () => {
+    const registry = fakeLoaders();
+    const broken = () => {
+      throw new Error('broken');
+    };
+    Routes.install({ ...registry, screens: { ...registry.screens, AboutUsPage: () => Promise.resolve(broken) } });
+    const opening = Routes.open(context, 'AboutUsPage');
+    await settle();
+    expect((top() as PendingScreenRoute).failed).toBe(true);
+    (top() as PendingScreenRoute).leave();
+    await expect(opening.opened).resolves.toBe(false);
+  });
+
   it('prefetch loads every screen, past the ones that fail', async () => {
     Routes.install(fakeLoaders((name) => (name === 'SearchPage' ? Promise.reject(new Error('x')) : Promise.resolve())));
     await Routes.prefetch();

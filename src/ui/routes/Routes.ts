@@ -132,18 +132,27 @@ function placePending<K extends RouteName>(
   const openedPromise = new Promise<boolean>((resolve) => (opened = resolve));
   const result = place(context, name, args, pending);
   void result.then(() => opened(false));
+  const failed = (e: unknown) => {
+    Logger.warn(`加载 ${name} 失败`, e);
+    pending.setFailed(true);
+  };
   const arrive = (factory: Promise<ScreenFactory<K>>) => {
     factory.then(
       (loaded) =>
         pending.whenShown(() => {
           const navigator = pending.navigator;
           if (!navigator) return;
-          if (navigator.replaceInPlace(pending, check(name, loaded(args)))) opened(true);
+          let route: Route<any>;
+          try {
+            route = check(name, loaded(args));
+          } catch (e) {
+            // A screen that cannot be built leaves the notice, never an endless stand-in.
+            failed(e);
+            return;
+          }
+          if (navigator.replaceInPlace(pending, route)) opened(true);
         }),
-      (e: unknown) => {
-        Logger.warn(`加载 ${name} 失败`, e);
-        pending.setFailed(true);
-      },
+      failed,
     );
   };
   pending.retry = () => {
