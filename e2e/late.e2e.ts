@@ -107,9 +107,12 @@ describe('screens that arrive late', () => {
     await page.waitForSelector(tid('route-OtherHomePage'), { state: 'detached' });
     await held.OtherHomePage.release();
     await arrived(page, 'OtherHomePage');
-    // Nothing may open once the bundle is in: give a late open the time it would take.
-    await page.waitForTimeout(500);
-    assert.equal(await routes(page, 'OtherHomePage'), 0);
+    // With the bundle in hand the author's page opens at the tap: one page, over the note, if none came late.
+    await page.click(tid('note-detail-avatar'));
+    await page.waitForSelector(tid('other-home-page'), { state: 'visible' });
+    assert.equal(await routes(page, 'OtherHomePage'), 1);
+    await page.keyboard.press('Escape');
+    await page.waitForSelector(tid('other-home-page'), { state: 'detached' });
     assert.equal(await page.locator(tid('note-detail-page')).isVisible(), true, 'the note stays');
   });
 
