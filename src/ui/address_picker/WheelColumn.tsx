@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, type TextStyle, View, type ViewProps } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, type TextStyle, View } from 'react-native';
 import { restIndex, rubberBand, type WheelController, type WheelView } from './WheelController';
+import { settledMarker } from '../other/settledMarker';
 
 export interface WheelColumnProps {
   controller: WheelController;
@@ -139,7 +140,7 @@ export function WheelColumn(props: WheelColumnProps): ReactNode {
   return (
     <View
       testID={testID}
-      {...({ dataSet: { settled: String(settled) } } as ViewProps)}
+      {...settledMarker(settled)}
       style={[styles.wheel, noSelect, { height }]}
       {...responder.panHandlers}
     >

@@ -1,18 +1,11 @@
 import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewProps,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
 import { clampScale, panLimit, type ScaleState, scaleFor, type Size, stateAfterPinch } from './PhotoZoom';
 import { colors } from '../../utils/theme';
+import { settledMarker } from './settledMarker';
 
 export interface ZoomableImageProps {
   /** The picture's network address, already rewritten for full size. */
@@ -141,7 +134,7 @@ export function ZoomableImage({ url, cycle, onTap, onScaleStateChanged, testID }
         {!failed && (
           <Animated.View
             testID={testID ? `${testID}-picture` : undefined}
-            {...({ dataSet: { settled: String(settled) } } as ViewProps)}
+            {...settledMarker(settled)}
             style={[
               styles.fill,
               !ready && styles.hidden,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, startTransition, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { WardrobeMatchVo } from '../../../bean/ClothesListBean';
 import { Clock, type TimerHandle } from '../../../utils/Clock';
 import { RefreshNotifier } from '../../MyRefresher/RefreshNotifier';
@@ -21,6 +21,7 @@ import {
   VIEWPORT_FRACTION,
 } from './ClotheBigImgPageViewState';
 import { LOOK_REPORT_MS, useCardLook } from './ClotheCardLook';
+import { settledMarker } from '../../other/settledMarker';
 
 const pictures = {
   placeholder: require('../../../../assets/images/icon_big_clothes_placeholder.png'),
@@ -337,7 +338,7 @@ export function ClotheBigImgPageView<T extends BaseWardrobePageProviderMode>({
   return (
     <View
       testID="clothe-big-img-page-view"
-      {...({ dataSet: { settled: settledOn } } as ViewProps)}
+      {...settledMarker(settledOn)}
       style={{ width: screenWidth, height: h(CARD_HEIGHT) }}
     >
       <ScrollView

@@ -7,11 +7,11 @@ import {
   StyleSheet,
   Text,
   View,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { r, scaledStyles, sp, w } from '../../../utils/ScreenUtil';
 import { colors } from '../../../utils/theme';
+import { settledMarker } from '../../other/settledMarker';
 
 const drawer = require('../../../../assets/images/icon_add_clothe_part_drawer.png');
 
@@ -80,7 +80,7 @@ export function PhotoAndPartArea({
       <Animated.View style={[s.body, photosStyle, { transform: [{ translateX: bodyShift }] }]}>{photos}</Animated.View>
       <Animated.View
         testID={panelTestID}
-        {...({ dataSet: { settled: rest } } as ViewProps)}
+        {...settledMarker(rest)}
         style={[s.part, panelStyle, { transform: [{ translateX: partShift }] }]}
       >
         {panel}

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, type TextStyle, View, type ViewProps } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { Utils } from '../../../utils/Utils';
 import { Indicator } from './Indicator';
@@ -7,6 +7,7 @@ import { LABEL_COLOR, LABEL_HEIGHT, SCALE, STRIP_EXTENT, ScalePainter, TICK_COLO
 import type { ScaleScrollController } from './ScaleScrollController';
 import { type IndicatorHandle, ScaleWidgetState, valueAt } from './ScaleWidgetState';
 import { useOwned } from '../../../utils/useOwned';
+import { settledMarker } from '../settledMarker';
 
 export interface ScaleWidgetProps {
   /** Visible width; half of it stands before tick 0 and after tick 230. */
@@ -108,7 +109,7 @@ export function ScaleWidget({ width, height, controller, onChanged, unit, testID
   return (
     <View
       testID={testID}
-      {...({ dataSet: { settled: String(settled) } } as ViewProps)}
+      {...settledMarker(settled)}
       style={[styles.ruler, noSelect, { width, height }]}
       {...responder.panHandlers}
     >

@@ -1,0 +1,10 @@
+import type { ViewProps } from 'react-native';
+
+/**
+ * The `data-settled` attribute of a view that moves (a wheel, a ruler, the
+ * carousel): where it has come to rest, or "" / "false" while it moves. It
+ * draws nothing; the browser tests wait for it instead of for a time.
+ */
+export function settledMarker(value: string | boolean): ViewProps {
+  return { dataSet: { settled: String(value) } } as ViewProps;
+}
