@@ -142,43 +142,78 @@ describe('replies of superseded requests', () => {
   });
 
   it('a later page does not overtake the pages before it, and asking a page again overtakes it', () => {
-    const { paging, calls } = paged();
-    const first = paging.ask();
+    const { paging, calls } = loadedFirst();
     paging.next();
     const second = paging.ask();
-    expect([first.current, second.current, paging.busy]).toEqual([true, true, true]);
-    paging.page = 2;
+    paging.page = 3;
+    const third = paging.ask();
+    expect([second.current, third.current, paging.busy]).toEqual([true, true, true]);
+    paging.page = 3;
     const again = paging.ask();
     // The new request ends the same footer: the overtaken one leaves it to it.
-    expect([second.current, calls]).toEqual([false, []]);
-    first.received(() => true);
+    expect([third.current, calls]).toEqual([false, []]);
+    second.received(() => true);
     again.received(() => true);
-    expect([calls, paging.busy]).toEqual([['refreshCompleted', 'resetNoData', 'loadComplete', 'resetNoData'], false]);
+    expect([calls, paging.busy]).toEqual([['loadComplete', 'resetNoData', 'loadComplete', 'resetNoData'], false]);
+  });
+});
+
+describe('a pull-up while a first page is on its way', () => {
+  it.each<[string, (p: Paging) => void]>([
+    ['a pull-down', (p) => p.first()],
+    ['a reload by the counter', (p) => (p.page = 1)],
+  ])('after %s: it ends at once, asks nothing, and the page after the first comes next', (_name, reload) => {
+    const { paging, calls } = loadedFirst();
+    reload(paging);
+    const first = paging.ask();
+    expect(paging.next()).toBe(false);
+    expect([calls, paging.page]).toEqual([['loadComplete'], 1]);
+    first.received(() => true);
+    expect(paging.next()).toBe(true);
+    expect(paging.ask().page).toBe(2);
   });
 });
 
 describe('a page that did not come is given back', () => {
-  it.each<[string, boolean, number, Call, number, number, Call]>([
-    // name, pages listed, page that fails, its end, counter after, next pull-up's page, that page's end
-    ['a later page: the next pull-up asks it again', true, 3, 'loadComplete', 2, 3, 'loadComplete'],
-    ['a first page on an empty list: the next pull-up asks page 1', false, 1, 'refreshCompleted', 1, 1, 'loadComplete'],
-    ['a first page while pages are listed: the pull-up goes on', true, 1, 'refreshCompleted', 1, 2, 'loadComplete'],
-  ])('%s', (_name, listed, page, end, counter, nextPage, nextEnd) => {
+  it.each<[string, number, number, string, 'fail' | 'empty' | 'unreadable', Call, number, number]>([
+    // name, pages held, page that fails, its query, how, its end, counter after, next pull-up's page
+    ['a later page: the next pull-up asks it again', 2, 3, 'a', 'fail', 'loadComplete', 2, 3],
+    ['a later page without data: asked again', 2, 3, 'a', 'empty', 'loadComplete', 2, 3],
+    ['a later page that cannot be read: asked again', 2, 3, 'a', 'unreadable', 'loadComplete', 2, 3],
+    ['a first page on an empty list: the next pull-up asks page 1', 0, 1, 'a', 'fail', 'refreshCompleted', 1, 1],
+    ['a first page over three pages: the next pull-up asks page 4', 3, 1, 'a', 'fail', 'refreshCompleted', 3, 4],
+    ['a first page without data over three pages: page 4 next', 3, 1, 'a', 'empty', 'refreshCompleted', 3, 4],
+    ['a first page of a new query over three pages: its page 1 again', 3, 1, 'b', 'fail', 'refreshCompleted', 1, 1],
+  ])('%s', (_name, held, page, query, how, end, counter, nextPage) => {
     const { paging, calls } = paged();
-    if (listed) paging.ask().received(() => true);
-    if (page > 1) paging.page = page - 1;
+    for (let p = 1; p <= held; p++) {
+      if (p > 1) paging.next();
+      paging.ask('a').received(() => true);
+    }
     if (page > 1) paging.next();
     else paging.first();
-    const failed = paging.ask();
+    const failed = paging.ask(query);
     const toast = jest.fn();
     calls.length = 0;
-    expect(failed.notReceived(toast)).toBe(true);
-    expect([failed.page, toast.mock.calls.length, calls, paging.page]).toEqual([page, 1, [end], counter]);
+    if (how === 'fail') expect(failed.notReceived(toast)).toBe(true);
+    if (how === 'empty') expect(failed.received(() => null)).toBe(true);
+    if (how === 'unreadable') {
+      expect(() =>
+        failed.received(() => {
+          throw new TypeError('diaryId: not an integer');
+        }),
+      ).toThrow(TypeError);
+      // The client reports the error next: it is shown once, and the load ends once.
+      expect([failed.current, calls]).toEqual([true, []]);
+      expect(failed.notReceived(toast)).toBe(true);
+    }
+    expect([failed.page, calls, paging.page]).toEqual([page, [end], counter]);
+    if (how !== 'empty') expect(toast).toHaveBeenCalledTimes(1);
     calls.length = 0;
     paging.next();
-    const retry = paging.ask();
+    const retry = paging.ask(query);
     retry.received(() => true);
-    expect([retry.page, retry.first, calls[0]]).toEqual([nextPage, nextPage === 1, nextEnd]);
+    expect([retry.page, retry.first, calls[0]]).toEqual([nextPage, nextPage === 1, 'loadComplete']);
   });
 
   it('a counter moved on meanwhile is left where it is', () => {
@@ -191,11 +226,11 @@ describe('a page that did not come is given back', () => {
   });
 });
 
-it('nothing to ask ends the running pull-down or pull-up', () => {
+it('nothing to ask ends the running pull-down or pull-up, and leaves the counter', () => {
   const { paging, calls } = loadedFirst();
   paging.first();
   paging.endUnasked();
   paging.next();
   paging.endUnasked();
-  expect([calls, paging.busy]).toEqual([['refreshCompleted', 'loadComplete'], false]);
+  expect([calls, paging.busy, paging.page]).toEqual([['refreshCompleted', 'loadComplete'], false, 1]);
 });

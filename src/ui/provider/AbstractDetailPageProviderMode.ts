@@ -143,20 +143,20 @@ export abstract class AbstractDetailPageProviderMode
       this.id,
       this.detailType,
       quiet((response) => {
-        let more = false;
+        let more: boolean | null = null;
         const landed = request.received(() => {
           const received = dataList(response);
-          if (received) {
-            const seen = new Set<string | undefined>(request.first ? [] : this.commentList.map((c) => c.id));
-            const fresh = received.filter((c) => !seen.has(c.id) && (seen.add(c.id), true));
-            this.commentList = request.first ? fresh : [...this.commentList, ...fresh];
-            this.commentCount = this.getCommenSize();
-            this.notifyListeners();
-          }
+          // A reply without a page only ends the load.
+          if (!received) return null;
+          const seen = new Set<string | undefined>(request.first ? [] : this.commentList.map((c) => c.id));
+          const fresh = received.filter((c) => !seen.has(c.id) && (seen.add(c.id), true));
+          this.commentList = request.first ? fresh : [...this.commentList, ...fresh];
+          this.commentCount = this.getCommenSize();
+          this.notifyListeners();
           more = this.commentList.length > COMMENT_PAGE_SIZE - 1;
           return more;
         });
-        if (!landed) return;
+        if (!landed || more == null) return;
         this.isCommentEnd = !more;
         this.notifyListeners();
       }, missed),
@@ -400,8 +400,7 @@ export abstract class AbstractDetailPageProviderMode
 
   onLoading(): () => void {
     return () => {
-      this.paging.next();
-      this.getCommentList();
+      if (this.paging.next()) this.getCommentList();
     };
   }
 

@@ -209,8 +209,7 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
         this.refreshController.loadComplete();
         return;
       }
-      this.paging.next();
-      this.getMyClothesList();
+      if (this.paging.next()) this.getMyClothesList();
     };
   }
 
@@ -220,15 +219,28 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
    * it stale: its reply then changes nothing.
    */
   getMyClothesList({ callback, isFirstRequest = false, newClothes = null }: ListRequestOptions = {}): void {
-    const request = this.paging.ask();
+    const filters = {
+      uuid: this.ownerUuid,
+      parentCategoryId: this.parentCategoryId,
+      matchCategoryId: this.childCategoryId,
+      matchLabel: this.searchLabel,
+      matchStyle: this.searchStyle,
+      matchTexture: this.searchMaterial,
+      name: this.searchName,
+      season: this.seasonCode,
+      matchColors: this.searchColorId,
+      state: this.searchState,
+    };
+    const request = this.paging.ask(JSON.stringify(filters));
     const listener: APICallBackListener = {
       onSuccess: (response) => {
         if (!request.current || this.isDisposed) return;
-        if (isFirstRequest && this.retryTimer != null) Clock.clearInterval(this.retryTimer);
         const data = response.responseData.data;
         request.received(() => {
           if (data == null) return null;
           const bean = ClothesListBean.fromJson(data);
+          // Any first page that came, the user's own or the retry's, ends the retry.
+          if (request.first) Clock.clearInterval(this.retryTimer);
           this.setTotals(bean);
           const items = bean.wardrobeMatchVos ?? [];
           if (request.first) {
@@ -257,10 +269,10 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
         request.notReceived(() => {
           ToastUtils.show(response.message);
           if (isFirstRequest && this.retryTimer == null) {
-            this.retryTimer = Clock.setInterval(
-              () => this.getMyClothesList({ isFirstRequest: true }),
-              FIRST_PAGE_RETRY_MS,
-            );
+            this.retryTimer = Clock.setInterval(() => {
+              this.pageNo = 1;
+              this.getMyClothesList({ isFirstRequest: true });
+            }, FIRST_PAGE_RETRY_MS);
           }
         });
       },
@@ -269,18 +281,7 @@ export class BaseWardrobePageProviderMode extends BaseProviderMode {
         request.notReceived(() => ToastUtils.show(response.message));
       },
     };
-    void NetHelper.getClothesList(listener, CLOTHES_PAGE_SIZE, request.page, {
-      uuid: this.ownerUuid,
-      parentCategoryId: this.parentCategoryId,
-      matchCategoryId: this.childCategoryId,
-      matchLabel: this.searchLabel,
-      matchStyle: this.searchStyle,
-      matchTexture: this.searchMaterial,
-      name: this.searchName,
-      season: this.seasonCode,
-      matchColors: this.searchColorId,
-      state: this.searchState,
-    });
+    void NetHelper.getClothesList(listener, CLOTHES_PAGE_SIZE, request.page, filters);
   }
 
   private setTotals(bean: ClothesListBean): void {

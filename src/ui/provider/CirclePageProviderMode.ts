@@ -233,8 +233,7 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
 
   onLoading(): () => void {
     return () => {
-      this.paging.next();
-      this.getNoteList();
+      if (this.paging.next()) this.getNoteList();
     };
   }
 

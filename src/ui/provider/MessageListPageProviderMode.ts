@@ -89,8 +89,7 @@ export class MessageListPageProviderMode extends BaseProviderMode implements MyS
 
   onLoading(): () => void {
     return () => {
-      this.paging.next();
-      void this.getAttentionList();
+      if (this.paging.next()) void this.getAttentionList();
     };
   }
 

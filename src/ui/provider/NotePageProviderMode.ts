@@ -106,8 +106,7 @@ export class NotePageProviderMode extends UserClothesNoteProviderMode {
 
   onLoading(): () => void {
     return () => {
-      this.paging.next();
-      this.getNoteList();
+      if (this.paging.next()) this.getNoteList();
     };
   }
 

@@ -76,15 +76,15 @@ export class OtherHomePageNoteListPageProvider
       {
         onSuccess: (response) => {
           const data = response.responseData.data;
-          // A reply without a page leaves the frame as it is.
-          if (!Array.isArray(data)) return;
           const landed = request.received(() => {
+            // A reply without a page only ends the load.
+            if (!Array.isArray(data)) return null;
             const notes = data.map((item) => ClothsNoteListBean.fromJson(item));
             if (request.first) this.noteList.length = 0;
             this.noteList.push(...notes);
             return this.noteList.length >= OTHER_NOTE_PAGE_SIZE;
           });
-          if (landed) this.notifyListeners();
+          if (landed && Array.isArray(data)) this.notifyListeners();
         },
         onFail: failed,
         onError: failed,
@@ -131,8 +131,7 @@ export class OtherHomePageNoteListPageProvider
 
   onLoading(): () => void {
     return () => {
-      this.paging.next();
-      this.getNoteList();
+      if (this.paging.next()) this.getNoteList();
     };
   }
 

@@ -69,7 +69,7 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
     }
     if (!this.canSearch) return;
     this.canSearch = false;
-    const request = this.paging.ask();
+    const request = this.paging.ask(this.searchKey);
     const failed = () => {
       this.canSearch = true;
       request.notReceived();
@@ -115,6 +115,7 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
     this.keyController.clear();
     this.searchKey = '';
     this.resultList = [];
+    this.paging.emptied();
     this.notifyListeners();
   }
 
@@ -152,17 +153,26 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
     return this.scrollController;
   }
 
+  /** Pull-down: page 1 again; while a search or a load-more is on its way it only ends. */
   onRefresh(): () => void {
     return () => {
+      if (!this.canSearch) {
+        this.refreshController.refreshCompleted();
+        return;
+      }
       this.paging.first();
       this.searchList();
     };
   }
 
+  /** Pull-up: the next page; while a search or a load-more is on its way it only ends. */
   onLoading(): () => void {
     return () => {
-      this.paging.next();
-      this.searchList();
+      if (!this.canSearch) {
+        this.refreshController.loadComplete();
+        return;
+      }
+      if (this.paging.next()) this.searchList();
     };
   }
 
