@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, Harness, slidIn, slidUp, tid, turn } from './harness';
+import { type AppUnderTest, Harness, slidIn, slidUp, tid, turn, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -43,10 +43,7 @@ const toastText = (page: Page) => page.locator(tid('toast-text')).textContent();
 const demo = () => h.api.state.users.find((u) => u.uuid === 'u-demo')!;
 
 describe('account', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('edits every field of the own card and the stand-in keeps the record', async () => {
     const { page } = await openMain();

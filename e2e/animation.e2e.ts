@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { BuildConfig } from '../src/utils/BuildConfig';
-import { DEMO_USER, drag, E2E_API_PORT, Harness, tid } from './harness';
+import { DEMO_USER, drag, E2E_API_PORT, Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -39,10 +39,7 @@ async function waitForDrawing(page: Page, id: string): Promise<void> {
 }
 
 describe('vector animations in the browser', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('a list, its refresh and a loading dialog draw their animations with nothing fetched from elsewhere', async () => {
     // The statistics hold their loading dialog up long enough to watch it draw.

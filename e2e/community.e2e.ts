@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid, untilStill } from './harness';
+import { Harness, tid, untilStill, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -22,13 +22,7 @@ async function toastSays(page: Page, text: string): Promise<void> {
 }
 
 describe('community', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    await h.reset();
-    await h.control('token', { token: TOKEN });
-  });
-  afterEach(() => h.closeContexts());
+  useHarness(h, { token: TOKEN });
 
   it('follows an author from the feed, opens a note, likes and comments on it', async () => {
     const page = await openCommunity();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { Harness, settled, slidIn, slidUp, tid, turn } from './harness';
+import { Harness, settled, slidIn, slidUp, tid, turn, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -50,10 +50,7 @@ async function confirmPicker(page: Page, expected: string): Promise<void> {
 const ROW = 40;
 
 describe('shared components', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('the single picker confirms the row it was turned to', async () => {
     const page = await openComponents();

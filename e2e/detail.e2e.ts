@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -50,13 +50,7 @@ const requests = async (method: string, path: string) =>
   (await h.journal()).filter((e) => e.method === method && e.path.startsWith(path));
 
 describe('garment detail', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    await h.reset();
-    await h.control('token', { token: TOKEN });
-  });
-  afterEach(() => h.closeContexts());
+  useHarness(h, { token: TOKEN });
 
   it('from the home carousel: likes once per tap, changes the state and back, comments, replies and deletes a comment', async () => {
     const page = await openFromCarousel();

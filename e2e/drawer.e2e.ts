@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 const openMain = async (): Promise<Page> => (await h.openMain({ token: 'drawer-e2e' })).page;
@@ -54,10 +54,7 @@ const drawerOpen = (page: Page) =>
   });
 
 describe('main page frame', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('declares its language as Chinese', async () => {
     const page = await openMain();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createPictureDrawer } from '../devserver/images';
-import { type AppUnderTest, DEMO_USER, Harness, tid } from './harness';
+import { type AppUnderTest, DEMO_USER, Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 const { pictureFor } = createPictureDrawer(4);
@@ -53,10 +53,7 @@ async function waitForTotal(page: Page, total: number): Promise<void> {
 const saves = async () => (await h.journal()).filter((e) => e.method === 'POST' && e.path === '/api/match');
 
 describe('garment form', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('adds a garment by hand: checks in order, a picked photo uploaded as png, category, colours, a matching garment and the shop link saved', async () => {
     const { page } = await openMain();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -33,10 +33,7 @@ const LIST = { path: '/api/match/list' };
 const listRequests = async () => (await h.journal()).filter((e) => e.path === LIST.path);
 
 describe('garment picker', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('toggles garments in the caller’s list; closing keeps them, the confirm hands them back', async () => {
     const page = await openPickerScreen();

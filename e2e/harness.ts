@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page, type Route } from 'playwright-core';
 import { type DevServer, type JournalEntry, startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
@@ -227,6 +228,28 @@ export class Harness {
     await Promise.all(this.contexts.map((c) => c.close()));
     this.contexts = [];
   }
+}
+
+export interface HarnessHooks {
+  /** A sign-in token the stand-in binds to the demo account again after each reset. */
+  token?: string;
+}
+
+/**
+ * The set-up of a browser-test file, called inside its `describe`: `h`
+ * starts before the first test and stops after the last; before each test
+ * the stand-in is reset (and `token`, if given, bound again), and after each
+ * the test's browser contexts are closed. Answers `h`.
+ */
+export function useHarness(h: Harness, { token }: HarnessHooks = {}): Harness {
+  before(() => h.start());
+  after(() => h.stop());
+  beforeEach(async () => {
+    await h.reset();
+    if (token !== undefined) await h.control('token', { token });
+  });
+  afterEach(() => h.closeContexts());
+  return h;
 }
 
 /** The test id selector as react-native-web renders it. */

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { type AppUnderTest, Harness, tid } from './harness';
+import { type AppUnderTest, Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 const ok = (data: unknown) => ({ success: true, status: '200', message: '', data });
@@ -39,10 +39,7 @@ async function fillFeedback(page: Page, withPicture: boolean): Promise<void> {
 }
 
 describe('help, feedback and about', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('help follows configuration 10, copies the QQ id and shows an answer as plain text', async () => {
     await h.control('script', {

@@ -4,9 +4,9 @@
  * offers a retry, and a tab that comes after its host's reply loads itself.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, Harness, tid } from './harness';
+import { type AppUnderTest, Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 const TOKEN = 'late-e2e';
@@ -46,13 +46,7 @@ const arrived = (page: Page, name: string) =>
   );
 
 describe('screens that arrive late', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    await h.reset();
-    await h.control('token', { token: TOKEN });
-  });
-  afterEach(() => h.closeContexts());
+  useHarness(h, { token: TOKEN });
 
   it("another user's tabs that arrive after the profile load their own lists", async () => {
     const { page, held } = await openCommunity(['OtherNotePage', 'OtherClothesListPage']);

@@ -3,10 +3,10 @@
  * boxes, computed styles and pixels of the web build.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { Harness, settled, tid } from './harness';
+import { Harness, settled, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -61,13 +61,7 @@ async function assertBackgroundWithoutSeam(page: Page, name: string): Promise<vo
 }
 
 describe('the look', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    await h.reset();
-    await h.control('token', { token: TOKEN });
-  });
-  afterEach(() => h.closeContexts());
+  useHarness(h, { token: TOKEN });
 
   it('the note editor’s back arrow, title and save icon share one middle line', async () => {
     const page = await openMain();

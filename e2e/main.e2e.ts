@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { PlatformIdentity } from '../src/platform/types';
-import { type AppUnderTest, DEMO_USER, Harness, tid } from './harness';
+import { type AppUnderTest, DEMO_USER, Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -27,10 +27,7 @@ async function waitForSwitch(page: Page, id: string, on: boolean): Promise<void>
 }
 
 describe('main page', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('the back key asks once, then leaves within the window; a page above just closes', async () => {
     const { page } = await openMain();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 const ok = (data: unknown) => ({ success: true, status: '200', message: '', data });
@@ -24,10 +24,7 @@ const dots = (page: Page) =>
   );
 
 describe('messages', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('the hub shows a dot per unread kind and the newest notice of each, in a fixed order', async () => {
     await h.control('script', {

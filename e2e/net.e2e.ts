@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -22,10 +22,7 @@ async function heard(page: Page, line: string): Promise<void> {
 }
 
 describe('the API client in the browser', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('signs in with the "token" reply header and sends it with the next requests', async () => {
     const { page, console } = await openNetScreen();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, Harness, tid } from './harness';
+import { type AppUnderTest, Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 const TOKEN = 'notes-e2e';
@@ -45,13 +45,7 @@ async function save(page: Page): Promise<void> {
 }
 
 describe('notes tab', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    await h.reset();
-    await h.control('token', { token: TOKEN });
-  });
-  afterEach(() => h.closeContexts());
+  useHarness(h, { token: TOKEN });
 
   it('shows the forecast with planned outfits and the history up to today, from one request each', async () => {
     const { page } = await openNotes();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { drag, Harness, tid, untilStill } from './harness';
+import { drag, Harness, tid, untilStill, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -35,10 +35,7 @@ async function boxIn(page: Page, id: string, frameId: string) {
 }
 
 describe('list frame', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('a pull past 100 px shows the release text; letting go refreshes once; completing shows its text, then the header goes', async () => {
     const page = await openScreen();

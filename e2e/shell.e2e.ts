@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -16,10 +16,7 @@ async function openShellScreen(): Promise<{ page: Page; console: string[] }> {
 const visible = (page: Page, id: string) => page.locator(tid(id)).isVisible();
 
 describe('shell services', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('shows a toast centred, white on black; a new one replaces it; it goes by itself', async () => {
     const { page, console } = await openShellScreen();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -18,10 +18,7 @@ function leaks(lines: string[], secrets: Array<string | null>): string[] {
 }
 
 describe('sign-in', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('a newcomer agrees, asks for a code, signs in and, after a reload, lands on the main page again', async () => {
     const { page, console } = await h.open();

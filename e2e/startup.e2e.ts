@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import { Harness, tid } from './harness';
+import { describe, it } from 'node:test';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
 describe('start-up', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('shows the splash picture on empty storage, then the sign-in screen', async () => {
     const { page, console } = await h.open();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid } from './harness';
+import { Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -28,10 +28,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 describe('wardrobe statistics', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('asks for the month first, shows the statistics behind the loading dialog, and steps through months', async () => {
     // Held a moment, so the loading dialog stays up long enough to be seen (on the loopback it can come and go within a frame).

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, Harness, tid } from './harness';
+import { type AppUnderTest, Harness, tid, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -32,10 +32,7 @@ async function savedStyles(): Promise<string[]> {
 }
 
 describe('wardrobe settings', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('adds a style word through the popup and shows it once the popup has closed', async () => {
     const { page } = await openSettings();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { JournalEntry } from '../devserver/server';
-import { type AppUnderTest, drag, Harness, settled, tid, untilStill } from './harness';
+import { type AppUnderTest, drag, Harness, settled, tid, untilStill, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -36,10 +36,7 @@ function addGarments(count: number): void {
 }
 
 describe('home wardrobe', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('a new user fills in the undismissable profile popup once; the next start does not ask again', async () => {
     const { page } = await h.open({ localStorage: AGREED });
