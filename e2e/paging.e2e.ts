@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, tid, untilStill } from './harness';
+import { Harness, tid, untilStill, useHarness } from './harness';
 
 const h = new Harness();
 
@@ -72,13 +72,7 @@ async function walkFeed(page: Page): Promise<Map<string, Set<number>>> {
 }
 
 describe('paged lists under failed replies', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    await h.reset();
-    await h.control('token', { token: TOKEN });
-  });
-  afterEach(() => h.closeContexts());
+  useHarness(h, { token: TOKEN });
 
   it('a failed refresh of the community feed over three pages, then a pull-up, leave every entry once', async () => {
     await postNotes(50);
