@@ -60,19 +60,19 @@ const screens: ScreenLoaders = {
   AboutUsPage: () => import('../ui/main/drawer/AboutUsPage').then((m) => m.screens.AboutUsPage),
   AccountSecurityPage: () => import('../ui/main/drawer/AccountSecurityPage').then((m) => m.screens.AccountSecurityPage),
   CurrentPhoneVerificationPage: () =>
-    import('../ui/main/drawer/CurrentPhoneVerificationPage').then((m) => m.screens.CurrentPhoneVerificationPage),
+    import('../ui/main/drawer/VerificationScreens').then((m) => m.screens.CurrentPhoneVerificationPage),
   NewPhoneVerificationPage: () =>
-    import('../ui/main/drawer/NewPhoneVerificationPage').then((m) => m.screens.NewPhoneVerificationPage),
+    import('../ui/main/drawer/VerificationScreens').then((m) => m.screens.NewPhoneVerificationPage),
   RecentLoginStatePage: () =>
     import('../ui/main/drawer/RecentLoginStatePage').then((m) => m.screens.RecentLoginStatePage),
-  DestoryAccountPage: () => import('../ui/main/drawer/DestoryAccountPage').then((m) => m.screens.DestoryAccountPage),
+  DestoryAccountPage: () => import('../ui/main/drawer/VerificationScreens').then((m) => m.screens.DestoryAccountPage),
   SystemMessagePage: () => import('../ui/main/drawer/SystemMessagePage').then((m) => m.screens.SystemMessagePage),
   PraiseMessageListPage: () =>
-    import('../ui/main/drawer/PraiseMessageListPage').then((m) => m.screens.PraiseMessageListPage),
+    import('../ui/main/drawer/MessageListScreens').then((m) => m.screens.PraiseMessageListPage),
   CommentMessageListPage: () =>
-    import('../ui/main/drawer/CommentMessageListPage').then((m) => m.screens.CommentMessageListPage),
+    import('../ui/main/drawer/MessageListScreens').then((m) => m.screens.CommentMessageListPage),
   AttentionMessageListPage: () =>
-    import('../ui/main/drawer/AttentionMessageListPage').then((m) => m.screens.AttentionMessageListPage),
+    import('../ui/main/drawer/MessageListScreens').then((m) => m.screens.AttentionMessageListPage),
 };
 
 const tabs: TabLoaders = {
