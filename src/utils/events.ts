@@ -102,6 +102,11 @@ export class DeleteNote {
   constructor(readonly diaryId: number) {}
 }
 
+/** An existing note was saved as private: the community feeds no longer show it. */
+export class NoteMadePrivate {
+  constructor(readonly diaryId: number) {}
+}
+
 /** A note's like: 1 liked, 0 like removed. */
 export class RefreshNoteLikeState {
   constructor(

@@ -22,7 +22,11 @@ export const AppNavigator = {
     return AppNavigator.key.currentState != null;
   },
 
-  /** Closes the top route of the context's navigator. */
+  /**
+   * Closes the top route of the context's navigator: for a tap on that route.
+   * A page that closes once a reply has come uses `finishOwnPage`, since by
+   * then something else may be on top.
+   */
   finishPage(context: BuildContext): void {
     context.navigator.pop();
   },

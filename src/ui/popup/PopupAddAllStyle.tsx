@@ -86,7 +86,10 @@ export function PopupAddAllStyleStatefulWidget({ addType }: { addType: number })
   return (
     <AbstractState
       getProviderMode={(context) =>
-        new PopupAddAllStyleProviderMode(addType, AppViewModels.wardrobe.read(), () => AppNavigator.finishPage(context))
+        // A save answered after the popup was closed leaves the settings page below it.
+        new PopupAddAllStyleProviderMode(addType, AppViewModels.wardrobe.read(), () =>
+          AppNavigator.finishOwnPage(context),
+        )
       }
       getLayout={(context) => <WordSheet context={context} />}
     />

@@ -4,7 +4,13 @@ import { NoteDetailBean } from '../../bean/NoteDetailBean';
 import type { NoteListBean } from '../../bean/NoteListBean';
 import { WeatherBean } from '../../bean/WeatherBean';
 import { EventBusUtils, type EventKind } from '../../utils/EventBusUtils';
-import { RefreshCircle, RefreshHomePageWearClothsNum, RefreshNote, RefreshNoteDetail } from '../../utils/events';
+import {
+  NoteMadePrivate,
+  RefreshCircle,
+  RefreshHomePageWearClothsNum,
+  RefreshNote,
+  RefreshNoteDetail,
+} from '../../utils/events';
 import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import {
@@ -382,6 +388,30 @@ describe('after the save', () => {
     jest.advanceTimersByTime(1000);
     await settle();
     expect(events.circle).toHaveLength(0);
+  });
+
+  it.each([
+    ['a stored note saved as private leaves the feeds at once', true, false, [9], 0],
+    ['a stored note saved as public stays: the feeds reload', true, true, [], 1],
+    ['a new private note is nothing to the feeds', false, false, [], 0],
+  ])('%s', async (_name, stored, isPublic, dropped, reloads) => {
+    const madePrivate = heard(NoteMadePrivate);
+    let circle: RefreshCircle[];
+    if (stored) {
+      circle = (await saved([1], isPublic)).events.circle;
+    } else {
+      circle = heard(RefreshCircle);
+      app.net.reply('addNote', { data: null });
+      const vm = editor(null, forecastDay(TODAY));
+      vm.partList.push(garment(4));
+      vm.setPublic(isPublic);
+      await vm.upLoadImg();
+      await settle();
+    }
+    expect([app.net.of('addNote').length, madePrivate.map((e) => e.diaryId)]).toEqual([1, dropped]);
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(circle).toHaveLength(reloads);
   });
 });
 

@@ -11,6 +11,7 @@ import { Clock } from '../../utils/Clock';
 import { EventBusUtils } from '../../utils/EventBusUtils';
 import {
   ClothsAddAndReduce,
+  NoteMadePrivate,
   RefreshCircle,
   RefreshHomePageWearClothsNum,
   RefreshNote,
@@ -394,6 +395,7 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
         bus.fire(new RefreshNote());
         if (this.diaryId != null) bus.fire(new RefreshNoteDetail(this.diaryId));
         if (note.isSee === 1) Clock.setTimeout(() => bus.fire(new RefreshCircle()), 1000);
+        else if (this.diaryId != null) bus.fire(new NoteMadePrivate(this.diaryId));
         const changes = this.wearChanges(note);
         if (changes) bus.fire(new RefreshHomePageWearClothsNum(changes));
         if (!this.isDisposed) this.targets.close(this.context);

@@ -1,5 +1,12 @@
 import { EventBusUtils } from '../../utils/EventBusUtils';
-import { ChangeAttention, CircleAttentionSomeOne, RefreshCircle, RefreshNoteLikeState } from '../../utils/events';
+import {
+  ChangeAttention,
+  CircleAttentionSomeOne,
+  DeleteNote,
+  NoteMadePrivate,
+  RefreshCircle,
+  RefreshNoteLikeState,
+} from '../../utils/events';
 import type { BuildContext } from '../common/Navigator';
 import { LoadStatus } from '../MyRefresher/RefreshEnums';
 import { advance, FRAME_MS } from '../MyRefresher/testFrame';
@@ -205,6 +212,29 @@ describe('likes and follows', () => {
     bus.fire(new CircleAttentionSomeOne('u-a', 1));
     await settle();
     expect([vm.noteList[0].likeNum, vm.noteList[0].isLike, vm.noteList[0].isAttention]).toEqual([0, 0, 1]);
+  });
+});
+
+describe('notes that may no longer be shown', () => {
+  it.each([
+    ['deleted on its page', new DeleteNote(2)],
+    ['saved as private', new NoteMadePrivate(2)],
+  ])('a note %s leaves both feeds at once, and nothing is asked again', async (_name, event) => {
+    app.net.reply('getCircleNoteList', { data: entries(3) });
+    app.net.reply('getAttentionCircleNoteList', { data: entries(3) });
+    const { vm: recommended } = await feed();
+    const { vm: followed } = await feed(true);
+    const redrawn = jest.fn();
+    recommended.addListener(redrawn);
+    EventBusUtils.getInstance().fire(event);
+    await settle();
+    const ids = (vm: CirclePageProviderMode) => vm.noteList.map((n) => n.diaryId);
+    expect([ids(recommended), ids(followed), redrawn.mock.calls.length, app.net.calls.length]).toEqual([
+      [1, 3],
+      [1, 3],
+      1,
+      2,
+    ]);
   });
 });
 

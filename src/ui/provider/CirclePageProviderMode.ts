@@ -2,7 +2,13 @@ import { CircleNoteListBean } from '../../bean/CircleNoteListBean';
 import type { APICallBackListener } from '../../net/APICallBackListener';
 import { NetHelper } from '../../net/NetHelper';
 import { EventBusUtils, type EventSubscription } from '../../utils/EventBusUtils';
-import { CircleAttentionSomeOne, RefreshCircle, RefreshNoteLikeState } from '../../utils/events';
+import {
+  CircleAttentionSomeOne,
+  DeleteNote,
+  NoteMadePrivate,
+  RefreshCircle,
+  RefreshNoteLikeState,
+} from '../../utils/events';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { Paging } from '../MyRefresher/Paging';
 import { RefreshController } from '../MyRefresher/RefreshController';
@@ -30,8 +36,9 @@ export interface CircleTargets {
 /**
  * One community feed: the recommended notes or those of the followed users,
  * twenty to a page, with likes and follows (one of each at a time), kept in
- * step with likes made on a note's page, follows made on a user's page and
- * reloads after a note is deleted or saved as public.
+ * step with likes made on a note's page, follows made on a user's page,
+ * notes deleted or made private elsewhere (their entries go), and reloads
+ * after a note is deleted from the notes tab or saved as public.
  */
 export class CirclePageProviderMode extends BaseProviderMode implements MySmartRefresherRefreshAndLoading {
   readonly limit = CIRCLE_PAGE_SIZE;
@@ -51,6 +58,7 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
   private likeState: EventSubscription | null = null;
   private attentionState: EventSubscription | null = null;
   private refreshCircle: EventSubscription | null = null;
+  private noteGone: EventSubscription[] = [];
   private readonly onScroll = () => this.tab?.setOffset(this.isAttentionFeed, this.scrollController.offset);
 
   constructor(
@@ -87,6 +95,10 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
       this.page = 1;
       this.getNoteList({ showTopRefreshTip: false });
     });
+    this.noteGone = [
+      bus.on(DeleteNote).listen((event) => this.dropNote(event.diaryId)),
+      bus.on(NoteMadePrivate).listen((event) => this.dropNote(event.diaryId)),
+    ];
     this.scrollController.addListener(this.onScroll);
   }
 
@@ -191,6 +203,13 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
     this.notifyListeners();
   }
 
+  /** A note the feed may no longer show (deleted, or made private): its entry goes. */
+  dropNote(diaryId: number): void {
+    if (!this.noteList.some((note) => note.diaryId === diaryId)) return;
+    this.noteList = this.noteList.filter((note) => note.diaryId !== diaryId);
+    this.notifyListeners();
+  }
+
   /** The entry is the signed-in user's own: no follow button. */
   isMine(note: CircleNoteListBean): boolean {
     return note.uuid === SPUtils.getUserInfo()?.uuid;
@@ -240,6 +259,7 @@ export class CirclePageProviderMode extends BaseProviderMode implements MySmartR
   override dispose(): void {
     this.likeState?.cancel();
     this.refreshCircle?.cancel();
+    for (const sub of this.noteGone.splice(0)) sub.cancel();
     this.attentionState?.cancel();
     this.scrollController.removeListener(this.onScroll);
     const slot = this.isAttentionFeed ? 1 : 0;

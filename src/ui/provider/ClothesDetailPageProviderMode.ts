@@ -256,7 +256,11 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
     );
   }
 
-  /** Deletes the garment, tells the home list and closes the page; a refusal shows its message. */
+  /**
+   * Deletes the garment, tells the home list and closes the page with
+   * whatever was opened over it meanwhile (a page already left stays left);
+   * a refusal shows its message.
+   */
   deleteClothes(context: BuildContext): void {
     void NetHelper.deleteClothes(
       this.id,
@@ -264,7 +268,7 @@ export class ClothesDetailPageProviderMode extends AbstractDetailPageProviderMod
         if (this.clotheDetail) {
           EventBusUtils.getInstance().fire(new RefreshHomePageClothes(0, this.clotheDetail));
         }
-        AppNavigator.finishPage(context);
+        AppNavigator.finishOwnPage(context);
       }),
     );
   }

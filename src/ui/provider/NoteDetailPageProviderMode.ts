@@ -161,7 +161,10 @@ export class NoteDetailPageProviderMode extends AbstractDetailPageProviderMode {
     });
   }
 
-  /** Deletes the note, tells the lists and the wardrobe, and closes the page. */
+  /**
+   * Deletes the note, tells the lists and the wardrobe, and closes the page
+   * with whatever was opened over it meanwhile (a page already left stays left).
+   */
   deleteNote(context: BuildContext, note: NoteDetailBean): void {
     const diaryId = note.diaryId;
     if (diaryId == null || !isUsableId(diaryId)) return;
@@ -175,7 +178,7 @@ export class NoteDetailPageProviderMode extends AbstractDetailPageProviderMode {
           .map((m) => new ClothsAddAndReduce(m.matchId!, -1));
         if ((note.matchBriefVos ?? []).length > 0) bus.fire(new RefreshHomePageWearClothsNum(worn));
         bus.fire(new DeleteNote(diaryId));
-        AppNavigator.finishPage(context);
+        AppNavigator.finishOwnPage(context);
       }),
     );
   }

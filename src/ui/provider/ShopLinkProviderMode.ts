@@ -214,7 +214,8 @@ export class PopupAutoAddClothesProviderMode extends ShopLinkProviderMode {
           await platform()
             .clipboard.setString('')
             .catch((e) => Logger.warn('清空剪贴板失败', e));
-          if (!this.isDisposed) AppNavigator.finishPage(this.context);
+          // The sheet closes with what came up over it meanwhile (the update offer at start-up).
+          if (!this.isDisposed) AppNavigator.finishOwnPage(this.context);
           const data = response.responseData.data;
           if (data == null) return;
           let bean: ClotheDetailBean;

@@ -32,7 +32,8 @@ export const FeedBackPageMode = pageProviderMode(FeedBackProviderMode);
 const targets: FeedBackTargets = {
   openTypePicker: (context, labels, onSure) =>
     Pickers.showSinglePicker(context, labels, onSure, { pickerStyle: new DefaultPickerStyle() }),
-  close: (context) => AppNavigator.finishPage(context),
+  // The form closes with the type picker when it was opened while the report was on its way.
+  close: (context) => AppNavigator.finishOwnPage(context),
 };
 
 function FeedBackListView({ pictures }: { pictures: PickedImage[] }): ReactNode {

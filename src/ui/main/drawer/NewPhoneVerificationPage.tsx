@@ -60,7 +60,7 @@ export function NewPhoneVerificationPage({ args }: ScreenProps<'NewPhoneVerifica
   return (
     <AbstractState
       getProviderMode={(context) =>
-        new NewPhoneVerificationProviderMode(context, args.record, { finish: (ctx) => AppNavigator.finishPage(ctx) })
+        new NewPhoneVerificationProviderMode(context, args.record, { finish: (ctx) => AppNavigator.finishOwnPage(ctx) })
       }
       getLayout={(context) => <NewPhoneLayout context={context} />}
     />
