@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
-import { Harness, slidIn, tid } from './harness';
+import { describe, it } from 'node:test';
+import { Harness, slidIn, tid, useHarness } from './harness';
 
 const h = new Harness();
 const TOKEN = 'replies-e2e';
 
 describe('replies that land after the user moved on', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(async () => {
-    await h.reset();
-    await h.control('token', { token: TOKEN });
-  });
-  afterEach(() => h.closeContexts());
+  useHarness(h, { token: TOKEN });
 
   it('a note deleted with a photo opened over its page leaves the feed below, without the note', async () => {
     // A public note of the demo account's, the newest of all: the feed's first entry.
