@@ -30,4 +30,18 @@ export const StringExt = {
     if (!Number.isSafeInteger(value)) throw new FormatException('Integer out of range', text);
     return value === 0 ? 0 : value;
   },
+
+  /**
+   * The text cut to at most `max` UTF-16 units (the unit input fields count
+   * in), never between the two halves of a character outside the basic
+   * plane (an emoji): such a character at the cut goes whole.
+   */
+  cut(text: string, max: number): string {
+    if (text.length <= max) return text;
+    const end = Math.max(0, max);
+    const last = text.charCodeAt(end - 1);
+    const next = text.charCodeAt(end);
+    const splitsPair = last >= 0xd800 && last <= 0xdbff && next >= 0xdc00 && next <= 0xdfff;
+    return text.slice(0, splitsPair ? end - 1 : end);
+  },
 };

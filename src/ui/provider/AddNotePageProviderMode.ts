@@ -18,6 +18,7 @@ import {
 } from '../../utils/events';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
@@ -195,7 +196,7 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
     }
     this.labelSet.clear();
     for (const word of note.label?.split(',') ?? []) if (word !== '') this.labelSet.add(word);
-    this.moodText = (note.content ?? '').slice(0, MOOD_MAX_LENGTH);
+    this.moodText = StringExt.cut(note.content ?? '', MOOD_MAX_LENGTH);
     this.moodEditController.setText(this.moodText);
     this.isPublic = note.isSee === 1;
   }
@@ -259,7 +260,7 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
   }
 
   setMoodText(text: string): void {
-    this.moodText = text.slice(0, MOOD_MAX_LENGTH);
+    this.moodText = StringExt.cut(text, MOOD_MAX_LENGTH);
     this.moodEditController.setText(this.moodText);
     this.notifyListeners();
   }

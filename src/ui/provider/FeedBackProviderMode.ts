@@ -56,7 +56,7 @@ export class FeedBackProviderMode extends BaseSelectMultipleImgProviderMode {
   }
 
   setDescription(text: string): void {
-    this.feedBackBean.context = text.slice(0, FEEDBACK_MAX_CHARS);
+    this.feedBackBean.context = StringExt.cut(text, FEEDBACK_MAX_CHARS);
     this.notifyListeners();
   }
 
