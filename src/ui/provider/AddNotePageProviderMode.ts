@@ -24,7 +24,7 @@ import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import { BaseSelectImgProviderMode } from './BaseSelectImgProviderMode';
-import { formFile } from './selectImg';
+import { PHOTO_UNREADABLE_MESSAGE, uploadedAddresses, uploadForm } from './selectImg';
 import { TextEditingController } from './TextEditingController';
 import { colors, withAlpha } from '../../utils/theme';
 
@@ -338,21 +338,20 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
       await this.addNote(note);
       return;
     }
-    const form = new FormData();
-    for (const photo of picked) await platform().files.appendToForm(form, 'file', formFile({ uri: photo.imgPath }));
-    let uploaded: string | null = null;
     const uploadFailed = (message: string | null | undefined) => {
       DialogLoading.hideLoading();
       ToastUtils.show(message);
       this.canSave = true;
     };
+    const form = await uploadForm(picked.map((photo) => ({ uri: photo.imgPath })));
+    if (form == null) return uploadFailed(PHOTO_UNREADABLE_MESSAGE);
+    let uploaded: string | null = null;
     await NetHelper.upLoadFile(
       form,
       {
         onSuccess: (response) => {
-          const data = response.responseData.data;
-          if (typeof data === 'string' && data !== '') uploaded = data;
-          else uploadFailed(UPLOAD_FAILED);
+          uploaded = uploadedAddresses(response.responseData.data);
+          if (uploaded == null) uploadFailed(UPLOAD_FAILED);
         },
         onFail: (fail) => uploadFailed(fail.message),
         onError: (error) => uploadFailed(error.message),
