@@ -64,6 +64,8 @@ export class MainPageProviderMode extends BaseProviderMode {
 
   /** The switch values the server last confirmed; a failed update returns to them. */
   private confirmed: Record<SwitchField, number> = { diaryOpen: 0, wardrobeOpen: 0 };
+  /** A switch update is on its way: the next change waits for its reply. */
+  private switchSending = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -123,9 +125,14 @@ export class MainPageProviderMode extends BaseProviderMode {
     this.notifyListeners();
   }
 
-  /** The profile popup saved name, sex and avatar into the stored record. */
+  /**
+   * The profile popup or the information card saved into the stored record:
+   * the drawer's copy takes the profile from it (and sends it with the next
+   * switch change).
+   */
   RefreshUserInfo(): void {
     const stored = SPUtils.getUserInfo();
+    if (stored) this.user.takeProfile(stored);
     this.user.nikeName = stored?.nikeName ?? '';
     this.user.sex = stored?.sex ?? 1;
     this.user.img = stored?.img ?? Utils.getDefaultImg();
@@ -176,25 +183,45 @@ export class MainPageProviderMode extends BaseProviderMode {
     return false;
   }
 
-  /** Sends a switch value for the known user. */
+  /**
+   * Sets a switch value into the record and sends it. One update is on its
+   * way at a time: a change made meanwhile is sent, with the record as it
+   * stands then, once that update has succeeded.
+   */
   private sendSwitch(field: SwitchField, recordField: RecordField, value: number): void {
+    this[field] = value;
     this.user[recordField] = value;
+    this.sendSwitches();
+  }
+
+  private sendSwitches(): void {
+    if (this.switchSending || this.isDisposed) return;
+    const sent = { diaryOpen: this.diaryOpen, wardrobeOpen: this.wardrobeOpen };
+    if (sent.diaryOpen === this.confirmed.diaryOpen && sent.wardrobeOpen === this.confirmed.wardrobeOpen) return;
+    this.switchSending = true;
+    this.user.diaryOpenSw = sent.diaryOpen;
+    this.user.wardrobeSeeSw = sent.wardrobeOpen;
     const revert = (message: string | null | undefined) => {
+      this.switchSending = false;
       ToastUtils.show(message);
       if (this.isDisposed) return;
-      // Back to what the server last confirmed: with two quick flips in
-      // flight, the opposite of the sent value may not be it.
-      const back = this.confirmed[field];
-      this[field] = back;
-      this.user[recordField] = back;
+      // Back to what the server last confirmed. No later request carried a
+      // value: a change made meanwhile was still waiting, and goes back too.
+      const back = this.confirmed;
+      this.diaryOpen = back.diaryOpen;
+      this.wardrobeOpen = back.wardrobeOpen;
+      this.user.diaryOpenSw = back.diaryOpen;
+      this.user.wardrobeSeeSw = back.wardrobeOpen;
       this.notifyListeners();
     };
     const listener: APICallBackListener = {
       onSuccess: (response) => {
+        this.switchSending = false;
         ToastUtils.show('修改成功');
-        this.confirmed[field] = value;
+        this.confirmed = sent;
         const data = response.responseData.data;
         if (data != null) SPUtils.setUserInfo(UserInfo.fromJson(data));
+        this.sendSwitches();
       },
       onFail: (response) => revert(response.message),
       onError: (response) => revert(response.message),

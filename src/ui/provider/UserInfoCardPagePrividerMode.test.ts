@@ -1,5 +1,5 @@
 import { UserInfo } from '../../bean/UserInfo';
-import type { BuildContext } from '../common/Navigator';
+import { type BuildContext, Route } from '../common/Navigator';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import {
   COMMA_IN_TAG,
@@ -9,6 +9,9 @@ import {
 } from './UserInfoCardPagePrividerMode';
 import { PopupSelectMeasureProviderMode, PopupUserInfoCardAddProviderMode } from './UserInfoCardPopupProviderModes';
 import { settle } from '../../utils/testing/settle';
+import { SPUtils } from '../../utils/SPUtils';
+import { AppNavigator } from '../common/AppNavigator';
+import { MainPageProviderMode } from './MainPageProviderMode';
 
 const context = {} as BuildContext;
 let app: FreshApp;
@@ -256,6 +259,62 @@ describe('saving', () => {
     vm.toggleEditing();
     await settle();
     expect([toast(), vm.weight, vm.isEditing]).toEqual(['修改失败', 60, false]);
+  });
+});
+
+describe('the signed-in user', () => {
+  const record = { uuid: 'u-1', nikeName: '小雅', likeStyle: '休闲', diaryOpenSw: 1, wardrobeSeeSw: 0 };
+
+  it('a saved own card is what the drawer shows and what its switches send', async () => {
+    app = await freshApp({ user: { uuid: 'u-1', nikeName: '小雅', phone: '13800138000', diaryOpenSw: 1 } });
+    app.net.reply('setUserInfoDetail', { data: null });
+    const navigator = AppNavigator.key.ensure();
+    void navigator.push(new Route(() => null, { name: 'main' }));
+    const main = new MainPageProviderMode({ navigator, route: navigator.top! }, 0, {
+      autoAddClothes: jest.fn(),
+      creatWardrobe: jest.fn(),
+      drawerPage: jest.fn(),
+      confirmSignOut: jest.fn(),
+    });
+    main.start();
+    const { vm } = await card(record);
+    vm.toggleEditing();
+    vm.onNameChanged('阿杰');
+    vm.onSignatureChanged('天天开心');
+    vm.addTag(1, '通勤');
+    vm.toggleEditing();
+    await settle();
+    expect(toast()).toBe('修改成功');
+    const stored = SPUtils.getUserInfo()!;
+    expect([stored.nikeName, stored.moodRemark, stored.likeStyle, stored.phone]).toEqual([
+      '阿杰',
+      '天天开心',
+      '休闲,通勤',
+      '13800138000',
+    ]);
+    expect(main.user.nikeName).toBe('阿杰');
+    main.onWardrobeSwitch(true);
+    expect(saved()).toMatchObject({
+      nikeName: '阿杰',
+      moodRemark: '天天开心',
+      likeStyle: '休闲,通勤',
+      wardrobeSeeSw: 1,
+    });
+    main.dispose();
+  });
+
+  it.each([
+    ['another user', 'u-2'],
+    ['nobody', null],
+  ])('a card saved while %s is signed in leaves the stored user alone', async (_name, signedIn) => {
+    app = await freshApp({ user: signedIn ? { uuid: signedIn, nikeName: '别人' } : undefined });
+    app.net.reply('setUserInfoDetail', { data: null });
+    const { vm } = await card(record);
+    vm.toggleEditing();
+    vm.onNameChanged('阿杰');
+    vm.toggleEditing();
+    await settle();
+    expect([toast(), SPUtils.getUserInfo()?.nikeName]).toEqual(['修改成功', signedIn ? '别人' : undefined]);
   });
 });
 

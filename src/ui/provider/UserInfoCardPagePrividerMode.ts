@@ -2,8 +2,11 @@ import { UserInfo } from '../../bean/UserInfo';
 import { ValueBean } from '../../bean/ValueBean';
 import { NetHelper } from '../../net/NetHelper';
 import { Clock } from '../../utils/Clock';
+import { EventBusUtils } from '../../utils/EventBusUtils';
+import { RefreshMainPageUserInfo } from '../../utils/events';
 import { Logger } from '../../utils/Logger';
 import { MyDateUtils } from '../../utils/MyDateUtils';
+import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { colors, withAlpha } from '../../utils/theme';
@@ -258,10 +261,26 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
     user.likeTexture = this.getStrings(this.likeTextureSet);
     user.likeBrand = this.getStrings(this.likeBrandSet);
     void NetHelper.setUserInfoDetail(user, {
-      onSuccess: () => ToastUtils.show('修改成功'),
+      onSuccess: () => {
+        ToastUtils.show('修改成功');
+        this.keepOwnRecord(user);
+      },
       onFail: (r) => ToastUtils.show(r.message),
       onError: (r) => ToastUtils.show(r.message),
     });
+  }
+
+  /**
+   * A saved card of the signed-in user: the stored user takes what the card
+   * edits, and the main page shows it again, so that the drawer shows it and
+   * its switches send it back rather than the record as it was.
+   */
+  private keepOwnRecord(saved: UserInfo): void {
+    const stored = SPUtils.getUserInfo();
+    if (!this.isCanEdit || stored == null || stored.uuid !== saved.uuid) return;
+    stored.takeProfile(saved);
+    SPUtils.setUserInfo(stored);
+    EventBusUtils.getInstance().fire(new RefreshMainPageUserInfo());
   }
 
   // --- what the page shows --------------------------------------------------
