@@ -201,6 +201,22 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
     this.isPublic = note.isSee === 1;
   }
 
+  /** The form takes edits: no note is loading, or the edited one is in. */
+  get formReady(): boolean {
+    return this.noteLoad === 'none' || this.noteLoad === 'loaded';
+  }
+
+  /**
+   * The fields a load fills take no edits before the note is in, so its reply
+   * cannot overwrite them: the form says so, and asks again after a failure.
+   */
+  private canEdit(): boolean {
+    if (this.formReady) return true;
+    ToastUtils.show(NOTE_NOT_LOADED);
+    if (this.noteLoad === 'failed' && this.diaryId != null) this.getNoteDetail(this.diaryId);
+    return false;
+  }
+
   // --- form edits -----------------------------------------------------------
 
   /** Picks one photo from the gallery and appends it (at most ten). */
@@ -249,29 +265,34 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
   }
 
   removeLabel(word: string): void {
+    if (!this.canEdit()) return;
     this.labelSet.delete(word);
     this.notifyListeners();
   }
 
   removeGarment(index: number): void {
+    if (!this.canEdit()) return;
     if (index < 0 || index >= this.partList.length) return;
     this.partList.splice(index, 1);
     this.notifyListeners();
   }
 
   setMoodText(text: string): void {
+    if (!this.canEdit()) return;
     this.moodText = StringExt.cut(text, MOOD_MAX_LENGTH);
     this.moodEditController.setText(this.moodText);
     this.notifyListeners();
   }
 
   clearMood(): void {
+    if (!this.canEdit()) return;
     this.moodText = '';
     this.moodEditController.clear();
     this.notifyListeners();
   }
 
   setPublic(isPublic: boolean): void {
+    if (!this.canEdit()) return;
     this.isPublic = isPublic;
     this.notifyListeners();
   }
@@ -287,10 +308,12 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
   }
 
   onLabelTap(): void {
+    if (!this.canEdit()) return;
     this.targets.openLabels(this.context, (word) => this.addClothesLabe(word));
   }
 
   onGarmentTap(): void {
+    if (!this.canEdit()) return;
     this.targets.openGarments(this.context, this.partList);
   }
 

@@ -12,6 +12,7 @@ import { settle } from '../../utils/testing/settle';
 import { SPUtils } from '../../utils/SPUtils';
 import { AppNavigator } from '../common/AppNavigator';
 import { MainPageProviderMode } from './MainPageProviderMode';
+import type { Outcome } from './testing/NetStub';
 
 const context = {} as BuildContext;
 let app: FreshApp;
@@ -242,11 +243,10 @@ describe('saving', () => {
     expect([vm.birthdayText, vm.regionText]).toEqual(['1995年5月15日', '广东省 深圳市']);
   });
 
-  it('without a loaded record says so and loads again instead', async () => {
+  it('without a loaded record says so and loads again instead of opening edit mode', async () => {
     const { vm } = await card(null);
     vm.toggleEditing();
-    vm.toggleEditing();
-    expect(toast()).toBe('未获取到用户信息');
+    expect([toast(), vm.isEditing]).toEqual(['未获取到用户信息', false]);
     expect(app.net.of('setUserInfoDetail')).toHaveLength(0);
     expect(app.net.of('getUserInfoDetail')).toHaveLength(2);
   });
@@ -315,6 +315,24 @@ describe('the signed-in user', () => {
     vm.toggleEditing();
     await settle();
     expect([toast(), SPUtils.getUserInfo()?.nikeName]).toEqual(['修改成功', signedIn ? '别人' : undefined]);
+  });
+
+  it('takes no edits before its record is in, so a load that lands late overwrites nothing typed', async () => {
+    const answers: Array<(o: Outcome) => void> = [];
+    app.net.reply('getUserInfoDetail', () => new Promise((resolve) => answers.push(resolve)));
+    const vm = new UserInfoCardPagePrividerMode(context, 'u-1', true, targets());
+    vm.start();
+    vm.toggleEditing();
+    expect([vm.isEditing, toast()]).toEqual([false, '未获取到用户信息']);
+    // The first load lands; the one the early tap asked for is still on its way.
+    answers[0]({ data: record });
+    await settle();
+    vm.toggleEditing();
+    vm.onSignatureChanged('新签名');
+    vm.addTag(1, '通勤');
+    answers[1]({ data: { ...record, moodRemark: '旧签名' } });
+    await settle();
+    expect([vm.isEditing, vm.signature, [...vm.likeStyleSet]]).toEqual([true, '新签名', ['休闲', '通勤']]);
   });
 });
 

@@ -154,7 +154,9 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
   getUserInfoDetail(uuid: string): void {
     void NetHelper.getUserInfoDetail(uuid, {
       onSuccess: (r) => {
-        if (this.isDisposed || r.responseData.data == null) return;
+        // A second load asked while the first was on its way may land after
+        // the user began editing the first: the edits stand.
+        if (this.isDisposed || this.isEditing || r.responseData.data == null) return;
         this.applyRecord(UserInfo.fromJson(r.responseData.data));
       },
       onFail: (r) => ToastUtils.show(r.message),
@@ -320,9 +322,18 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
 
   // --- what the user does ---------------------------------------------------
 
-  /** The edit icon: leaving edit mode sends the whole record. */
+  /**
+   * The edit icon: leaving edit mode sends the whole record. Edit mode opens
+   * only on a loaded record (else the card says so and loads it again), so a
+   * load that lands later never overwrites what the user typed.
+   */
   toggleEditing(): void {
     if (!this.isCanEdit) return;
+    if (!this.isEditing && StringExt.isNullOrEmpty(this.userInfo.uuid)) {
+      ToastUtils.show('未获取到用户信息');
+      this.getUserInfoDetail(this.ownerUuid);
+      return;
+    }
     this.isEditing = !this.isEditing;
     if (!this.isEditing) this.setUserInfoDetail();
     this.notifyListeners();
