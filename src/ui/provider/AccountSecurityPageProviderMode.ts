@@ -103,6 +103,8 @@ export class AccountSecurityPageProviderMode extends BaseProviderMode {
     this.getUserInfoDetail((fetched) => {
       this.choosing = false;
       if (this.isDisposed) return;
+      // The user opened something else meanwhile: the step is not laid over it.
+      if (this.context.route != null && !this.context.route.isCurrent) return;
       if (!fetched) {
         ToastUtils.show('未获取到用户信息');
         return;
