@@ -303,6 +303,21 @@ describe('the signed-in user', () => {
     main.dispose();
   });
 
+  it('keeps what the save sent, not what was typed while it was on its way', async () => {
+    app = await freshApp({ user: { uuid: 'u-1', nikeName: '小雅' } });
+    let answer: (o: Outcome) => void = () => undefined;
+    app.net.reply('setUserInfoDetail', () => new Promise((resolve) => (answer = resolve)));
+    const { vm } = await card(record);
+    vm.toggleEditing();
+    vm.onNameChanged('阿杰');
+    vm.toggleEditing();
+    vm.toggleEditing();
+    vm.onNameChanged('还没保存');
+    answer({ data: null });
+    await settle();
+    expect(SPUtils.getUserInfo()?.nikeName).toBe('阿杰');
+  });
+
   it.each([
     ['another user', 'u-2'],
     ['nobody', null],

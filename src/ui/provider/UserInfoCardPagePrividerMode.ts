@@ -262,10 +262,12 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
     user.likeColor = this.getStrings(this.likeColorSet);
     user.likeTexture = this.getStrings(this.likeTextureSet);
     user.likeBrand = this.getStrings(this.likeBrandSet);
+    // What this save sends: edits made while it is on its way are not saved by it.
+    const sent = UserInfo.fromRawJson(user.toRawJson());
     void NetHelper.setUserInfoDetail(user, {
       onSuccess: () => {
         ToastUtils.show('修改成功');
-        this.keepOwnRecord(user);
+        this.keepOwnRecord(sent);
       },
       onFail: (r) => ToastUtils.show(r.message),
       onError: (r) => ToastUtils.show(r.message),
