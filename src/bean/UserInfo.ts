@@ -71,37 +71,10 @@ export class UserInfo {
     return writeRecord(this, USER_INFO);
   }
 
-  /**
-   * Takes what the user edits of their own profile (the profile popup and
-   * the information card) from another copy of the same user's record.
-   */
-  takeProfile(from: UserInfo): void {
-    for (const key of PROFILE_FIELDS) (this as Record<ProfileField, unknown>)[key] = from[key];
-  }
-
   toRawJson(): string {
     return Json.stringify(this.toJson());
   }
 }
-
-/** The fields of the record that the user edits on the profile popup and the information card. */
-const PROFILE_FIELDS = [
-  'nikeName',
-  'sex',
-  'img',
-  'moodRemark',
-  'addr',
-  'birthday',
-  'figureInfo',
-  'heightInfo',
-  'weightInfo',
-  'likeBrand',
-  'likeColor',
-  'likeStyle',
-  'likeTexture',
-  'likeWearing',
-] as const;
-type ProfileField = (typeof PROFILE_FIELDS)[number];
 
 /**
  * A measurement pair travels as an object or as JSON text holding one; it is

@@ -37,11 +37,8 @@ export const StringExt = {
    * plane (an emoji): such a character at the cut goes whole.
    */
   cut(text: string, max: number): string {
-    if (text.length <= max) return text;
-    const end = Math.max(0, max);
-    const last = text.charCodeAt(end - 1);
-    const next = text.charCodeAt(end);
-    const splitsPair = last >= 0xd800 && last <= 0xdbff && next >= 0xdc00 && next <= 0xdfff;
-    return text.slice(0, splitsPair ? end - 1 : end);
+    const head = text.slice(0, Math.max(0, max));
+    // A first half left at the end lost its second half to the cut.
+    return /[\uD800-\uDBFF]$/.test(head) ? head.slice(0, -1) : head;
   },
 };

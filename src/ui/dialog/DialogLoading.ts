@@ -58,7 +58,7 @@ export class DialogLoading extends AbstractDialog {
     if (DialogLoading.loadingShown || !context) return NOT_OPENED;
     DialogLoading.loadingShown = true;
     const dialog = new DialogLoading(options);
-    const route = new Route(() => new DialogLoading(options).build(), {
+    const route = new Route(() => dialog.build(), {
       kind: 'dialog',
       barrierColor: 'transparent',
       barrierDismissible: false,
@@ -72,29 +72,21 @@ export class DialogLoading extends AbstractDialog {
       if (DialogLoading.route !== route) return;
       DialogLoading.route = null;
       DialogLoading.loadingShown = false;
-      DialogLoading.locked = false;
     });
-    return {
-      close: () => {
-        if (DialogLoading.route === route) DialogLoading.closeShown();
-      },
-    };
+    return { close: () => DialogLoading.hideLoading(null, route) };
   }
 
   /**
-   * Closes the loading dialog if one is up and it may be cancelled, else does
-   * nothing. It closes that dialog's own route, never whatever else is on top.
+   * Closes the loading dialog if one is up, else does nothing; with `own`
+   * (what closes a call's own dialog) only that dialog, and without it only
+   * one that may be cancelled. It closes that dialog's own route, never
+   * whatever else is on top.
    */
-  static hideLoading(_context?: BuildContext | null): void {
-    if (!DialogLoading.loadingShown || DialogLoading.locked) return;
-    DialogLoading.closeShown();
-  }
-
-  private static closeShown(): void {
+  static hideLoading(_context?: BuildContext | null, own?: Route): void {
     const route = DialogLoading.route;
+    if (!DialogLoading.loadingShown || (own ? own !== route : DialogLoading.locked)) return;
     DialogLoading.route = null;
     DialogLoading.loadingShown = false;
-    DialogLoading.locked = false;
     route?.navigator?.removeRoute(route);
   }
 }

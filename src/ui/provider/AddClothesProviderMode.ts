@@ -36,7 +36,6 @@ export const PRICE_MAX_LENGTH = 7;
 
 /** Messages of the save road that the server does not send. */
 export const UPLOAD_NO_DATA_MESSAGE = '图片上传失败，请重试';
-export { PHOTO_UNREADABLE_MESSAGE };
 
 /** The photo pager, as the form's photo area hands it to its model. */
 export interface PhotoPagerHandle {

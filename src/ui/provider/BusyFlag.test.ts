@@ -17,11 +17,12 @@ describe('busy flag', () => {
     const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = flag.run(action);
     await flag.run(action);
-    expect([action.mock.calls.length, flag.isBusy]).toEqual([1, true]);
+    expect(action).toHaveBeenCalledTimes(1);
     finish();
     await first;
     await expect(flag.run(() => Promise.reject(new Error('failed')))).rejects.toThrow('failed');
-    expect(flag.isBusy).toBe(false);
+    void flag.run(action);
+    expect(action).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,18 +6,12 @@
 export class BusyFlag {
   private running = false;
 
-  get isBusy(): boolean {
-    return this.running;
-  }
-
-  /** Runs `action` unless an earlier one is still on its way. */
-  async run(action: () => Promise<unknown>): Promise<void> {
-    if (this.running) return;
+  /** Runs `action` (an async function) unless an earlier one is still on its way. */
+  run(action: () => Promise<void>): Promise<void> {
+    if (this.running) return Promise.resolve();
     this.running = true;
-    try {
-      await action();
-    } finally {
+    return action().finally(() => {
       this.running = false;
-    }
+    });
   }
 }

@@ -69,6 +69,24 @@ export interface UserInfoCardTargets {
 /** What adding a tag came to: added, already there, or refused (the popup stays). */
 export type AddTagOutcome = 'added' | 'present' | 'refused';
 
+/** The fields of the record the card edits. */
+const CARD_FIELDS = [
+  'nikeName',
+  'sex',
+  'moodRemark',
+  'addr',
+  'birthday',
+  'figureInfo',
+  'heightInfo',
+  'weightInfo',
+  'likeBrand',
+  'likeColor',
+  'likeStyle',
+  'likeTexture',
+  'likeWearing',
+] as const;
+type CardField = (typeof CARD_FIELDS)[number];
+
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** A whole number of the card's measurements, or null for anything else (170.5, "abc"). */
@@ -282,7 +300,7 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
   private keepOwnRecord(saved: UserInfo): void {
     const stored = SPUtils.getUserInfo();
     if (!this.isCanEdit || stored == null || stored.uuid !== saved.uuid) return;
-    stored.takeProfile(saved);
+    for (const key of CARD_FIELDS) (stored as Record<CardField, unknown>)[key] = saved[key];
     SPUtils.setUserInfo(stored);
     EventBusUtils.getInstance().fire(new RefreshMainPageUserInfo());
   }
