@@ -30,4 +30,15 @@ export const StringExt = {
     if (!Number.isSafeInteger(value)) throw new FormatException('Integer out of range', text);
     return value === 0 ? 0 : value;
   },
+
+  /**
+   * The text cut to at most `max` UTF-16 units (the unit input fields count
+   * in), never between the two halves of a character outside the basic
+   * plane (an emoji): such a character at the cut goes whole.
+   */
+  cut(text: string, max: number): string {
+    const head = text.slice(0, Math.max(0, max));
+    // A first half left at the end lost its second half to the cut.
+    return /[\uD800-\uDBFF]$/.test(head) ? head.slice(0, -1) : head;
+  },
 };

@@ -73,7 +73,7 @@ export class AddClotheSelectColors {
   constructor(readonly colorIds: string) {}
 }
 
-/** The stored user changed: show it again. */
+/** The stored user's profile changed (the profile popup, the information card): show it again. */
 export class RefreshMainPageUserInfo {}
 
 /** The follow count changed: +1 followed, -1 unfollowed. */

@@ -38,8 +38,8 @@ export function ShellTestScreen(): ReactNode {
     [
       'loading-locked',
       () => {
-        DialogLoading.showLoading(context, { isCanCancel: false });
-        Clock.setTimeout(() => DialogLoading.hideLoading(context), 1500);
+        const loading = DialogLoading.showLoading(context, { isCanCancel: false });
+        Clock.setTimeout(() => loading.close(), 1500);
       },
     ],
     [

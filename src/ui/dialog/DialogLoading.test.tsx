@@ -4,7 +4,7 @@ import { fakePlatform, installFakePlatform } from '../../platform/fakes';
 import { type BuildContext, NavigatorState, Route } from '../common/Navigator';
 import { NavigatorHost } from '../common/NavigatorHost';
 import { settleRender } from '../common/testing/settleRender';
-import { DialogLoading } from './DialogLoading';
+import { DialogLoading, type ShownLoading } from './DialogLoading';
 
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
@@ -58,15 +58,41 @@ describe('loading dialog', () => {
     expect(names()).toEqual(['page', 'second', 'popup']);
   });
 
-  it('a non-cancellable dialog ignores taps and the back key; only hideLoading closes it', async () => {
-    await act(async () => DialogLoading.showLoading(context, { isCanCancel: false }));
+  it('a non-cancellable dialog ignores taps, the back key and other replies; only its opener closes it', async () => {
+    let own: ShownLoading = { close: () => undefined };
+    await act(async () => {
+      own = DialogLoading.showLoading(context, { isCanCancel: false });
+    });
     await act(async () => fireEvent.press(screen.getByTestId('dialog-loading')));
     await act(async () => {
       fakePlatform().backKey.press();
     });
+    // Another request's reply hides "the" loading dialog.
+    await act(async () => DialogLoading.hideLoading(context));
     expect(names()).toEqual(['page', 'second', 'DialogLoading']);
     expect(DialogLoading.loadingShown).toBe(true);
-    await act(async () => DialogLoading.hideLoading(context));
+    await act(async () => own.close());
+    expect([names(), DialogLoading.loadingShown]).toEqual([['page', 'second'], false]);
+  });
+
+  it("what a call hands back closes only that call's dialog", async () => {
+    let first: ShownLoading = { close: () => undefined };
+    let dropped: ShownLoading = { close: () => undefined };
+    await act(async () => {
+      first = DialogLoading.showLoading(context, { isCanCancel: false });
+      dropped = DialogLoading.showLoading(context);
+    });
+    await act(async () => dropped.close());
+    expect(names()).toEqual(['page', 'second', 'DialogLoading']);
+    await act(async () => first.close());
+    let next: ShownLoading = { close: () => undefined };
+    await act(async () => {
+      next = DialogLoading.showLoading(context);
+    });
+    // The first dialog is gone: its handle does not close the next one.
+    await act(async () => first.close());
+    expect(names()).toEqual(['page', 'second', 'DialogLoading']);
+    await act(async () => next.close());
     expect(names()).toEqual(['page', 'second']);
   });
 

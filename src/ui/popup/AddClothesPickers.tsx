@@ -4,6 +4,7 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 
 import type { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import type { LabelBean } from '../../bean/LabelBean';
 import { h, r, scaledStyles, ScreenUtil, sp, w } from '../../utils/ScreenUtil';
+import { StringExt } from '../../utils/StringExt';
 import { colors, fontSize } from '../../utils/theme';
 import type { BuildContext } from '../common/Navigator';
 import type { StateKey } from '../common/StateKey';
@@ -18,7 +19,7 @@ import type { RouteParams } from '../routes/RouteTable';
 
 /** A chip shows a word of at most two characters whole, a longer one as its first two and "...". */
 export function chipText(word: string): string {
-  return word.length <= 2 ? word : `${word.slice(0, 2)}...`;
+  return word.length <= 2 ? word : `${StringExt.cut(word, 2)}...`;
 }
 
 /** Redraws the content when the caller asks through its key. */

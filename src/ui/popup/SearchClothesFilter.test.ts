@@ -18,6 +18,7 @@ it.each([
   ['休闲', '休闲'],
   ['运动风', '运动...'],
   ['', ''],
+  ['a😀b', 'a...'],
 ])('chip text of "%s" is "%s"', (word, text) => expect(chipText(word)).toBe(text));
 
 it('a word chip selects, moves and drops its filter with the whole word; a chip without garments is inert', () => {

@@ -1,5 +1,6 @@
 import { LabelBean } from '../../bean/LabelBean';
 import type { BaseWardrobePageProviderMode } from '../provider/BaseWardrobePageProviderMode';
+import { StringExt } from '../../utils/StringExt';
 
 /** Longest keyword the field takes. */
 export const KEYWORD_MAX = 10;
@@ -15,7 +16,7 @@ export const stateChips = (): LabelBean[] => [
 /** A chip's text: up to 2 characters whole, a longer word as its first 2 and "...". */
 export function chipText(word: string | null | undefined): string {
   const text = word ?? '';
-  return text.length <= 2 ? text : `${text.slice(0, 2)}...`;
+  return text.length <= 2 ? text : `${StringExt.cut(text, 2)}...`;
 }
 
 export type WordFilter = 'searchStyle' | 'searchMaterial' | 'searchLabel';

@@ -8,6 +8,7 @@ import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import type { BuildContext } from '../common/Navigator';
 import { BaseProviderMode } from './BaseProviderMode';
+import { BusyFlag } from './BusyFlag';
 import { endAfterDeregistration } from './Deregistration';
 
 /** The screens and dialogs the account security page opens (the page supplies them). */
@@ -29,6 +30,7 @@ export class AccountSecurityPageProviderMode extends BaseProviderMode {
   /** The record is being fetched to choose the way of deregistering. */
   choosing = false;
   private sub: EventSubscription | null = null;
+  private readonly deregistering = new BusyFlag();
 
   constructor(
     private readonly context: BuildContext,
@@ -101,6 +103,8 @@ export class AccountSecurityPageProviderMode extends BaseProviderMode {
     this.getUserInfoDetail((fetched) => {
       this.choosing = false;
       if (this.isDisposed) return;
+      // The user opened something else meanwhile: the step is not laid over it.
+      if (this.context.route != null && !this.context.route.isCurrent) return;
       if (!fetched) {
         ToastUtils.show('未获取到用户信息');
         return;
@@ -113,14 +117,16 @@ export class AccountSecurityPageProviderMode extends BaseProviderMode {
     });
   }
 
-  /** Deregisters an account without a bound phone, without a code. */
+  /** Deregisters an account without a bound phone, without a code; taps while it is on its way send nothing. */
   destoryAccount(): void {
     if (!this.isCanClick()) return;
-    void NetHelper.destoryAccount(null, {
-      onSuccess: () => endAfterDeregistration(this.context),
-      onFail: (r) => ToastUtils.show(r.message),
-      onError: (r) => ToastUtils.show(r.message),
-    });
+    void this.deregistering.run(() =>
+      NetHelper.destoryAccount(null, {
+        onSuccess: () => endAfterDeregistration(this.context),
+        onFail: (r) => ToastUtils.show(r.message),
+        onError: (r) => ToastUtils.show(r.message),
+      }),
+    );
   }
 
   override dispose(): void {

@@ -211,6 +211,21 @@ describe('account security page', () => {
     );
   });
 
+  it('a page opened over the security page while the record is fetched is not covered by a deregistration step', async () => {
+    await start({ uuid: 'u-1', phone: PHONE });
+    let answer: (o: { data: unknown }) => void = () => undefined;
+    app.net.reply('getUserInfoDetail', () => new Promise((resolve) => (answer = resolve)));
+    const t = targets();
+    const vm = new AccountSecurityPageProviderMode(context, t);
+    vm.start();
+    vm.onDestoryRow();
+    void nav.push(new Route(() => null, { name: 'recent' }));
+    answer({ data: { uuid: 'u-1', phone: PHONE } });
+    await settle();
+    expect(t.openDeregistration.mock.calls.length + t.confirmDeregistration.mock.calls.length).toBe(0);
+    expect(vm.choosing).toBe(false);
+  });
+
   it('a failed fetch chooses nothing', async () => {
     await start({ uuid: 'u-1', phone: PHONE });
     app.net.reply('getUserInfoDetail', { error: '网络连接失败' });

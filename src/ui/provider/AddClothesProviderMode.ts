@@ -18,7 +18,7 @@ import { DialogLoading } from '../dialog/DialogLoading';
 import type { AllCategoryListBean } from '../../bean/AllCategoryListBean';
 import { BaseSelectImgProviderMode } from './BaseSelectImgProviderMode';
 import type { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
-import { formFile } from './selectImg';
+import { PHOTO_UNREADABLE_MESSAGE, uploadedAddresses, uploadForm } from './selectImg';
 import { TextEditingController } from './TextEditingController';
 import { AppNavigator } from '../common/AppNavigator';
 
@@ -36,7 +36,6 @@ export const PRICE_MAX_LENGTH = 7;
 
 /** Messages of the save road that the server does not send. */
 export const UPLOAD_NO_DATA_MESSAGE = '图片上传失败，请重试';
-export const PHOTO_UNREADABLE_MESSAGE = '图片读取失败，请重新选择';
 
 /** The photo pager, as the form's photo area hands it to its model. */
 export interface PhotoPagerHandle {
@@ -537,33 +536,21 @@ export class AddClothesProviderMode extends BaseSelectImgProviderMode {
     if (this.photoList.length === 0) return this.endSave('未选择衣服');
     if (this.colorIds == null || this.colorIds === '') return this.endSave('请选择衣服颜色');
 
-    const stored: string[] = [];
-    const form = new FormData();
-    let parts = 0;
-    try {
-      for (const photo of this.photoList) {
-        if (photo.isLocalFile) {
-          await platform().files.appendToForm(form, 'file', formFile({ uri: photo.imgPath }));
-          parts++;
-        } else {
-          stored.push(photo.imgPath);
-        }
-      }
-    } catch (e) {
-      Logger.warn('图片读取失败', e);
-      return this.endSave(PHOTO_UNREADABLE_MESSAGE);
-    }
-    if (parts === 0) {
+    const stored = this.photoList.filter((p) => !p.isLocalFile).map((p) => p.imgPath);
+    const picked = this.photoList.filter((p) => p.isLocalFile).map((p) => ({ uri: p.imgPath }));
+    if (picked.length === 0) {
       await this.saveClothe(stored.join(','));
       return;
     }
+    const form = await uploadForm(picked);
+    if (form == null) return this.endSave(PHOTO_UNREADABLE_MESSAGE);
     let next: string | null = null;
     await NetHelper.upLoadFile(
       form,
       {
         onSuccess: (response) => {
-          const data = response.responseData.data;
-          if (typeof data === 'string' && data !== '') {
+          const data = uploadedAddresses(response.responseData.data);
+          if (data != null) {
             next = stored.map((url) => `${url},`).join('') + data;
           } else {
             DialogLoading.hideLoading();

@@ -193,6 +193,59 @@ describe('loading the note of a day', () => {
   });
 });
 
+describe('edits before the note is in', () => {
+  type Form = AddNotePageProviderMode;
+  /** Each edit, and whether it took. */
+  const edits: Array<[string, (vm: Form) => void, (vm: Form) => boolean]> = [
+    ['the mood', (vm) => vm.setMoodText('新心情'), (vm) => vm.moodText === '新心情'],
+    ['clearing the mood', (vm) => vm.clearMood(), (vm) => vm.moodText === ''],
+    ['the public switch', (vm) => vm.setPublic(true), (vm) => vm.isPublic],
+    ['a label removed', (vm) => vm.removeLabel('上班'), (vm) => !vm.labelSet.has('上班')],
+    ['the label popup', (vm) => vm.onLabelTap(), () => targets.openLabels.mock.calls.length === 1],
+    ['the garment picker', (vm) => vm.onGarmentTap(), () => targets.openGarments.mock.calls.length === 1],
+    ['a garment removed', (vm) => vm.removeGarment(0), (vm) => vm.partList.length === 1],
+  ];
+
+  it.each(edits)('%s waits for the load, whose reply then fills the form', async (_name, edit, took) => {
+    let answer: (o: Outcome) => void = () => undefined;
+    app.net.reply('getNoteDetail', () => new Promise((resolve) => (answer = resolve)));
+    const vm = editor(null, forecastDay(TODAY, [{ diaryId: 9 }]));
+    expect(vm.formReady).toBe(false);
+    edit(vm);
+    expect(toast()).toBe(NOTE_NOT_LOADED);
+    expect([targets.openLabels.mock.calls.length, targets.openGarments.mock.calls.length]).toEqual([0, 0]);
+    answer({ data: storedNote });
+    await settle();
+    expect([vm.formReady, vm.moodText, vm.isPublic, [...vm.labelSet], vm.partList.length]).toEqual([
+      true,
+      '心情不错',
+      false,
+      ['上班', '约会'],
+      2,
+    ]);
+    edit(vm);
+    expect(took(vm)).toBe(true);
+  });
+
+  it('after a failed load an edit is refused and the note asked again', async () => {
+    app.net.reply('getNoteDetail', { fail: '日记不存在' });
+    const vm = editor(null, forecastDay(TODAY, [{ diaryId: 9 }]));
+    await settle();
+    app.net.reply('getNoteDetail', { data: storedNote });
+    vm.setMoodText('新心情');
+    await settle();
+    expect([toast(), vm.moodText, app.net.of('getNoteDetail').length]).toEqual([NOTE_NOT_LOADED, '心情不错', 2]);
+    vm.setMoodText('新心情');
+    expect(vm.moodText).toBe('新心情');
+  });
+
+  it('a new note takes edits at once', () => {
+    const vm = editor(null, forecastDay(TODAY));
+    vm.setMoodText('新心情');
+    expect([vm.formReady, vm.moodText, toast()]).toEqual([true, '新心情', null]);
+  });
+});
+
 describe('photos', () => {
   it('takes at most ten', async () => {
     const vm = editor(null, forecastDay(TODAY));

@@ -19,12 +19,13 @@ import {
 } from '../../utils/events';
 import { MyDateUtils } from '../../utils/MyDateUtils';
 import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import { BaseSelectImgProviderMode } from './BaseSelectImgProviderMode';
-import { formFile } from './selectImg';
+import { PHOTO_UNREADABLE_MESSAGE, uploadedAddresses, uploadForm } from './selectImg';
 import { TextEditingController } from './TextEditingController';
 import { colors, withAlpha } from '../../utils/theme';
 
@@ -196,9 +197,25 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
     }
     this.labelSet.clear();
     for (const word of note.label?.split(',') ?? []) if (word !== '') this.labelSet.add(word);
-    this.moodText = (note.content ?? '').slice(0, MOOD_MAX_LENGTH);
+    this.moodText = StringExt.cut(note.content ?? '', MOOD_MAX_LENGTH);
     this.moodEditController.setText(this.moodText);
     this.isPublic = note.isSee === 1;
+  }
+
+  /** The form takes edits: no note is loading, or the edited one is in. */
+  get formReady(): boolean {
+    return this.noteLoad === 'none' || this.noteLoad === 'loaded';
+  }
+
+  /**
+   * The fields a load fills take no edits before the note is in, so its reply
+   * cannot overwrite them: the form says so, and asks again after a failure.
+   */
+  private canEdit(): boolean {
+    if (this.formReady) return true;
+    ToastUtils.show(NOTE_NOT_LOADED);
+    if (this.noteLoad === 'failed' && this.diaryId != null) this.getNoteDetail(this.diaryId);
+    return false;
   }
 
   // --- form edits -----------------------------------------------------------
@@ -249,29 +266,34 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
   }
 
   removeLabel(word: string): void {
+    if (!this.canEdit()) return;
     this.labelSet.delete(word);
     this.notifyListeners();
   }
 
   removeGarment(index: number): void {
+    if (!this.canEdit()) return;
     if (index < 0 || index >= this.partList.length) return;
     this.partList.splice(index, 1);
     this.notifyListeners();
   }
 
   setMoodText(text: string): void {
-    this.moodText = text.slice(0, MOOD_MAX_LENGTH);
+    if (!this.canEdit()) return;
+    this.moodText = StringExt.cut(text, MOOD_MAX_LENGTH);
     this.moodEditController.setText(this.moodText);
     this.notifyListeners();
   }
 
   clearMood(): void {
+    if (!this.canEdit()) return;
     this.moodText = '';
     this.moodEditController.clear();
     this.notifyListeners();
   }
 
   setPublic(isPublic: boolean): void {
+    if (!this.canEdit()) return;
     this.isPublic = isPublic;
     this.notifyListeners();
   }
@@ -287,10 +309,12 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
   }
 
   onLabelTap(): void {
+    if (!this.canEdit()) return;
     this.targets.openLabels(this.context, (word) => this.addClothesLabe(word));
   }
 
   onGarmentTap(): void {
+    if (!this.canEdit()) return;
     this.targets.openGarments(this.context, this.partList);
   }
 
@@ -338,21 +362,20 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
       await this.addNote(note);
       return;
     }
-    const form = new FormData();
-    for (const photo of picked) await platform().files.appendToForm(form, 'file', formFile({ uri: photo.imgPath }));
-    let uploaded: string | null = null;
     const uploadFailed = (message: string | null | undefined) => {
       DialogLoading.hideLoading();
       ToastUtils.show(message);
       this.canSave = true;
     };
+    const form = await uploadForm(picked.map((photo) => ({ uri: photo.imgPath })));
+    if (form == null) return uploadFailed(PHOTO_UNREADABLE_MESSAGE);
+    let uploaded: string | null = null;
     await NetHelper.upLoadFile(
       form,
       {
         onSuccess: (response) => {
-          const data = response.responseData.data;
-          if (typeof data === 'string' && data !== '') uploaded = data;
-          else uploadFailed(UPLOAD_FAILED);
+          uploaded = uploadedAddresses(response.responseData.data);
+          if (uploaded == null) uploadFailed(UPLOAD_FAILED);
         },
         onFail: (fail) => uploadFailed(fail.message),
         onError: (error) => uploadFailed(error.message),

@@ -115,6 +115,19 @@ describe('share picture', () => {
     expect(toast()).toBeNull();
   });
 
+  it('a picture fetched after the user opened another page is not laid over it', async () => {
+    const vm = await make({ error: '网络请求失败' });
+    let answer: (o: { data: unknown }) => void = () => undefined;
+    app.net.reply('getAppConfig', () => new Promise((resolve) => (answer = resolve)));
+    vm.shareImgUrl(context, { isShare: true });
+    void context.navigator.push(new Route(() => null, { name: 'statistics' }));
+    answer(config('https://cdn/share.png'));
+    await settle();
+    expect(shared).not.toHaveBeenCalled();
+    // The address is kept for the next tap.
+    expect(vm.appConfig?.sharImg).toBe('https://cdn/share.png');
+  });
+
   it('asks again every time while the picture is empty, and says it failed', async () => {
     const vm = await make(config(''));
     for (const fetches of [2, 3]) {

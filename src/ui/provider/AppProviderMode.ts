@@ -90,6 +90,8 @@ export class AppProviderMode extends BaseProviderMode {
         if (data == null) return;
         this.appConfig = Config2.fromRawJson(data as string);
         if (!isShare) return;
+        // The page that asked is no longer on top: the picture is not laid over another.
+        if (context?.route != null && !context.route.isCurrent) return;
         const img = this.appConfig.sharImg;
         if (img != null && img !== '') DialogShareImg.showLoading(context, img);
         else ToastUtils.show('获取分享图失败~');

@@ -3,7 +3,7 @@ import { RequestParameters } from '../../net/RequestParameters';
 import { platform } from '../../platform/Platform';
 import type { PickedImage } from '../../platform/types';
 import { BaseProviderMode } from './BaseProviderMode';
-import { formFile } from './selectImg';
+import { PHOTO_UNREADABLE_MESSAGE, uploadedAddresses, uploadForm } from './selectImg';
 
 const SLOT = 'img';
 
@@ -43,8 +43,8 @@ export class BaseSelectImgProviderMode extends BaseProviderMode {
     if (uploaded != null) return { url: uploaded, failure: null };
     const image = this.localImgMap.get(SLOT);
     if (!image) return { url: null, failure: null };
-    const form = new FormData();
-    await platform().files.appendToForm(form, 'file', formFile(image));
+    const form = await uploadForm([image]);
+    if (form == null) return { url: null, failure: PHOTO_UNREADABLE_MESSAGE };
     let failure: string | null = null;
     const failed = (message: string | undefined) => {
       failure = message ?? '上传失败';
@@ -53,10 +53,10 @@ export class BaseSelectImgProviderMode extends BaseProviderMode {
       form,
       {
         onSuccess: (response) => {
-          const data = response.responseData.data;
+          const url = uploadedAddresses(response.responseData.data);
           // A pick made while the upload ran is not this upload's picture.
-          if (typeof data === 'string' && this.localImgMap.get(SLOT) === image) this.netImgMap.set(SLOT, data);
-          else if (typeof data !== 'string') failed(undefined);
+          if (url != null && this.localImgMap.get(SLOT) === image) this.netImgMap.set(SLOT, url);
+          else if (url == null) failed(undefined);
         },
         onFail: (response) => failed(response.message),
         onError: (response) => failed(response.message),

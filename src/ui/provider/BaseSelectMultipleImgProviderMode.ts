@@ -3,7 +3,7 @@ import { RequestParameters } from '../../net/RequestParameters';
 import { platform } from '../../platform/Platform';
 import type { PickedImage } from '../../platform/types';
 import { BaseProviderMode } from './BaseProviderMode';
-import { formFile } from './selectImg';
+import { PHOTO_UNREADABLE_MESSAGE, uploadedAddresses, uploadForm } from './selectImg';
 
 /** Shown when an upload fails without a message of its own. */
 export const UPLOAD_FAILED = '图片上传失败';
@@ -47,15 +47,15 @@ export class BaseSelectMultipleImgProviderMode extends BaseProviderMode {
    */
   async uploadPicked(): Promise<UploadOutcome> {
     if (this.localImgSet.size === 0) return { ok: true, data: null };
-    const form = new FormData();
-    for (const image of this.localImgSet) await platform().files.appendToForm(form, 'file', formFile(image));
+    const form = await uploadForm([...this.localImgSet]);
+    if (form == null) return { ok: false, message: PHOTO_UNREADABLE_MESSAGE };
     let outcome: UploadOutcome = { ok: false, message: UPLOAD_FAILED };
     await NetHelper.upLoadFile(
       form,
       {
         onSuccess: (response) => {
-          const data = response.responseData.data;
-          if (typeof data === 'string') outcome = { ok: true, data };
+          const data = uploadedAddresses(response.responseData.data);
+          if (data != null) outcome = { ok: true, data };
         },
         onFail: (response) => {
           outcome = { ok: false, message: response.message || UPLOAD_FAILED };

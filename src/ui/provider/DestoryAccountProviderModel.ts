@@ -4,6 +4,7 @@ import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { Utils } from '../../utils/Utils';
 import type { BuildContext } from '../common/Navigator';
+import { BusyFlag } from './BusyFlag';
 import { CodeCountdownProviderMode } from './CodeCountdownProviderMode';
 import { endAfterDeregistration } from './Deregistration';
 import { TextEditingController } from './TextEditingController';
@@ -14,6 +15,7 @@ export class DestoryAccountProviderModel extends CodeCountdownProviderMode {
   boundPhone = '';
   verificationCode = '';
   readonly codeController = new TextEditingController();
+  private readonly deregistering = new BusyFlag();
 
   constructor(private readonly context: BuildContext) {
     super();
@@ -71,18 +73,20 @@ export class DestoryAccountProviderModel extends CodeCountdownProviderMode {
     });
   }
 
-  /** "确认": deregisters with the typed code. */
+  /** "确认": deregisters with the typed code; taps while it is on its way send nothing. */
   destoryAccount(): void {
     if (!this.isCanClick()) return;
     if (StringExt.isNullOrEmpty(this.verificationCode)) {
       ToastUtils.show('验证码未填');
       return;
     }
-    void NetHelper.destoryAccount(this.verificationCode, {
-      onSuccess: () => endAfterDeregistration(this.context),
-      onFail: (r) => ToastUtils.show(r.message),
-      onError: (r) => ToastUtils.show(r.message),
-    });
+    void this.deregistering.run(() =>
+      NetHelper.destoryAccount(this.verificationCode, {
+        onSuccess: () => endAfterDeregistration(this.context),
+        onFail: (r) => ToastUtils.show(r.message),
+        onError: (r) => ToastUtils.show(r.message),
+      }),
+    );
   }
 
   override dispose(): void {

@@ -6,6 +6,7 @@ import { ToastUtils } from '../../utils/ToastUtils';
 import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import { BaseSelectMultipleImgProviderMode } from './BaseSelectMultipleImgProviderMode';
+import { BusyFlag } from './BusyFlag';
 
 /** The problem types, in picker order; the position is the type sent. */
 export const FEEDBACK_TYPES = ['产品体验', 'BUG', '功能建议', '其他'] as const;
@@ -30,6 +31,7 @@ export interface FeedBackTargets {
 export class FeedBackProviderMode extends BaseSelectMultipleImgProviderMode {
   readonly feedBackBean = new FeedBackBean({ context: '', type: 0 });
   typeLabel = '';
+  private readonly posting = new BusyFlag();
 
   constructor(
     private readonly context: BuildContext,
@@ -56,7 +58,7 @@ export class FeedBackProviderMode extends BaseSelectMultipleImgProviderMode {
   }
 
   setDescription(text: string): void {
-    this.feedBackBean.context = text.slice(0, FEEDBACK_MAX_CHARS);
+    this.feedBackBean.context = StringExt.cut(text, FEEDBACK_MAX_CHARS);
     this.notifyListeners();
   }
 
@@ -81,8 +83,13 @@ export class FeedBackProviderMode extends BaseSelectMultipleImgProviderMode {
   /**
    * "提交": the tap guard and the description first, then the screenshots in
    * one upload, then the report. A failed upload stops here, with its message.
+   * Taps while a report is on its way send nothing.
    */
-  async upLoadImg(context: BuildContext = this.context): Promise<void> {
+  upLoadImg(context: BuildContext = this.context): Promise<void> {
+    return this.posting.run(() => this.post(context));
+  }
+
+  private async post(context: BuildContext): Promise<void> {
     if (!this.isCanClick()) return;
     if (StringExt.isNullOrEmpty(this.feedBackBean.context)) {
       ToastUtils.show('请输入反馈内容');

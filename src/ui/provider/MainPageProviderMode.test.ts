@@ -1,10 +1,13 @@
-import { ChangeAttention } from '../../utils/events';
+import type { UserInfo } from '../../bean/UserInfo';
+import { EventBusUtils } from '../../utils/EventBusUtils';
+import { ChangeAttention, RefreshMainPageUserInfo } from '../../utils/events';
 import { SPUtils } from '../../utils/SPUtils';
 import { Utils } from '../../utils/Utils';
 import { type BuildContext, Route } from '../common/Navigator';
 import { AppViewModels } from './AppViewModels';
 import { MainPageProviderMode, type MainPageTargets } from './MainPageProviderMode';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
+import type { Outcome } from './testing/NetStub';
 import { WardrobePageProviderMode } from './WardrobePageProviderMode';
 import { AppNavigator } from '../common/AppNavigator';
 import { settle } from '../../utils/testing/settle';
@@ -137,6 +140,30 @@ describe('follow count and profile', () => {
     expect(vm.user.img).toBe(Utils.getDefaultImg());
   });
 
+  it('takes the profile the information card saved, and its switches send it', async () => {
+    await setUp();
+    app.net.reply('setUserInfoDetail', { data: null });
+    const vm = await make();
+    const card = {
+      nikeName: '阿杰',
+      moodRemark: '天天开心',
+      addr: '广东省 深圳市',
+      likeStyle: '通勤',
+      birthday: '1995-5-15',
+    };
+    SPUtils.setUserInfo(Object.assign(SPUtils.getUserInfo()!, card));
+    EventBusUtils.getInstance().fire(new RefreshMainPageUserInfo());
+    await settle();
+    expect([vm.user.nikeName, vm.user.addr, vm.user.attentionNum]).toEqual(['阿杰', '广东省 深圳市', 2]);
+    vm.onWardrobeSwitch(true);
+    await settle();
+    expect(JSON.parse((app.net.of('setUserInfoDetail')[0].args[0] as UserInfo).toRawJson())).toMatchObject({
+      ...card,
+      diaryOpenSw: 1,
+      wardrobeSeeSw: 1,
+    });
+  });
+
   it.each([
     [undefined, true],
     [0, false],
@@ -193,6 +220,43 @@ describe('public switches', () => {
     }
     expect([vm.diaryOpen, vm.user.diaryOpenSw]).toEqual([1, 1]);
   });
+
+  it.each([
+    [
+      'succeeds',
+      { data: null },
+      [0, 1],
+      [
+        [0, 0],
+        [0, 1],
+      ],
+    ],
+    ['fails', { fail: '修改失败' }, [1, 0], [[0, 0]]],
+  ] as const)(
+    'a flip made while an update is on its way waits for it; when that %s, no value the server holds is turned back',
+    async (_name, first, shown, sent) => {
+      const answers: Array<(o: Outcome) => void> = [];
+      // The switch values each request carried, as it left.
+      const carried: number[][] = [];
+      app.net.reply('setUserInfoDetail', (args) => {
+        const record = JSON.parse((args[0] as UserInfo).toRawJson()) as Record<string, number>;
+        carried.push([record.diaryOpenSw, record.wardrobeSeeSw]);
+        return new Promise((resolve) => answers.push(resolve));
+      });
+      const vm = await make();
+      vm.onDiarySwitch(false);
+      vm.onWardrobeSwitch(true);
+      // One update at a time: the wardrobe flip is shown, not yet sent.
+      expect([vm.diaryOpen, vm.wardrobeOpen, app.net.of('setUserInfoDetail').length]).toEqual([0, 1, 1]);
+      answers[0](first);
+      await settle();
+      answers[1]?.({ data: null });
+      await settle();
+      expect([vm.diaryOpen, vm.wardrobeOpen]).toEqual(shown);
+      expect([vm.user.diaryOpenSw, vm.user.wardrobeSeeSw]).toEqual(shown);
+      expect(carried).toEqual(sent);
+    },
+  );
 
   it('without a uuid sends nothing and shows the stored value', async () => {
     await setUp({ ...demo, uuid: undefined });

@@ -43,7 +43,6 @@ export type DrawerDestination =
 export const EXIT_WINDOW_MS = 2000;
 
 type SwitchField = 'diaryOpen' | 'wardrobeOpen';
-type RecordField = 'diaryOpenSw' | 'wardrobeSeeSw';
 
 /**
  * The main page's view-model: the signed-in user that the drawer shows, the
@@ -64,6 +63,8 @@ export class MainPageProviderMode extends BaseProviderMode {
 
   /** The switch values the server last confirmed; a failed update returns to them. */
   private confirmed: Record<SwitchField, number> = { diaryOpen: 0, wardrobeOpen: 0 };
+  /** A switch update is on its way: the next change waits for its reply. */
+  private switchSending = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -123,9 +124,17 @@ export class MainPageProviderMode extends BaseProviderMode {
     this.notifyListeners();
   }
 
-  /** The profile popup saved name, sex and avatar into the stored record. */
+  /**
+   * The profile popup or the information card saved into the stored record:
+   * the drawer shows it, and the next switch change sends it.
+   */
   RefreshUserInfo(): void {
     const stored = SPUtils.getUserInfo();
+    if (stored) {
+      // The stored record is the user's; this copy keeps only what the page itself changes.
+      const { diaryOpenSw, wardrobeSeeSw, attentionNum } = this.user;
+      this.user = Object.assign(stored, { diaryOpenSw, wardrobeSeeSw, attentionNum });
+    }
     this.user.nikeName = stored?.nikeName ?? '';
     this.user.sex = stored?.sex ?? 1;
     this.user.img = stored?.img ?? Utils.getDefaultImg();
@@ -142,31 +151,30 @@ export class MainPageProviderMode extends BaseProviderMode {
   /** The drawer's public-diary switch moved to `on`. */
   onDiarySwitch(on: boolean): void {
     Logger.debug(`日记${on ? '打开' : '关闭'}`);
-    this.flipSwitch('diaryOpen', 'diaryOpenSw', on);
+    this.flipSwitch('diaryOpen', on ? 1 : 0);
   }
 
   /** The drawer's public-wardrobe switch moved to `on`. */
   onWardrobeSwitch(on: boolean): void {
-    this.flipSwitch('wardrobeOpen', 'wardrobeSeeSw', on);
-  }
-
-  private flipSwitch(field: SwitchField, recordField: RecordField, on: boolean): void {
-    // Nothing moves without a user to send it for.
-    if (!this.userKnown()) return;
-    const value = on ? 1 : 0;
-    this[field] = value;
-    this.notifyListeners();
-    this.sendSwitch(field, recordField, value);
+    this.flipSwitch('wardrobeOpen', on ? 1 : 0);
   }
 
   /** Sends the public-diary value; a failure sets the switch back. */
   setUserInfoDetail(value: number): void {
-    if (this.userKnown()) this.sendSwitch('diaryOpen', 'diaryOpenSw', value);
+    this.flipSwitch('diaryOpen', value);
   }
 
   /** Sends the public-wardrobe value; a failure sets the switch back. */
   setWardRobeSW(value: number): void {
-    if (this.userKnown()) this.sendSwitch('wardrobeOpen', 'wardrobeSeeSw', value);
+    this.flipSwitch('wardrobeOpen', value);
+  }
+
+  private flipSwitch(field: SwitchField, value: number): void {
+    // Nothing moves without a user to send it for.
+    if (!this.userKnown()) return;
+    this[field] = value;
+    this.notifyListeners();
+    this.sendSwitches();
   }
 
   /** The one guard of both switches: a user the server knows, else the stored user is read again. */
@@ -176,30 +184,45 @@ export class MainPageProviderMode extends BaseProviderMode {
     return false;
   }
 
-  /** Sends a switch value for the known user. */
-  private sendSwitch(field: SwitchField, recordField: RecordField, value: number): void {
-    this.user[recordField] = value;
+  /**
+   * Sends the switches as shown, in the whole record. One update is on its
+   * way at a time: a change made meanwhile is sent, with the record as it
+   * stands then, once that update has succeeded.
+   */
+  private sendSwitches(): void {
+    const { diaryOpen, wardrobeOpen, confirmed } = this;
+    if (this.switchSending || (diaryOpen === confirmed.diaryOpen && wardrobeOpen === confirmed.wardrobeOpen)) return;
+    this.switchSending = true;
+    this.recordSwitches();
     const revert = (message: string | null | undefined) => {
+      this.switchSending = false;
       ToastUtils.show(message);
       if (this.isDisposed) return;
-      // Back to what the server last confirmed: with two quick flips in
-      // flight, the opposite of the sent value may not be it.
-      const back = this.confirmed[field];
-      this[field] = back;
-      this.user[recordField] = back;
+      // Back to what the server last confirmed. No later request carried a
+      // value: a change made meanwhile was still waiting, and goes back too.
+      Object.assign(this, confirmed);
+      this.recordSwitches();
       this.notifyListeners();
     };
     const listener: APICallBackListener = {
       onSuccess: (response) => {
+        this.switchSending = false;
         ToastUtils.show('修改成功');
-        this.confirmed[field] = value;
+        this.confirmed = { diaryOpen, wardrobeOpen };
         const data = response.responseData.data;
         if (data != null) SPUtils.setUserInfo(UserInfo.fromJson(data));
+        if (!this.isDisposed) this.sendSwitches();
       },
       onFail: (response) => revert(response.message),
       onError: (response) => revert(response.message),
     };
     void NetHelper.setUserInfoDetail(this.user, listener);
+  }
+
+  /** The record carries the switches as shown. */
+  private recordSwitches(): void {
+    this.user.diaryOpenSw = this.diaryOpen;
+    this.user.wardrobeSeeSw = this.wardrobeOpen;
   }
 
   /** After the first frame: a stored user without sex completes the profile first. */

@@ -1,4 +1,5 @@
 import { ToastUtils } from '../../utils/ToastUtils';
+import { StringExt } from '../../utils/StringExt';
 import type { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { BaseProviderMode } from './BaseProviderMode';
 
@@ -29,7 +30,7 @@ export class PopupAddAllStyleProviderMode extends BaseProviderMode {
   }
 
   setText(text: string): void {
-    this.inputText = text.slice(0, WORD_MAX_LENGTH);
+    this.inputText = StringExt.cut(text, WORD_MAX_LENGTH);
     this.notifyListeners();
   }
 

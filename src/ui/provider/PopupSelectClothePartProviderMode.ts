@@ -1,6 +1,7 @@
 import { Logger } from '../../utils/Logger';
 import type { WardrobeMatchVo } from '../../bean/ClothesListBean';
 import { SPUtils } from '../../utils/SPUtils';
+import { StringExt } from '../../utils/StringExt';
 import { Utils } from '../../utils/Utils';
 import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 
@@ -100,7 +101,7 @@ export class PopupSelectClothePartProviderMode extends BaseWardrobePageProviderM
 
   /** Typing in the keyword field; nothing is asked until "搜索". */
   setKeyword(text: string): void {
-    this.searchName = text.slice(0, KEYWORD_MAX_LENGTH);
+    this.searchName = StringExt.cut(text, KEYWORD_MAX_LENGTH);
     this.notifyListeners();
   }
 

@@ -98,7 +98,7 @@ export class SearchPageProvider extends BaseProviderMode implements MySmartRefre
 
   /** The key field changed (cut at ten characters). */
   setKey(text: string): void {
-    this.searchKey = text.slice(0, SEARCH_KEY_MAX);
+    this.searchKey = StringExt.cut(text, SEARCH_KEY_MAX);
     this.keyController.setText(this.searchKey);
     this.notifyListeners();
   }

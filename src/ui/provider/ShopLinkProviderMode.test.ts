@@ -10,6 +10,7 @@ import { AddClothesProviderMode, type AddClothesTargets } from './AddClothesProv
 import { BaseWardrobePageProviderMode } from './BaseWardrobePageProviderMode';
 import { PopupAutoAddClothesProviderMode, PopupClothesLinkProviderMode } from './ShopLinkProviderMode';
 import { freshApp, type FreshApp, toast } from './testing/freshApp';
+import type { Outcome } from './testing/NetStub';
 import { AppNavigator } from '../common/AppNavigator';
 import { settle } from '../../utils/testing/settle';
 
@@ -114,6 +115,20 @@ describe('the automatic add', () => {
       'https://m.tb.cn/h.abc',
     ]);
     expect(openForm).not.toHaveBeenCalled();
+  });
+
+  it("another request's reply leaves its dialog up; its own reply takes it down", async () => {
+    let answer: (o: Outcome) => void = () => undefined;
+    app.net.reply('addClothe', () => new Promise((resolve) => (answer = resolve)));
+    const { vm } = make('https://m.tb.cn/h.abc');
+    void vm.addClothe();
+    await settle();
+    // What the client does when any other request is answered.
+    DialogLoading.hideLoading();
+    expect([DialogLoading.loadingShown, navigator.top?.name]).toEqual([true, 'DialogLoading']);
+    answer({ fail: '链接无法识别' });
+    await settle();
+    expect([DialogLoading.loadingShown, navigator.top]).toEqual([false, popup]);
   });
 
   it('a reply without data closes the popup and opens nothing', async () => {

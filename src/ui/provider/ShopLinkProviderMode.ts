@@ -13,6 +13,7 @@ import type { BuildContext } from '../common/Navigator';
 import { DialogLoading } from '../dialog/DialogLoading';
 import type { AddClothesProviderMode } from './AddClothesProviderMode';
 import { BaseProviderMode } from './BaseProviderMode';
+import { BusyFlag } from './BusyFlag';
 import { TextEditingController } from './TextEditingController';
 import { AppNavigator } from '../common/AppNavigator';
 
@@ -162,6 +163,8 @@ export function detectPlatform(text: string | null): string {
  * then opens it in the garment form, which can only be left by saving.
  */
 export class PopupAutoAddClothesProviderMode extends ShopLinkProviderMode {
+  private readonly adding = new BusyFlag();
+
   constructor(
     private readonly context: BuildContext,
     linkUrl: string | null,
@@ -197,20 +200,27 @@ export class PopupAutoAddClothesProviderMode extends ShopLinkProviderMode {
     });
   }
 
-  /** Sends the link; the loading dialog, which nothing can close, keeps a second tap out. */
-  async addClothe(): Promise<void> {
+  /**
+   * Sends the link. The loading dialog, which only this request's reply
+   * closes, and the flag held until that reply keep a second tap out.
+   */
+  addClothe(): Promise<void> {
+    return this.adding.run(() => this.sendLink());
+  }
+
+  private async sendLink(): Promise<void> {
     const link = this.linkController.text;
     if (link === '') {
       ToastUtils.show('请填入商品链接');
       return;
     }
     const root = AppNavigator.rootContext() ?? this.context;
-    DialogLoading.showLoading(root, { isCanCancel: false });
+    const loading = DialogLoading.showLoading(root, { isCanCancel: false });
     await NetHelper.addClothe(
       this.buildAddClothesBean(link),
       {
         onSuccess: async (response) => {
-          DialogLoading.hideLoading();
+          loading.close();
           await platform()
             .clipboard.setString('')
             .catch((e) => Logger.warn('清空剪贴板失败', e));
@@ -235,11 +245,11 @@ export class PopupAutoAddClothesProviderMode extends ShopLinkProviderMode {
           this.targets.openForm(root, bean);
         },
         onFail: (response) => {
-          DialogLoading.hideLoading();
+          loading.close();
           ToastUtils.show(response.message);
         },
         onError: (response) => {
-          DialogLoading.hideLoading();
+          loading.close();
           ToastUtils.show(response.message);
         },
       },

@@ -117,6 +117,18 @@ describe('splash', () => {
     expect(goMain).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a sign-out', () => SPUtils.removeUserInfo()],
+    ['a sign-in as another account', () => SPUtils.setUserInfo(userInfo({ uuid: 'u2', nikeName: 'other' }))],
+  ])('a late reply after %s does not store the user it asked for', async (_name, meanwhile) => {
+    await start({ user_info: storedUser('old') }, 'tok');
+    await jest.advanceTimersByTimeAsync(4000);
+    await meanwhile();
+    const before = SPUtils.getString('user_info');
+    await listener!.onSuccess(success({ uuid: 'u1', nikeName: 'late' }));
+    expect(SPUtils.getString('user_info')).toBe(before);
+  });
+
   it('routes once when an unreadable reply is followed by the error callback', async () => {
     await start({ user_info: storedUser('old') }, 'tok');
     expect(() => listener!.onSuccess(success('not a record'))).toThrow();

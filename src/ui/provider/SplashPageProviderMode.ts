@@ -49,9 +49,11 @@ export class SplashPageProviderMode extends BaseProviderMode {
    * Refreshes the stored user, then routes. Without a reachable server the
    * refresh may never end (the client waits for the network), so the splash
    * moves on after `USER_REFRESH_WAIT_MS` at the latest; a reply that comes
-   * later is still stored.
+   * later is still stored, unless the stored user changed meanwhile (a
+   * sign-out, a sign-in as another account, a newer save).
    */
   getUserInfoDetail(): void {
+    const asked = SPUtils.getString('user_info');
     const uuid = SPUtils.getUserInfo()?.uuid;
     if (uuid == null || uuid === '') {
       this.init();
@@ -64,7 +66,7 @@ export class SplashPageProviderMode extends BaseProviderMode {
     void NetHelper.getUserInfoDetail(uuid, {
       onSuccess: (response) => {
         const data = response.responseData.data;
-        if (data != null) SPUtils.setUserInfo(UserInfo.fromJson(data));
+        if (data != null && SPUtils.getString('user_info') === asked) SPUtils.setUserInfo(UserInfo.fromJson(data));
         if (!this.isDisposed) this.init();
       },
       onFail: () => {

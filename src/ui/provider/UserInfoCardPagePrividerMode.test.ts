@@ -1,5 +1,5 @@
 import { UserInfo } from '../../bean/UserInfo';
-import type { BuildContext } from '../common/Navigator';
+import { type BuildContext, Route } from '../common/Navigator';
 import { freshApp, toast, type FreshApp } from './testing/freshApp';
 import {
   COMMA_IN_TAG,
@@ -9,6 +9,10 @@ import {
 } from './UserInfoCardPagePrividerMode';
 import { PopupSelectMeasureProviderMode, PopupUserInfoCardAddProviderMode } from './UserInfoCardPopupProviderModes';
 import { settle } from '../../utils/testing/settle';
+import { SPUtils } from '../../utils/SPUtils';
+import { AppNavigator } from '../common/AppNavigator';
+import { MainPageProviderMode } from './MainPageProviderMode';
+import type { Outcome } from './testing/NetStub';
 
 const context = {} as BuildContext;
 let app: FreshApp;
@@ -239,11 +243,10 @@ describe('saving', () => {
     expect([vm.birthdayText, vm.regionText]).toEqual(['1995年5月15日', '广东省 深圳市']);
   });
 
-  it('without a loaded record says so and loads again instead', async () => {
+  it('without a loaded record says so and loads again instead of opening edit mode', async () => {
     const { vm } = await card(null);
     vm.toggleEditing();
-    vm.toggleEditing();
-    expect(toast()).toBe('未获取到用户信息');
+    expect([toast(), vm.isEditing]).toEqual(['未获取到用户信息', false]);
     expect(app.net.of('setUserInfoDetail')).toHaveLength(0);
     expect(app.net.of('getUserInfoDetail')).toHaveLength(2);
   });
@@ -256,6 +259,95 @@ describe('saving', () => {
     vm.toggleEditing();
     await settle();
     expect([toast(), vm.weight, vm.isEditing]).toEqual(['修改失败', 60, false]);
+  });
+});
+
+describe('the signed-in user', () => {
+  const record = { uuid: 'u-1', nikeName: '小雅', likeStyle: '休闲', diaryOpenSw: 1, wardrobeSeeSw: 0 };
+
+  it('a saved own card is what the drawer shows and what its switches send', async () => {
+    app = await freshApp({ user: { uuid: 'u-1', nikeName: '小雅', phone: '13800138000', diaryOpenSw: 1 } });
+    app.net.reply('setUserInfoDetail', { data: null });
+    const navigator = AppNavigator.key.ensure();
+    void navigator.push(new Route(() => null, { name: 'main' }));
+    const main = new MainPageProviderMode({ navigator, route: navigator.top! }, 0, {
+      autoAddClothes: jest.fn(),
+      creatWardrobe: jest.fn(),
+      drawerPage: jest.fn(),
+      confirmSignOut: jest.fn(),
+    });
+    main.start();
+    const { vm } = await card(record);
+    vm.toggleEditing();
+    vm.onNameChanged('阿杰');
+    vm.onSignatureChanged('天天开心');
+    vm.addTag(1, '通勤');
+    vm.toggleEditing();
+    await settle();
+    expect(toast()).toBe('修改成功');
+    const stored = SPUtils.getUserInfo()!;
+    expect([stored.nikeName, stored.moodRemark, stored.likeStyle, stored.phone]).toEqual([
+      '阿杰',
+      '天天开心',
+      '休闲,通勤',
+      '13800138000',
+    ]);
+    expect(main.user.nikeName).toBe('阿杰');
+    main.onWardrobeSwitch(true);
+    expect(saved()).toMatchObject({
+      nikeName: '阿杰',
+      moodRemark: '天天开心',
+      likeStyle: '休闲,通勤',
+      wardrobeSeeSw: 1,
+    });
+    main.dispose();
+  });
+
+  it('keeps what the save sent, not what was typed while it was on its way', async () => {
+    app = await freshApp({ user: { uuid: 'u-1', nikeName: '小雅' } });
+    let answer: (o: Outcome) => void = () => undefined;
+    app.net.reply('setUserInfoDetail', () => new Promise((resolve) => (answer = resolve)));
+    const { vm } = await card(record);
+    vm.toggleEditing();
+    vm.onNameChanged('阿杰');
+    vm.toggleEditing();
+    vm.toggleEditing();
+    vm.onNameChanged('还没保存');
+    answer({ data: null });
+    await settle();
+    expect(SPUtils.getUserInfo()?.nikeName).toBe('阿杰');
+  });
+
+  it.each([
+    ['another user', 'u-2'],
+    ['nobody', null],
+  ])('a card saved while %s is signed in leaves the stored user alone', async (_name, signedIn) => {
+    app = await freshApp({ user: signedIn ? { uuid: signedIn, nikeName: '别人' } : undefined });
+    app.net.reply('setUserInfoDetail', { data: null });
+    const { vm } = await card(record);
+    vm.toggleEditing();
+    vm.onNameChanged('阿杰');
+    vm.toggleEditing();
+    await settle();
+    expect([toast(), SPUtils.getUserInfo()?.nikeName]).toEqual(['修改成功', signedIn ? '别人' : undefined]);
+  });
+
+  it('takes no edits before its record is in, so a load that lands late overwrites nothing typed', async () => {
+    const answers: Array<(o: Outcome) => void> = [];
+    app.net.reply('getUserInfoDetail', () => new Promise((resolve) => answers.push(resolve)));
+    const vm = new UserInfoCardPagePrividerMode(context, 'u-1', true, targets());
+    vm.start();
+    vm.toggleEditing();
+    expect([vm.isEditing, toast()]).toEqual([false, '未获取到用户信息']);
+    // The first load lands; the one the early tap asked for is still on its way.
+    answers[0]({ data: record });
+    await settle();
+    vm.toggleEditing();
+    vm.onSignatureChanged('新签名');
+    vm.addTag(1, '通勤');
+    answers[1]({ data: { ...record, moodRemark: '旧签名' } });
+    await settle();
+    expect([vm.isEditing, vm.signature, [...vm.likeStyleSet]]).toEqual([true, '新签名', ['休闲', '通勤']]);
   });
 });
 

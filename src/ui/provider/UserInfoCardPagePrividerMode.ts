@@ -2,8 +2,11 @@ import { UserInfo } from '../../bean/UserInfo';
 import { ValueBean } from '../../bean/ValueBean';
 import { NetHelper } from '../../net/NetHelper';
 import { Clock } from '../../utils/Clock';
+import { EventBusUtils } from '../../utils/EventBusUtils';
+import { RefreshMainPageUserInfo } from '../../utils/events';
 import { Logger } from '../../utils/Logger';
 import { MyDateUtils } from '../../utils/MyDateUtils';
+import { SPUtils } from '../../utils/SPUtils';
 import { StringExt } from '../../utils/StringExt';
 import { ToastUtils } from '../../utils/ToastUtils';
 import { colors, withAlpha } from '../../utils/theme';
@@ -65,6 +68,24 @@ export interface UserInfoCardTargets {
 
 /** What adding a tag came to: added, already there, or refused (the popup stays). */
 export type AddTagOutcome = 'added' | 'present' | 'refused';
+
+/** The fields of the record the card edits. */
+const CARD_FIELDS = [
+  'nikeName',
+  'sex',
+  'moodRemark',
+  'addr',
+  'birthday',
+  'figureInfo',
+  'heightInfo',
+  'weightInfo',
+  'likeBrand',
+  'likeColor',
+  'likeStyle',
+  'likeTexture',
+  'likeWearing',
+] as const;
+type CardField = (typeof CARD_FIELDS)[number];
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
@@ -151,7 +172,9 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
   getUserInfoDetail(uuid: string): void {
     void NetHelper.getUserInfoDetail(uuid, {
       onSuccess: (r) => {
-        if (this.isDisposed || r.responseData.data == null) return;
+        // A second load asked while the first was on its way may land after
+        // the user began editing the first: the edits stand.
+        if (this.isDisposed || this.isEditing || r.responseData.data == null) return;
         this.applyRecord(UserInfo.fromJson(r.responseData.data));
       },
       onFail: (r) => ToastUtils.show(r.message),
@@ -257,11 +280,29 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
     user.likeColor = this.getStrings(this.likeColorSet);
     user.likeTexture = this.getStrings(this.likeTextureSet);
     user.likeBrand = this.getStrings(this.likeBrandSet);
+    // What this save sends: edits made while it is on its way are not saved by it.
+    const sent = UserInfo.fromRawJson(user.toRawJson());
     void NetHelper.setUserInfoDetail(user, {
-      onSuccess: () => ToastUtils.show('修改成功'),
+      onSuccess: () => {
+        ToastUtils.show('修改成功');
+        this.keepOwnRecord(sent);
+      },
       onFail: (r) => ToastUtils.show(r.message),
       onError: (r) => ToastUtils.show(r.message),
     });
+  }
+
+  /**
+   * A saved card of the signed-in user: the stored user takes what the card
+   * edits, and the main page shows it again, so that the drawer shows it and
+   * its switches send it back rather than the record as it was.
+   */
+  private keepOwnRecord(saved: UserInfo): void {
+    const stored = SPUtils.getUserInfo();
+    if (!this.isCanEdit || stored == null || stored.uuid !== saved.uuid) return;
+    for (const key of CARD_FIELDS) (stored as Record<CardField, unknown>)[key] = saved[key];
+    SPUtils.setUserInfo(stored);
+    EventBusUtils.getInstance().fire(new RefreshMainPageUserInfo());
   }
 
   // --- what the page shows --------------------------------------------------
@@ -301,9 +342,18 @@ export class UserInfoCardPagePrividerMode extends BaseProviderMode {
 
   // --- what the user does ---------------------------------------------------
 
-  /** The edit icon: leaving edit mode sends the whole record. */
+  /**
+   * The edit icon: leaving edit mode sends the whole record. Edit mode opens
+   * only on a loaded record (else the card says so and loads it again), so a
+   * load that lands later never overwrites what the user typed.
+   */
   toggleEditing(): void {
     if (!this.isCanEdit) return;
+    if (!this.isEditing && StringExt.isNullOrEmpty(this.userInfo.uuid)) {
+      ToastUtils.show('未获取到用户信息');
+      this.getUserInfoDetail(this.ownerUuid);
+      return;
+    }
     this.isEditing = !this.isEditing;
     if (!this.isEditing) this.setUserInfoDetail();
     this.notifyListeners();

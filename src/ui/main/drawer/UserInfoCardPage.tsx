@@ -64,7 +64,7 @@ const targets: UserInfoCardTargets = {
 
 /** A tag as its box shows it: two characters at most, then "...". */
 export function shortTag(tag: string): string {
-  return tag.length <= 2 ? tag : `${tag.slice(0, 2)}...`;
+  return tag.length <= 2 ? tag : `${StringExt.cut(tag, 2)}...`;
 }
 
 function TitleWidget({ text }: { text: string }): ReactNode {

@@ -309,6 +309,7 @@ function MoodAndPublic(): ReactNode {
           testID="add-note-mood"
           value={text}
           onChangeText={(t) => vm.setMoodText(t)}
+          editable={vm.formReady}
           placeholder="描述心情"
           placeholderTextColor={colors.placeholder}
           multiline
