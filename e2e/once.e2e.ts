@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Harness, slidIn, tid } from './harness';
+import { Harness, slidIn, tid, useHarness } from './harness';
 
 const h = new Harness();
 const demo = () => h.api.state.users.find((u) => u.uuid === 'u-demo')!;
@@ -15,10 +15,7 @@ async function openDrawer(page: Page): Promise<void> {
 }
 
 describe('one user record', () => {
-  before(() => h.start());
-  after(() => h.stop());
-  beforeEach(() => h.reset());
-  afterEach(() => h.closeContexts());
+  useHarness(h);
 
   it('a name and signature saved on the card stay in the drawer and on the server after a switch flip', async () => {
     const { page } = await h.openMain({ token: 'once-e2e' });
