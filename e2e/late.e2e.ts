@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, Harness, tid, useHarness } from './harness';
+import { type AppUnderTest, Harness, settled, tid, useHarness } from './harness';
 
 const h = new Harness();
 const TOKEN = 'late-e2e';
@@ -116,6 +116,7 @@ describe('screens that arrive late', () => {
     await page.waitForSelector(tid('note-day-1-planned'), { state: 'visible' });
     await page.click(tid('note-day-1'));
     await page.waitForSelector(tid('add-note-garment-1'), { state: 'visible' });
+    await settled(page, tid('add-note-page'));
     const save = (await page.locator(tid('add-note-save')).boundingBox())!;
 
     await page.click(tid('add-note-labels'));

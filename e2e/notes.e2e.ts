@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type AppUnderTest, Harness, tid, useHarness } from './harness';
+import { type AppUnderTest, Harness, settled, tid, useHarness } from './harness';
 
 const h = new Harness();
 const TOKEN = 'notes-e2e';
@@ -107,6 +107,7 @@ describe('notes tab', () => {
     await page.waitForSelector(tid('note-day-1-planned'));
     await page.locator(tid('note-day-1')).click();
     await page.waitForSelector(tid('add-note-garment-1'));
+    await settled(page, tid('add-note-page'));
     assert.equal(await page.locator(tid('add-note-title')).textContent(), '穿衣预搭配');
     assert.equal(await page.locator(tid('add-note-photo-empty')).count(), 0);
     assert.equal(await page.locator(tid('add-note-mood')).count(), 0);

@@ -39,11 +39,12 @@ async function pullUpTo(page: Page, wanted: number): Promise<void> {
 }
 
 /**
- * Walks the feed from top to bottom and answers, for each entry shown, the
- * places it was drawn at within the list's content: an entry listed twice is
- * drawn at two places.
+ * Walks the feed from top to bottom until `total` entries have shown, and
+ * answers, for each entry, the places it was drawn at within the list's
+ * content: an entry listed twice is drawn at two places.
  */
-async function walkFeed(page: Page): Promise<Map<string, Set<number>>> {
+async function walkFeed(page: Page, total: number): Promise<Map<string, Set<number>>> {
+  const list = tid('circle-feed-list');
   const seen = new Map<string, Set<number>>();
   const read = () =>
     page.evaluate((sel) => {
@@ -53,20 +54,20 @@ async function walkFeed(page: Page): Promise<Map<string, Set<number>>> {
         id: el.getAttribute('data-testid')!,
         at: Math.round(el.getBoundingClientRect().top - top),
       }));
-    }, tid('circle-feed-list'));
+    }, list);
   await page.locator(tid('circle-feed')).hover();
+  let still = await untilStill(page, list);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -8000);
-  await untilStill(page, tid('circle-feed-list'));
-  // Down a screen at a time, until three steps running show nothing new.
-  for (let step = 0, unchanged = 0; step < 200 && unchanged < 3; step++) {
-    const before = seen.size;
+  still = await untilStill(page, list, { unlike: still });
+  // Down half a screen at a time, each step waiting for the list to have moved and come to rest.
+  for (let step = 0; step < 300 && seen.size < total; step++) {
     for (const { id, at } of await read()) {
       if (!seen.has(id)) seen.set(id, new Set());
       seen.get(id)!.add(at);
     }
-    unchanged = seen.size === before ? unchanged + 1 : 0;
-    await page.mouse.wheel(0, 500);
-    await untilStill(page, tid('circle-feed-list'));
+    if (seen.size >= total) break;
+    await page.mouse.wheel(0, 300);
+    still = await untilStill(page, list, { unlike: still });
   }
   return seen;
 }
@@ -98,7 +99,7 @@ describe('paged lists under failed replies', () => {
 
     await pullUpTo(page, 4);
     assert.deepEqual(await feedPages(), [1, 2, 3, 1, 4]);
-    const seen = await walkFeed(page);
+    const seen = await walkFeed(page, total);
     const twice = [...seen].filter(([, places]) => places.size > 1).map(([id]) => id);
     assert.deepEqual(twice, [], 'no entry is listed twice');
     assert.equal(seen.size, total, 'every public note is listed');

@@ -228,7 +228,9 @@ describe('home wardrobe', () => {
                 for (const face of document.querySelectorAll<HTMLElement>('[data-testid^="clothe-card-face-"]')) {
                   const style = getComputedStyle(face);
                   const scaleY = new DOMMatrix(style.transform).d;
-                  looks[Number(face.dataset.testid!.split('-').pop())] = `${scaleY.toFixed(2)} ${style.filter}`;
+                  // A sharp card may drop its filter once it has settled: no filter reads as no blur.
+                  const filter = style.filter === 'none' ? 'blur(0px)' : style.filter;
+                  looks[Number(face.dataset.testid!.split('-').pop())] = `${scaleY.toFixed(2)} ${filter}`;
                 }
                 resolve(looks);
               }),

@@ -31,6 +31,7 @@ import { AppNavigator } from '../../common/AppNavigator';
 import { pageScreen } from '../../routes/pageScreen';
 import type { ScreenProps } from '../../routes/pageScreen';
 import { PageBackground } from '../../other/PageBackground';
+import { settledMarker } from '../../other/settledMarker';
 import { AppTextInput } from '../../other/AppTextInput';
 
 const pictures = {
@@ -83,7 +84,7 @@ function AddNoteLayout(): ReactNode {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     vm.onScroll(e.nativeEvent.contentOffset.y, ScreenUtil.screenHeight);
   return (
-    <View testID="add-note-page" style={s.page}>
+    <View testID="add-note-page" style={s.page} {...settledMarker(vm.formReady)}>
       <PageBackground />
       <ScrollView
         testID="add-note-form"
