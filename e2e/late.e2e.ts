@@ -116,7 +116,7 @@ describe('screens that arrive late', () => {
     await page.waitForSelector(tid('note-day-1-planned'), { state: 'visible' });
     await page.click(tid('note-day-1'));
     await page.waitForSelector(tid('add-note-garment-1'), { state: 'visible' });
-    await settled(page, tid('add-note-page'));
+    await settled(page, tid('add-note-page'), 'loaded');
     const save = (await page.locator(tid('add-note-save')).boundingBox())!;
 
     await page.click(tid('add-note-labels'));

@@ -107,7 +107,7 @@ describe('notes tab', () => {
     await page.waitForSelector(tid('note-day-1-planned'));
     await page.locator(tid('note-day-1')).click();
     await page.waitForSelector(tid('add-note-garment-1'));
-    await settled(page, tid('add-note-page'));
+    await settled(page, tid('add-note-page'), 'loaded');
     assert.equal(await page.locator(tid('add-note-title')).textContent(), '穿衣预搭配');
     assert.equal(await page.locator(tid('add-note-photo-empty')).count(), 0);
     assert.equal(await page.locator(tid('add-note-mood')).count(), 0);

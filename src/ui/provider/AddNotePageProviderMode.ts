@@ -67,7 +67,7 @@ export interface AddNoteTargets {
   openGarments(context: BuildContext, list: WardrobeMatchVo[]): void;
 }
 
-type NoteLoad = 'none' | 'loading' | 'loaded' | 'failed';
+export type NoteLoad = 'none' | 'loading' | 'loaded' | 'failed';
 
 /**
  * The note form: today's note (photos, garments, labels, mood, public
@@ -200,6 +200,11 @@ export class AddNotePageProviderMode extends BaseSelectImgProviderMode {
     this.moodText = StringExt.cut(note.content ?? '', MOOD_MAX_LENGTH);
     this.moodEditController.setText(this.moodText);
     this.isPublic = note.isSee === 1;
+  }
+
+  /** Where the load of the edited note stands ("none" for a new note). */
+  get loadState(): NoteLoad {
+    return this.noteLoad;
   }
 
   /** The form takes edits: no note is loading, or the edited one is in. */

@@ -84,7 +84,7 @@ function AddNoteLayout(): ReactNode {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     vm.onScroll(e.nativeEvent.contentOffset.y, ScreenUtil.screenHeight);
   return (
-    <View testID="add-note-page" style={s.page} {...settledMarker(vm.formReady)}>
+    <View testID="add-note-page" style={s.page} {...settledMarker(vm.loadState)}>
       <PageBackground />
       <ScrollView
         testID="add-note-form"
