@@ -122,10 +122,20 @@ describe('screens that arrive late', () => {
     await page.click(tid('add-note-labels'));
     await page.mouse.click(save.x + save.width / 2, save.y + save.height / 2);
     await held.AddClothesPickers.release();
-    await page.waitForSelector(tid('popup-add-label'), { state: 'visible' });
+    // The tap lands on 保存 under the popup's route (which ignores it) or, once the waiting popup's
+    // barrier is drawn, on that barrier (which closes the popup): either way the save takes no tap.
+    const popup = tid('popup-add-label');
+    const waiting = tid('route-PopupAddClothesAddLabel');
+    await page.waitForFunction(([p, w]) => document.querySelector(p) != null || document.querySelector(w) == null, [
+      popup,
+      waiting,
+    ] as const);
     assert.equal((await sent('POST', '/api/diary/history')).length, 0, 'the covered save took no tap');
-    await page.keyboard.press('Escape');
-    await page.waitForSelector(tid('popup-add-label'), { state: 'detached' });
+    if (await page.locator(popup).count()) {
+      await page.waitForSelector(popup, { state: 'visible' });
+      await page.keyboard.press('Escape');
+      await page.waitForSelector(popup, { state: 'detached' });
+    }
 
     // The save's reply comes while a popup opened meanwhile is up: both close.
     await h.control('script', { method: 'POST', path: '/api/diary/history', delayMs: 800 });
